@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The ad network's published sample app ids; a release build sets its own.
+const ADMOB_ANDROID_APP_ID =
+  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tidecrest Wallpaper',
+  slug: 'tidecrest-wallpaper',
+  scheme: 'tidecrestwallpaper',
+  version: '1.2',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F1F7F5',
+  ios: {
+    bundleIdentifier: 'com.qv.tidecrestwallpaper',
+    buildNumber: '1003',
+    supportsTablet: true,
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'This identifier will be used to deliver non-personalized ads to you.',
+    },
+  },
+  android: {
+    package: 'com.qv.tidecrestwallpaper',
+    versionCode: 1003,
+    adaptiveIcon: {
+      foregroundImage: './assets/icon.png',
+      backgroundColor: '#206150',
+    },
+    permissions: ['android.permission.SET_WALLPAPER'],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Tidecrest Wallpaper',
+    themeColor: '#206150',
+    backgroundColor: '#F1F7F5',
+  },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-screen-orientation',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'This identifier will be used to deliver non-personalized ads to you.',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
+    ],
+  ],
+  extra: {
+    builderVersion: '2.28.9',
+  },
+});

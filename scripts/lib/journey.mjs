@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { launchChromium, phoneContextOptions } from './chromium.mjs';
+import { projectRoot } from './paths.mjs';
+
+export const screenshotDir = path.join(projectRoot, 'test-results');
+
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run journeys through `npm run test:e2e`');
+  return url;
+}
+
+function isLoopback(url) {
+  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A phone-sized page in a fresh Chromium that records page errors, console errors and every
+ * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
+ */
+export async function openPhonePage() {
+  const browser = await launchChromium();
+  const context = await browser.newContext(phoneContextOptions);
+  const pageErrors = [];
+  const consoleErrors = [];
+  const offHostRequests = [];
+
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    offHostRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      const { url, lineNumber } = message.location();
+      consoleErrors.push(`${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    }
+  });
+
+  const problems = () => [
+    ...pageErrors.map((text) => `page error: ${text}`),
+    ...consoleErrors.map((text) => `console error: ${text}`),
+    ...offHostRequests.map((url) => `request off 127.0.0.1: ${url}`),
+  ];
+
+  return {
+    browser,
+    context,
+    page,
+    problems,
+    /**
+     * Runs the journey's steps, then fails on any recorded problem. A failed step keeps its own
+     * error, with the problems added, since they are often its cause.
+     */
+    async run(steps) {
+      try {
+        await steps(page);
+      } catch (error) {
+        const found = problems();
+        if (found.length > 0 && error instanceof Error) {
+          const note = `\nRecorded on the page:\n  ${found.join('\n  ')}`;
+          // The reporter prints the stack, which already holds the old message.
+          error.message += note;
+          if (error.stack) error.stack += note;
+        }
+        throw error;
+      }
+      assert.deepEqual(problems(), [], 'the page reported problems');
+    },
+    async screenshot(name) {
+      await mkdir(screenshotDir, { recursive: true });
+      await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+    },
+    close() {
+      return browser.close();
+    },
+  };
+}
+
+/** Waits until `locator`'s text, trimmed, is exactly `text`. */
+export async function waitForText(locator, text, timeout) {
+  await locator
+    .filter({ hasText: new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+    .waitFor({ state: 'visible', timeout });
+}

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigProvider } from './app-config-context';
+import type { AppConfig, ModuleRecord } from './config';
+import { breadcrumbObserver } from './crash-reporting';
+import { checkLaunchNotice } from './launch-notice';
+import { PlaybackStatusContext } from './playback-context';
+import { SplashScreen } from './splash/SplashScreen';
+import { useOwnedHolder } from '../core';
+import { runDetached } from '../core/uncaught';
+import { ratePromptManager } from '../monetisation/rate-prompt-manager';
+import { crashReports } from '../platform/crash-reports';
+import { orientation } from '../platform/orientation';
+import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
+import { OrientationObserver } from '../shell/navigation/orientation-observer';
+import { PlaybackStatusHolder } from '../shell/navigation/playback-status-holder';
+import { buildRouteTable } from '../shell/navigation/route-table';
+import { AppThemeProvider, paperThemeOf } from '../shell/theme/AppThemeProvider';
+
+function splashRoute(config: AppConfig) {
+  return (startModule: ModuleRecord) => {
+    const splash = config.splash;
+    function SplashRoute() {
+      return splash === null ? null : <SplashScreen splash={splash} startModule={startModule} />;
+    }
+    return SplashRoute;
+  };
+}
+
+/** The top of the UI tree: configuration, playback status, theme and the navigator. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    ratePromptManager().setUp(config.rateApp);
+    runDetached(checkLaunchNotice(rootNavigator));
+  }, [config]);
+
+  const playback = useOwnedHolder(() => new PlaybackStatusHolder());
+  // Built per configuration, not per render: new screen components would remount every route.
+  const table = useMemo(() => buildRouteTable(config, splashRoute(config)), [config]);
+  const observers = useMemo(
+    () => [new OrientationObserver(playback, orientation), breadcrumbObserver(crashReports)],
+    [playback],
+  );
+  const paperTheme = useMemo(() => paperThemeOf(config.theme), [config.theme]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppConfigProvider config={config}>
+          <PlaybackStatusContext.Provider value={playback}>
+            <PaperProvider theme={paperTheme}>
+              <AppThemeProvider theme={config.theme}>
+                <AppNavigator config={config} table={table} observers={observers} />
+              </AppThemeProvider>
+            </PaperProvider>
+          </PlaybackStatusContext.Provider>
+        </AppConfigProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './theme';
+export * from './modules';
+export { generatedAppConfig } from './generated-config';

@@ -1,0 +1,75 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import type { Breadcrumb, CrashReportOptions, CrashReports, UncaughtErrorHandler } from './types';
+
+type SentryBreadcrumb = Sentry.Breadcrumb;
+type SentryHint = Parameters<typeof Sentry.addBreadcrumb>[1];
+
+/**
+ * Sentry's own catch-all handlers. The app routes uncaught errors through
+ * installGlobalHandlers and reports them itself, so these would report everything twice.
+ * BrowserApiErrors re-throws what it captured from timers and listeners into window.onerror.
+ */
+export const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
+
+const LEVELS: ReadonlySet<string> = new Set(['fatal', 'error', 'warning', 'log', 'info', 'debug']);
+
+function isLevel(level: string | undefined): level is Sentry.SeverityLevel {
+  return level !== undefined && LEVELS.has(level);
+}
+
+function toSentryBreadcrumb(breadcrumb: Breadcrumb): SentryBreadcrumb {
+  const { level, ...rest } = breadcrumb;
+  return isLevel(level) ? { ...rest, level } : rest;
+}
+
+function toSentryHint(hint: unknown): SentryHint {
+  if (hint === undefined || hint === null) return undefined;
+  return typeof hint === 'object' ? (hint as SentryHint) : { value: hint };
+}
+
+/** Sentry behind the CrashReports interface; only the global handler hook differs by platform. */
+export function createSentryCrashReports(
+  installGlobalHandlers: (handler: UncaughtErrorHandler) => void,
+): CrashReports {
+  return {
+    init(options: CrashReportOptions): Promise<void> {
+      const { dsn, release, sampleRate, beforeBreadcrumb } = options;
+      Sentry.init({
+        dsn,
+        // Without a DSN Sentry creates no transport; saying so keeps it from trying anything.
+        enabled: dsn !== '',
+        release,
+        sampleRate,
+        beforeBreadcrumb: (breadcrumb, hint) => {
+          const kept = beforeBreadcrumb(breadcrumb, hint);
+          return kept === null ? null : toSentryBreadcrumb(kept);
+        },
+        integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+      });
+      return Promise.resolve();
+    },
+    captureException(error: unknown): void {
+      Sentry.captureException(error);
+    },
+    setUser(id: string): void {
+      Sentry.setUser({ id });
+    },
+    setTags(tags: Record<string, string>): void {
+      Sentry.setTags(tags);
+    },
+    addBreadcrumb(breadcrumb: Breadcrumb, hint?: unknown): void {
+      Sentry.addBreadcrumb(toSentryBreadcrumb(breadcrumb), toSentryHint(hint));
+    },
+    installGlobalHandlers,
+    wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
+      // Sentry's signature wants Record<string, unknown> props; the wrapper only forwards them.
+      return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
+    },
+  };
+}

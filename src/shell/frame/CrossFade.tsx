@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+export const CROSS_FADE_MS = 200;
+
+interface Props {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  /** Clip the stacked children to the box (the frame does; the dashboard does not). */
+  clip?: boolean;
+  testID?: string;
+}
+
+/**
+ * Linear cross-fade between two children stacked top-centre. Both stay mounted so the
+ * content keeps its state (scroll position) while results cover it; the hidden one takes
+ * no touches and, once the fade is over, is not drawn at all.
+ */
+export function CrossFade({ showSecond, first, second, clip = true, testID }: Props) {
+  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [settled, setSettled] = useState(showSecond);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettled(showSecond);
+    });
+    return () => animation.stop();
+  }, [progress, showSecond]);
+
+  const fading = settled !== showSecond;
+  const layer = (visible: boolean, opacity: Animated.AnimatedInterpolation<number> | Animated.Value) => [
+    styles.layer,
+    { opacity },
+    !visible && !fading && styles.gone,
+  ];
+  return (
+    <View style={[styles.stack, clip && styles.clip]} testID={testID}>
+      <Animated.View
+        style={layer(!showSecond, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showSecond}
+      >
+        {first}
+      </Animated.View>
+      <Animated.View
+        style={layer(showSecond, progress)}
+        pointerEvents={showSecond ? 'auto' : 'none'}
+        importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!showSecond}
+      >
+        {second}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center' },
+  clip: { overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill },
+  gone: { display: 'none' },
+});

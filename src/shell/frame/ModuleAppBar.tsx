@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Appbar, IconButton, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColour, isOpaque } from '../../app/config';
+import { createHolderContext, useOwnedHolder } from '../../core';
+import type { LeadingButton } from '../navigation/leading-button';
+import { frameSearch } from '../search/frame-search';
+import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { toTextStyle } from '../theme/text-style';
+import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
+
+export const TOOLBAR_HEIGHT = 56;
+const ACTION_ICON_SIZE = 24;
+const DEFAULT_ELEVATION = 4;
+const MENU_OFFSET_Y = 50;
+
+export const SearchModeContext = createHolderContext<SearchModeHolder>('SearchModeHolder');
+
+interface Props {
+  title: string;
+  leading: LeadingButton;
+  onLeadingPress: () => void;
+  actions: readonly AppBarActionItem[];
+  /** Pushes "/about"; the search action is wired to this bar's own search mode. */
+  pushAbout: () => void;
+  onSearchChanged: (text: string) => void;
+}
+
+/** Elevation 0 for a translucent bar, the toolkit default otherwise. */
+export function appBarElevation(colour: number): number {
+  return isOpaque(colour) ? DEFAULT_ELEVATION : 0;
+}
+
+export function ModuleAppBar({ title, leading, onLeadingPress, actions, pushAbout, onSearchChanged }: Props) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const searchMode = useOwnedHolder(() => new SearchModeHolder());
+  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+  const foreground = cssColour(theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary);
+  const titleStyle: TextStyle = theme.appBarTheme?.titleTextStyle
+    ? toTextStyle(theme.appBarTheme.titleTextStyle)
+    : { color: foreground };
+  const context = useMemo<ActionContext>(
+    () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
+    [searchMode, pushAbout],
+  );
+  const { buttons, overflow } = splitOverflow(actions);
+
+  return (
+    <SearchModeContext.Provider value={searchMode}>
+      <View testID="app-bar">
+        <Appbar.Header
+          statusBarHeight={insets.top}
+          style={{ backgroundColor: cssColour(colour), elevation: appBarElevation(colour) }}
+        >
+          {leading === 'back' && (
+            <Appbar.BackAction
+              testID="app-bar-back"
+              accessibilityLabel="Back"
+              color={foreground}
+              onPress={onLeadingPress}
+            />
+          )}
+          {leading === 'menu' && (
+            <Appbar.Action
+              testID="app-bar-menu"
+              accessibilityLabel="Open navigation menu"
+              icon={menuIcon}
+              color={foreground}
+              onPress={onLeadingPress}
+            />
+          )}
+          <Appbar.Content
+            style={styles.content}
+            title={
+              <Text
+                testID="app-bar-title"
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={[styles.title, titleStyle]}
+              >
+                {title}
+              </Text>
+            }
+          />
+          {buttons.map((action) => (
+            <Appbar.Action
+              key={action.id}
+              testID={`action-${action.id}`}
+              accessibilityLabel={action.tooltip ?? action.label}
+              icon={materialIcon(action.icon)}
+              size={ACTION_ICON_SIZE}
+              color={foreground}
+              onPress={() => action.onPress(context)}
+            />
+          ))}
+          {overflow.length > 0 && (
+            <OverflowMenu actions={overflow} context={context} colour={foreground} />
+          )}
+        </Appbar.Header>
+        <frameSearch.Overlay onChanged={onSearchChanged} />
+      </View>
+    </SearchModeContext.Provider>
+  );
+}
+
+function OverflowMenu({
+  actions,
+  context,
+  colour,
+}: {
+  actions: readonly AppBarActionItem[];
+  context: ActionContext;
+  colour: string;
+}) {
+  const theme = useAppTheme();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const open = useCallback(() => {
+    const node = button.current;
+    if (!node) return;
+    node.measureInWindow((x, y) => setAnchor({ x, y: y + MENU_OFFSET_Y }));
+  }, []);
+  const close = useCallback(() => setAnchor(null), []);
+
+  return (
+    <>
+      <View ref={button} collapsable={false}>
+        <IconButton
+          testID="app-bar-overflow"
+          accessibilityLabel="More options"
+          icon={materialIcon('more-vert')}
+          iconColor={colour}
+          onPress={open}
+        />
+      </View>
+      <Menu
+        visible={anchor !== null}
+        onDismiss={close}
+        anchor={anchor ?? { x: 0, y: 0 }}
+        contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background) }}
+      >
+        {actions.map((action) => (
+          <Menu.Item
+            key={action.id}
+            testID={`overflow-item-${action.id}`}
+            accessibilityLabel={action.label}
+            title={action.label}
+            style={styles.menuItem}
+            onPress={() => {
+              close();
+              action.onPress(context);
+            }}
+          />
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+function materialIcon(name: string) {
+  const MaterialIcon = ({ size, color }: { size: number; color: string }) => (
+    <MaterialIcons name={name as IconName} size={size} color={color} />
+  );
+  return MaterialIcon;
+}
+
+const menuIcon = materialIcon('menu');
+
+const styles = StyleSheet.create({
+  content: { marginLeft: 16 },
+  title: { fontSize: 20 },
+  menuItem: { height: 48 },
+});

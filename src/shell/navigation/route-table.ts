@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../app/config';
+import { buildScreen } from './screen-builders';
+import { UNNAMED_PAGES } from './unnamed-pages';
+
+export const SPLASH_ROUTE = '/splash';
+
+export interface RouteTable {
+  /** Route name to screen, in registry order; a later definition replaces an earlier one. */
+  readonly routes: ReadonlyMap<string, ComponentType>;
+  readonly initialRoute: string;
+  /** The start module the splash hands over to (first definition at the home route). */
+  readonly homeModule: ModuleRecord | undefined;
+  /** Pages pushed directly under names outside the table (the photo viewer, the terms page). */
+  readonly pages: ReadonlyMap<string, ComponentType>;
+}
+
+/** Names of the table's routes count as named; pages pushed under other names are unnamed. */
+export function observedName(table: RouteTable, routeName: string): string | null {
+  return table.routes.has(routeName) ? routeName : null;
+}
+
+export function buildRouteTable(
+  config: AppConfig,
+  splashScreen: (homeModule: ModuleRecord) => ComponentType,
+): RouteTable {
+  const routes = new Map<string, ComponentType>();
+  for (const definition of config.modules) {
+    // Map.set keeps the first insertion's position; the screen is the later definition's.
+    routes.set(definition.module.route, buildScreen(definition));
+  }
+  const homeModule = findModuleDefinition(config, config.homeRoute)?.module;
+  if (config.splash !== null && homeModule !== undefined) {
+    routes.set(SPLASH_ROUTE, splashScreen(homeModule));
+  }
+  return {
+    routes,
+    // A splash with no start module to hand over to would strand the user on it.
+    initialRoute: routes.has(SPLASH_ROUTE) ? SPLASH_ROUTE : config.homeRoute,
+    homeModule,
+    pages: UNNAMED_PAGES,
+  };
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { MD2LightTheme, ThemeProvider, configureFonts, type MD2Theme } from 'react-native-paper';
+
+import { cssColour, type AppTheme } from '../../app/config';
+
+const ROBOTO_FACES = {
+  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
+  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
+  light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+  thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+} as const;
+
+const AppThemeContext = createContext<AppTheme | null>(null);
+
+/** The Material 2 theme for react-native-paper, built from one of our themes. */
+export function paperThemeOf(theme: AppTheme): MD2Theme {
+  const scheme = theme.colourScheme;
+  return {
+    ...MD2LightTheme,
+    dark: scheme.brightness === 'dark',
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: cssColour(scheme.primary),
+      accent: cssColour(scheme.secondary),
+      background: cssColour(scheme.background),
+      surface: cssColour(scheme.surface),
+      error: cssColour(scheme.error),
+      text: cssColour(scheme.onBackground),
+      onSurface: cssColour(scheme.onSurface),
+    },
+    fonts: configureFonts({
+      isV3: false,
+      // Every platform key: paper's own per-platform faces would win over a default.
+      config: { ios: ROBOTO_FACES, android: ROBOTO_FACES, web: ROBOTO_FACES, default: ROBOTO_FACES },
+    }),
+  };
+}
+
+/** Puts one of our themes (and its paper twin) over a subtree. */
+export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <ThemeProvider theme={paperTheme}>{children}</ThemeProvider>
+    </AppThemeContext.Provider>
+  );
+}
+
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (!theme) throw new Error('useAppTheme outside AppThemeProvider');
+  return theme;
+}
