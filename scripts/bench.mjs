@@ -40,7 +40,7 @@ function installProbes(homeSelector) {
     }
     if (!watchingHome && document.querySelector(homeSelector)) {
       watchingHome = true;
-      watchHome();
+      requestAnimationFrame(watchHome);
     }
     if ('firstUi' in marks && watchingHome) observer.disconnect();
   });
@@ -67,7 +67,7 @@ const buildMeasures = [
     read: ({ js }) => js.reduce((sum, file) => sum + file.bytes.length, 0),
     scale: 1 / 1024,
   },
-  { label: 'JS files', unit: '', read: ({ js }) => js.length },
+  { label: 'JS files', unit: '', read: ({ js }) => js.length, digits: 0 },
 ];
 
 async function filesUnder(dir) {
@@ -110,8 +110,8 @@ function median(sorted) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function formatNumber(value) {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+function formatNumber(value, digits) {
+  return value.toFixed(digits);
 }
 
 function printTable(rows) {
@@ -119,7 +119,7 @@ function printTable(rows) {
   const cells = [
     header,
     ...rows.map((row) => {
-      const [mid, min, max] = row.values.map(formatNumber);
+      const [mid, min, max] = row.values.map((value) => formatNumber(value, row.digits ?? 1));
       return [row.label, mid, min ?? '', max ?? '', row.unit];
     }),
   ];
@@ -155,6 +155,7 @@ async function main() {
     return {
       label: measure.label,
       unit: measure.unit,
+      digits: measure.digits,
       values: [median(samples), samples[0], samples[samples.length - 1]],
     };
   });
@@ -162,7 +163,12 @@ async function main() {
   for (const measure of buildMeasures) {
     const value = measure.read(build) * (measure.scale ?? 1);
     // One figure per build: min and max would repeat it.
-    rows.push({ label: measure.label, unit: measure.unit, values: [value] });
+    rows.push({
+      label: measure.label,
+      unit: measure.unit,
+      digits: measure.digits,
+      values: [value],
+    });
   }
 
   console.log(`\nbench: ${RUNS} loads at 390x844 (mobile), Chromium, served from 127.0.0.1`);

@@ -318,14 +318,7 @@ const GLYPHS = {
   },
   5: {
     w: 4,
-    paths: [
-      [
-        [3.7, 0],
-        [0.6, 0],
-        [0.45, 3.15],
-        ...arc(2, 4.9, 2, 236, 505),
-      ],
-    ],
+    paths: [[[3.7, 0], [0.6, 0], [0.45, 3.15], ...arc(2, 4.9, 2, 236, 505)]],
   },
   6: { w: 4, paths: [arc(2, 5, 2, 0, 360), [...arc(2, 5, 2, 200, 200), [3, 0]]] },
   7: {
@@ -558,6 +551,11 @@ function paintTitle(c, number, cy, opts = {}) {
   const capW = textWidth(caption, cu, capTrack);
   const gap = 2.2 * u;
   const top = cy - (numH + gap + 7 * cu) / 2;
+  if (opts.plate) {
+    const pw = Math.max(numW, capW + 2 * (46 + 22) * s) / 2 + 60 * s;
+    const ph = (numH + gap + 7 * cu) / 2 + 54 * s;
+    paintPlate(c, c.w / 2, cy, pw, ph, 34 * s, opts.plate);
+  }
   const bg = c.meanLuma(
     Math.round((c.w - Math.max(numW, capW)) / 2),
     Math.round(top),
@@ -583,6 +581,34 @@ function paintTitle(c, number, cy, opts = {}) {
   paintStrokes(c, cap.segs, ink, { ...shade, blur: shade.blur * 0.5, dy: shade.dy * 0.5 });
 }
 
+/** A rounded cartouche that calms a busy pattern behind the title. */
+function paintPlate(c, cx, cy, hw, hh, radius, { fill, line }) {
+  const s = c.s;
+  const lw = 5 * s;
+  const soft = 26 * s;
+  const x0 = Math.max(0, Math.floor(cx - hw - soft * 2));
+  const x1 = Math.min(c.w - 1, Math.ceil(cx + hw + soft * 2));
+  const y1 = Math.min(c.h - 1, Math.ceil(cy + hh + soft * 2));
+  const shadow = rgb('#03141A');
+  const y0 = Math.max(0, Math.floor(cy - hh - soft * 2));
+  for (let y = y0; y <= y1; y++) {
+    for (let x = x0; x <= x1; x++) {
+      const qx = Math.abs(x + 0.5 - cx) - (hw - radius);
+      const qy = Math.abs(y + 0.5 - cy) - (hh - radius);
+      const d =
+        Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      const i = (y * c.w + x) * 3;
+      const sd = d - 8 * s;
+      const sa = 0.35 * (1 - smoothstep(-soft, soft, sd));
+      if (sa > 0.002) c.blend(i, shadow, sa);
+      const a = clamp01(0.5 - d);
+      if (a > 0) c.blend(i, fill, a * 0.9);
+      const la = clamp01(lw / 2 - Math.abs(d + 14 * s) + 0.5);
+      if (la > 0) c.blend(i, line, la * 0.85);
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Sky pieces
 
@@ -590,7 +616,7 @@ function paintSky(c, o, rng) {
   const s = c.s;
   c.vertical(ramp(o.sky), 0, o.skyEnd);
   if (o.stars) {
-    const count = Math.round(o.stars * (c.w * c.h) / (WALL_W * WALL_H));
+    const count = Math.round((o.stars * (c.w * c.h)) / (WALL_W * WALL_H));
     for (let i = 0; i < count; i++) {
       const x = rng.range(0, c.w);
       const y = Math.pow(rng.next(), 1.6) * o.skyEnd * 0.92;
@@ -605,7 +631,14 @@ function paintSky(c, o, rng) {
     c.glow(x, y, r * 7, color, o.sun.halo ?? 0.28);
     c.glow(x, y, r * 2.2, color, 0.45);
     if (o.sun.moon) {
-      c.disc(x, y, r, color, 1, o.sun.phase ? { x: x + o.sun.phase * r, y: y - 0.25 * r, r } : null);
+      c.disc(
+        x,
+        y,
+        r,
+        color,
+        1,
+        o.sun.phase ? { x: x + o.sun.phase * r, y: y - 0.25 * r, r } : null,
+      );
     } else {
       c.disc(x, y, r, color, 1);
     }
@@ -793,7 +826,10 @@ function paintHorizon(c, pal, rng) {
       foamW[x] =
         k === 0
           ? 0
-          : foamAmount * s * (0.2 + 1.3 * cr * cr * cr) * (0.35 + nz(x / (38 * s))) *
+          : foamAmount *
+            s *
+            (0.2 + 1.3 * cr * cr * cr) *
+            (0.35 + nz(x / (38 * s))) *
             (0.35 + 0.65 * depthMix);
     }
     const col = [0, 0, 0];
@@ -855,13 +891,15 @@ function paintHorizon(c, pal, rng) {
     g += (horizonCol[1] - g) * hz;
     b += (horizonCol[2] - b) * hz;
     if (glint) {
-      const spread = glint.r * 0.55 + (y - yh) * 0.22;
+      const spread = glint.r * 0.7 + (y - yh) * 0.09;
       const dx = (x - glint.x) / spread;
       const fall = Math.exp(-dx * dx);
       if (fall > 0.01) {
+        // Broken horizontal dashes of light, as on a gently moving surface.
         const ripple =
           0.5 + 0.5 * Math.sin(y * (0.23 / s) + 2.6 * Math.sin(x * (0.011 / s) + y * (0.004 / s)));
-        const ga2 = glint.strength * fall * (0.25 + 0.75 * Math.pow(ripple, 7));
+        const dash = 0.5 + 0.5 * Math.sin(x * (0.035 / s) + 5 * Math.sin(y * (0.05 / s)));
+        const ga2 = glint.strength * fall * (0.2 + 0.8 * Math.pow(ripple, 7) * dash);
         const fade = 1 - 0.55 * ((y - yh) / (h - yh));
         const a2 = ga2 * fade;
         r += (glint.color[0] - r) * a2;
@@ -967,11 +1005,7 @@ function paintTideLines(c, pal, rng) {
   const { w, h, s, px } = c;
   const y0 = rng.range(0.2, 0.34) * h;
   const sun = sunFor(c, rng, pal, 0.07 * h, y0 - 0.04 * h);
-  paintSky(
-    c,
-    { sky: pal.sky, skyEnd: y0, stars: pal.stars, starColor: rgb('#F4F8FF'), sun },
-    rng,
-  );
+  paintSky(c, { sky: pal.sky, skyEnd: y0, stars: pal.stars, starColor: rgb('#F4F8FF'), sun }, rng);
   const M = rng.int(7, 11);
   const persp = rng.range(1.0, 1.35);
   const amp = rng.range(22, 60);
@@ -1126,6 +1160,8 @@ const FAN_PALETTES = [
   },
 ];
 
+const EDGE = 1.8;
+
 /** Overlapping fans in rows from `top`; each row's radius is the previous one times `grow`. */
 function paintFans(c, o, rng) {
   const { w, h, s, px } = c;
@@ -1139,7 +1175,9 @@ function paintFans(c, o, rng) {
   }
   const n = rows.length;
   const rowsRamp = ramp(o.rows);
-  const rowCols = rows.map((_, j) => rampAt(rowsRamp, n > 1 ? Math.pow(j / (n - 1), 0.8) : 0, [0, 0, 0]));
+  const rowCols = rows.map((_, j) =>
+    rampAt(rowsRamp, n > 1 ? Math.pow(j / (n - 1), 0.8) : 0, [0, 0, 0]),
+  );
   const line = rgb(o.line);
   const haze = o.haze ? rgb(o.haze) : null;
   const rings = o.rings;
@@ -1154,14 +1192,15 @@ function paintFans(c, o, rng) {
     const pos = d / rw;
     const m = Math.min(rings - 1, Math.floor(pos));
     // Inner rings a touch lighter, and each fan a slightly different shade.
-    const tint = 0.9 + 0.2 * hash2(i, j, o.seed);
+    const tint = 1 + o.tint * (hash2(i, j, o.seed) - 0.5);
     const lift = o.lift * (1 - m / Math.max(1, rings - 1));
     let r = base[0] * tint + (line[0] - base[0] * tint) * lift;
     let g = base[1] * tint + (line[1] - base[1] * tint) * lift;
     let b = base[2] * tint + (line[2] - base[2] * tint) * lift;
     // Ring lines sit just inside each ring's outer radius.
     const k = Math.min(rings, Math.max(1, Math.round((d + lw) / rw)));
-    const la = clamp01(lw / 2 - Math.abs(d - (k * rw - lw / 2)) + 0.5);
+    // Edges a little softer than a pixel: invisible at phone density, far cheaper to store.
+    const la = clamp01((lw / 2 - Math.abs(d - (k * rw - lw / 2))) / EDGE + 0.5);
     r += (line[0] - r) * la;
     g += (line[1] - g) * la;
     b += (line[2] - b) * la;
@@ -1198,14 +1237,14 @@ function paintFans(c, o, rng) {
       let hit = null;
       for (; j >= lo; j--) {
         const [ci, d] = nearest(j, x + 0.5, y + 0.5);
-        if (d < rows[j].R + 0.5) {
+        if (d < rows[j].R + EDGE / 2) {
           hit = [ci, d];
           break;
         }
       }
       if (!hit) continue;
       fanColour(j, hit[0], Math.min(hit[1], rows[j].R), out);
-      const cov = clamp01(rows[j].R - hit[1] + 0.5);
+      const cov = clamp01((rows[j].R - hit[1]) / EDGE + 0.5);
       if (cov < 1) {
         let found = false;
         for (let k = j - 1; k >= lo; k--) {
@@ -1237,29 +1276,27 @@ function paintSeigaiha(c, pal, rng) {
   const top = rng.range(0.3, 0.42) * h;
   const sun = sunFor(c, rng, pal, 0.1 * h, top - 0.09 * h);
   if (sun && pal.flat) sun.halo = 0.08;
-  paintSky(
-    c,
-    { sky: pal.sky, skyEnd: top, stars: pal.stars, starColor: rgb('#F4F8FF'), sun },
-    rng,
-  );
+  paintSky(c, { sky: pal.sky, skyEnd: top, stars: pal.stars, starColor: rgb('#F4F8FF'), sun }, rng);
   paintFans(
     c,
     {
       top,
-      radius: rng.range(70, 120),
-      grow: rng.range(1.035, 1.06),
+      radius: rng.range(175, 215),
+      grow: rng.range(1.03, 1.05),
       shift: rng.range(0, 200),
-      rings: rng.int(3, 5),
+      rings: rng.int(3, 4),
       rows: pal.rows,
       line: pal.line,
       lineWidth: rng.range(7, 11),
       lift: rng.range(0.1, 0.22),
+      tint: 0.2,
       haze: pal.sky[1],
       hazeAmount: 0.55,
       seed: seedOf(pal.rows.join()),
     },
     rng,
   );
+  return { plate: { fill: rgb(pal.rows[2]), line: rgb(pal.line) } };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1346,7 +1383,7 @@ function paintShore(c, pal, rng) {
   const wetW = rng.range(70, 140) * s;
   const foamW = rng.range(26, 46) * s;
   const swashAt = rng.range(0.55, 0.85) * wetW;
-  const cScale = rng.range(0.016, 0.026) / s;
+  const cScale = rng.range(0.022, 0.03) / s;
   const cPhase = rng.range(0, TAU);
   const causticAmount = pal.glowFoam ? 0.35 : rng.range(0.35, 0.55);
   const lines = [];
@@ -1381,7 +1418,8 @@ function paintShore(c, pal, rng) {
         r = dry[0] + (wet[0] - dry[0]) * t;
         g = dry[1] + (wet[1] - dry[1]) * t;
         b = dry[2] + (wet[2] - dry[2]) * t;
-        const rip = 1 + 0.025 * Math.sin(u * (0.05 / s) + 2.2 * Math.sin(v * (0.011 / s)));
+        // Ripples in the sand run along the shore.
+        const rip = 1 + 0.014 * Math.sin(dv * (0.07 / s) + 2.4 * Math.sin(u * (0.008 / s)));
         r *= rip;
         g *= rip;
         b *= rip;
@@ -1411,7 +1449,7 @@ function paintShore(c, pal, rng) {
           Math.sin(wx + 0.3 * wy) +
           Math.sin(-0.5 * wx + 1.05 * wy + cPhase) +
           Math.sin(0.8 * wx - 0.75 * wy + 2 * cPhase);
-        const ck = causticAmount * shallow * Math.exp(-((cv / 0.32) ** 2));
+        const ck = causticAmount * shallow * Math.exp(-((cv / 0.22) ** 2));
         r += (caustic[0] - r) * ck;
         g += (caustic[1] - g) * ck;
         b += (caustic[2] - b) * ck;
@@ -1419,7 +1457,9 @@ function paintShore(c, pal, rng) {
         const fw = foamW * (0.45 + 1.1 * nzFoam(u / (45 * s)));
         const fa = Math.max(
           1 - smoothstep(fw * 0.55, fw, dv),
-          0.5 * (1 - smoothstep(2 * s, 4.5 * s, Math.abs(dv - fw * 1.5))) * nzFoam(u / (20 * s) + 9),
+          0.5 *
+            (1 - smoothstep(2 * s, 4.5 * s, Math.abs(dv - fw * 1.5))) *
+            nzFoam(u / (20 * s) + 9),
         );
         const wash = 0.35 * Math.exp(-dv / (90 * s));
         const fall = Math.max(fa, wash);
@@ -1430,13 +1470,23 @@ function paintShore(c, pal, rng) {
           const dd = dv - L.at - L.amp * Math.sin(u / L.lam + L.ph);
           if (dd < -12 * s || dd > 140 * s) continue;
           // Sharp on the shore side, trailing off seaward.
-          const prof = dd < 0 ? Math.exp(-((dd / (4 * s)) ** 2)) : Math.exp(-dd / (30 * s));
-          const broken = smoothstep(0.25, 0.65, L.nz(u / (70 * s)));
+          const prof =
+            dd < 0
+              ? Math.exp(-((dd / (3 * s)) ** 2))
+              : 0.75 * Math.exp(-((dd / (4 * s)) ** 2)) + 0.25 * Math.exp(-dd / (55 * s));
+          const broken = smoothstep(0.2, 0.7, L.nz(u / (150 * s)));
           const la = L.power * prof * broken;
           r += (foam[0] - r) * la;
           g += (foam[1] - g) * la;
           b += (foam[2] - b) * la;
         }
+      }
+      if (pal.glowFoam) {
+        // Bioluminescent surf lights the sand and water around it.
+        const ga = 0.4 * Math.exp(-Math.abs(dv) / (70 * s));
+        r += (foam[0] - r) * ga;
+        g += (foam[1] - g) * ga;
+        b += (foam[2] - b) * ga;
       }
       const i = (y * w + x) * 3;
       px[i] = r;
@@ -1460,13 +1510,17 @@ function wallpaperCanvas(number, w = WALL_W, h = WALL_H) {
   const c = new Canvas(w, h);
   const rng = new Rng(seedOf(`tidecrest wallpaper ${number}`));
   const [paint, palettes] = FAMILIES[(number - 1) % FAMILIES.length];
-  paint(c, palettes[Math.floor((number - 1) / FAMILIES.length) % palettes.length], rng);
-  return c;
+  const title = paint(
+    c,
+    palettes[Math.floor((number - 1) / FAMILIES.length) % palettes.length],
+    rng,
+  );
+  return { c, title: title ?? {} };
 }
 
 function renderWallpaper(job) {
-  const c = wallpaperCanvas(job.number);
-  paintTitle(c, job.number, Math.round(0.7 * c.h));
+  const { c, title } = wallpaperCanvas(job.number);
+  paintTitle(c, job.number, Math.round(0.7 * c.h), title);
   const files = [writeJpeg(job.path, c.w, c.h, c.toRgba())];
   // The grid shows a centred square.
   const side = Math.min(c.w, c.h);
@@ -1484,8 +1538,12 @@ const COVER_LOOKS = [
 function renderCover(job) {
   const c = new Canvas(720, 1440);
   const [paint, pal] = COVER_LOOKS[job.collection - 1];
-  paint(c, pal, new Rng(seedOf(`tidecrest cover ${job.collection}`)));
-  paintTitle(c, job.collection, Math.round(0.62 * c.h), { unit: 52, caption: 'COLLECTION' });
+  const title = paint(c, pal, new Rng(seedOf(`tidecrest cover ${job.collection}`))) ?? {};
+  paintTitle(c, job.collection, Math.round(0.62 * c.h), {
+    ...title,
+    unit: 52,
+    caption: 'COLLECTION',
+  });
   return [writeJpeg(job.path, c.w, c.h, c.toRgba())];
 }
 
@@ -1544,9 +1602,10 @@ function renderDashboard(job) {
       shift: 0,
       rings: 4,
       rows: ['#F3F8F6', '#EDF5F2', '#E6F1EE'],
-      line: '#D6E9EC',
+      line: '#DCECEE',
       lineWidth: 5,
       lift: 0,
+      tint: 0.012,
       seed: 5,
     },
     new Rng(1),
@@ -1555,76 +1614,70 @@ function renderDashboard(job) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The emblem: a wave curling over on itself, with a little spray.
+// The emblem: a wave curling over on itself above a running swell.
 
-function emblemStrokes(size, cx, cy, scale) {
+function emblemStrokes(size, cx, cy, scale, weight) {
   const segs = [];
   const P = (x, y) => [cx + (x - 0.5) * scale * size, cy + (y - 0.5) * scale * size];
   const push = (pts, r0, r1) => {
     for (let i = 0; i + 1 < pts.length; i++) {
       const t = i / (pts.length - 2 || 1);
-      const r = (r0 + (r1 - r0) * t) * scale * size;
+      const r = (r0 + (r1 - r0) * t) * weight * scale * size;
       segs.push([...pts[i], ...pts[i + 1], r]);
     }
   };
-  // The curl: a clockwise spiral into its eye, fed by a long swell from the left.
-  const c0 = [0.52, 0.46];
-  const r0 = 0.25;
+  const bezier = (p0, p1, p2, p3, n) => {
+    const pts = [];
+    for (let i = 0; i <= n; i++) {
+      const t = i / n;
+      const u = 1 - t;
+      const a = u * u * u;
+      const b = 3 * u * u * t;
+      const c = 3 * u * t * t;
+      const d = t * t * t;
+      pts.push(
+        P(
+          a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0],
+          a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1],
+        ),
+      );
+    }
+    return pts;
+  };
+  // The face of the wave rises from the left and rolls over into a clockwise curl.
+  const eye = [0.6, 0.43];
+  const r0 = 0.23;
+  const face = bezier([0.06, 0.74], [0.3, 0.7], [0.3, eye[1] - r0], [eye[0], eye[1] - r0], 40);
   const curl = [];
-  const lead = [];
-  for (let i = 0; i <= 24; i++) {
-    const t = i / 24;
-    // Quadratic from the lower left up into the spiral's leftmost point.
-    const ax = 0.04;
-    const ay = 0.8;
-    const bx = c0[0] - r0 - 0.02;
-    const by = 0.82;
-    const ex = c0[0] - r0;
-    const ey = c0[1];
-    const x = (1 - t) ** 2 * ax + 2 * (1 - t) * t * bx + t * t * ex;
-    const y = (1 - t) ** 2 * ay + 2 * (1 - t) * t * by + t * t * ey;
-    lead.push(P(x, y));
-  }
-  const turns = 1.18;
-  const steps = 90;
+  const steps = 80;
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
-    const a = Math.PI + t * turns * TAU;
-    const r = r0 * (1 - 0.74 * t ** 0.9);
-    curl.push(P(c0[0] + r * Math.cos(a), c0[1] + r * Math.sin(a)));
+    const a = 1.5 * Math.PI + t * 1.08 * TAU;
+    const r = r0 * (1 - 0.7 * t);
+    curl.push(P(eye[0] + r * Math.cos(a), eye[1] + r * Math.sin(a)));
   }
-  push(lead, 0.028, 0.06);
-  push(curl, 0.06, 0.022);
+  push(face, 0.026, 0.062);
+  push(curl, 0.062, 0.024);
   // The swell running on underneath.
   const swell = [];
   for (let i = 0; i <= 40; i++) {
     const t = i / 40;
-    const x = 0.08 + 0.86 * t;
-    swell.push(P(x, 0.88 - 0.035 * Math.sin(t * TAU * 1.1 + 0.6)));
+    swell.push(P(0.1 + 0.8 * t, 0.86 - 0.03 * Math.sin(t * TAU + 0.9)));
   }
-  push(swell, 0.026, 0.026);
-  // Spray off the crest.
-  for (const [x, y, r] of [
-    [0.86, 0.3, 0.03],
-    [0.9, 0.42, 0.022],
-    [0.82, 0.2, 0.018],
-  ]) {
-    const p = P(x, y);
-    segs.push([...p, ...p, r * scale * size]);
-  }
+  push(swell, 0.024, 0.024);
   return segs;
 }
 
 /** The emblem in foam white over a primary-green field: a disc (logo) or the full square. */
-function emblemRgba(size, round) {
+function emblemRgba(size, round, weight = 1) {
   const field = rgb('#206150');
   const ring = rgb('#B5DAEA');
   const ink = rgb('#F1F7F5');
   const data = new Float32Array(size * size * 4);
   const R = size * 0.49;
   const c = size / 2;
-  const scale = round ? 0.74 : 0.62;
-  const segs = emblemStrokes(size, c, c + size * 0.02, scale);
+  const scale = round ? 0.76 : weight > 1 ? 0.9 : 0.62;
+  const segs = emblemStrokes(size, c, c, scale, weight);
   const dist = strokeField(segs, 0, 0, size, size, 2);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
@@ -1687,8 +1740,8 @@ function renderIcon(job) {
 }
 
 function renderFavicon(job) {
-  // Drawn large and shrunk, so the thin strokes stay smooth at 48 pixels.
-  return [writePng(job.path, 48, 48, rgbaBytes(shrink(emblemRgba(480, false), 480, 10)), false)];
+  // Drawn large and shrunk, bolder and fuller, so it still reads at 48 pixels.
+  return [writePng(job.path, 48, 48, rgbaBytes(shrink(emblemRgba(480, false, 1.45), 480, 10)), false)];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1855,7 +1908,10 @@ const ERROR_PAGE = `<!doctype html>
 // Running: the main thread hands pictures to a pool of workers.
 
 function runPool(list) {
-  const size = Math.max(1, Math.min(os.availableParallelism?.() ?? os.cpus().length, 8, list.length));
+  const size = Math.max(
+    1,
+    Math.min(os.availableParallelism?.() ?? os.cpus().length, 8, list.length),
+  );
   const results = [];
   let next = 0;
   return new Promise((resolve, reject) => {

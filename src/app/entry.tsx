@@ -22,7 +22,9 @@ const rootAttachment = new RootAttachment();
 
 new CrashReportZone(crashReports).run(() => {
   runDetached(
-    crashReports.init(crashReportOptions(config)).then(() => setCrashReportScope(crashReports, config)),
+    crashReports
+      .init(crashReportOptions(config))
+      .then(() => setCrashReportScope(crashReports, config)),
   );
   // The client does not wait for the runner's asynchronous work.
   runDetached(runApplication(config, () => rootAttachment.attach()));

@@ -1,4 +1,5 @@
 import { createHolderContext } from '../core';
 import type { PlaybackStatusHolder } from '../shell/navigation/playback-status-holder';
 
-export const PlaybackStatusContext = createHolderContext<PlaybackStatusHolder>('PlaybackStatusHolder');
+export const PlaybackStatusContext =
+  createHolderContext<PlaybackStatusHolder>('PlaybackStatusHolder');

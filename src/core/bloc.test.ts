@@ -1,4 +1,5 @@
 import { Bloc } from './bloc';
+import { setUncaughtErrorSink } from './uncaught';
 
 type Step = { name: string; delayMs?: number; fail?: 'throw' | 'reject' };
 
@@ -74,13 +75,15 @@ describe('Bloc', () => {
     },
   );
 
-  it('rethrows a handler error on a later task by default', async () => {
+  it('sends a handler error to the uncaught-error sink by default', async () => {
+    const sink = jest.fn();
+    setUncaughtErrorSink(sink);
     const bloc = new StepBloc(false);
     bloc.add({ name: 'boom', fail: 'throw' });
     bloc.add({ name: 'after' });
     await Promise.resolve();
     expect(bloc.state).toBe('after');
-    expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
+    expect(sink).toHaveBeenCalledWith(new Error('boom'));
   });
 
   it('ignores events added after close and drops queued ones', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from './cubit';
+import { reportUncaught } from './uncaught';
 
 /** A cubit driven by events, handled one at a time in arrival order. */
 export abstract class Bloc<E, S> extends Cubit<S> {
@@ -14,13 +15,11 @@ export abstract class Bloc<E, S> extends Cubit<S> {
   protected abstract onEvent(event: E): Promise<void> | void;
 
   /**
-   * A failed handler must not stall the queue. By default the error is rethrown on a fresh task
-   * so it reaches the global handler like any uncaught error; override to turn it into a state.
+   * A failed handler must not stall the queue. By default the error goes where every uncaught
+   * error goes (the crash-report zone); override to turn it into a state.
    */
   protected onError(error: unknown): void {
-    setTimeout(() => {
-      throw error;
-    }, 0);
+    reportUncaught(error);
   }
 
   private async drain(): Promise<void> {

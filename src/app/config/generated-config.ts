@@ -133,75 +133,72 @@ const galleryCardTile = GALLERY_SEEDS.map((seed, index) =>
   }),
 );
 
-const dashboard = once(
-  (): DashboardModule =>
-    deepFreeze({
-      kind: 'dashboard',
-      route: DASHBOARD_ROUTE,
-      icon: 0xf00a,
-      title: 'Tidecrest Wallpaper',
-      searchType: SearchType.activityTags,
-      subtitle: '',
-      keywords: [],
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      theme: buildModuleTheme(),
-      backgroundImage: 'downloaded_assets/file_1646553859155.jpg',
-      showBanner: true,
-      bannerNames: ['adMobBanner'],
-      interstitialNames: ['adMobInterstitial'],
-      nativeAdNames: { names: ['adMobNative'] },
-      header: { items: [], direction: 'vertical', alignment: 'center' },
-      appBarHeight: 56.0,
-      tiles: [
-        { ownerRoute: GALLERY_SEEDS[0]!.route, tileKey: DASHBOARD_ROUTE },
-        { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[0] },
-        { ownerRoute: GALLERY_SEEDS[1]!.route, tileKey: DASHBOARD_ROUTE },
-        { ownerRoute: GALLERY_SEEDS[2]!.route, tileKey: DASHBOARD_ROUTE },
-        { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[1] },
-      ],
-      columns: 2,
-    }),
+const dashboard = once((): DashboardModule =>
+  deepFreeze({
+    kind: 'dashboard',
+    route: DASHBOARD_ROUTE,
+    icon: 0xf00a,
+    title: 'Tidecrest Wallpaper',
+    searchType: SearchType.activityTags,
+    subtitle: '',
+    keywords: [],
+    navigationStyle: 'backButton',
+    appBarActions: [],
+    theme: buildModuleTheme(),
+    backgroundImage: 'downloaded_assets/file_1646553859155.jpg',
+    showBanner: true,
+    bannerNames: ['adMobBanner'],
+    interstitialNames: ['adMobInterstitial'],
+    nativeAdNames: { names: ['adMobNative'] },
+    header: { items: [], direction: 'vertical', alignment: 'center' },
+    appBarHeight: 56.0,
+    tiles: [
+      { ownerRoute: GALLERY_SEEDS[0]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[0] },
+      { ownerRoute: GALLERY_SEEDS[1]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: GALLERY_SEEDS[2]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[1] },
+    ],
+    columns: 2,
+  }),
 );
 
 const nativeAdCardTile = NATIVE_CARD_IDS.map((id) =>
-  once(
-    (): NativeAdCardTile =>
-      deepFreeze({
-        kind: 'nativeAdCard',
-        id,
-        dashboard: dashboard(),
-        span: { columns: 2, height: 2.0 },
-        padding: insets(6.0),
-        margin: insets(6.0),
-        shape: CARD_SHAPE,
-        backgroundColour: 0xffb5daea,
-      }),
+  once((): NativeAdCardTile =>
+    deepFreeze({
+      kind: 'nativeAdCard',
+      id,
+      dashboard: dashboard(),
+      span: { columns: 2, height: 2.0 },
+      padding: insets(6.0),
+      margin: insets(6.0),
+      shape: CARD_SHAPE,
+      backgroundColour: 0xffb5daea,
+    }),
   ),
 );
 
-const about = once(
-  (): AboutModule =>
-    deepFreeze({
-      kind: 'about',
-      route: '/about',
-      icon: 0xf129,
-      title: 'About',
-      searchType: SearchType.none,
-      subtitle: 'null',
-      keywords: [],
-      navigationStyle: 'null',
-      appBarActions: [],
-      theme: null,
-      backgroundImage: null,
-      showBanner: false,
-      bannerNames: [],
-      interstitialNames: [],
-      nativeAdNames: null,
-      developerPageUrl: 'https://play.google.com/store/apps/developer?id=Tidecrest+Wallpaper',
-      termsUrl: 'https://tidecrest.example/terms',
-      aboutActions: [],
-    }),
+const about = once((): AboutModule =>
+  deepFreeze({
+    kind: 'about',
+    route: '/about',
+    icon: 0xf129,
+    title: 'About',
+    searchType: SearchType.none,
+    subtitle: 'null',
+    keywords: [],
+    navigationStyle: 'null',
+    appBarActions: [],
+    theme: null,
+    backgroundImage: null,
+    showBanner: false,
+    bannerNames: [],
+    interstitialNames: [],
+    nativeAdNames: null,
+    developerPageUrl: 'https://play.google.com/store/apps/developer?id=Tidecrest+Wallpaper',
+    termsUrl: 'https://tidecrest.example/terms',
+    aboutActions: [],
+  }),
 );
 
 const modules = once((): readonly ModuleDefinition[] =>
@@ -221,67 +218,66 @@ const modules = once((): readonly ModuleDefinition[] =>
 );
 
 /** The app's configuration; built on first call, the same object afterwards. */
-export const generatedAppConfig = once(
-  (): AppConfig =>
-    deepFreeze({
-      appName: 'Tidecrest Wallpaper',
-      versionName: 'Tidecrest Wallpaper v1.2',
-      versionCode: 1003,
-      packageId: 'com.qv.tidecrestwallpaper',
-      builderVersion: '2.28.9',
-      modules: modules(),
-      theme: appTheme(),
-      drawer: {
-        entries: [
-          { kind: 'entry', module: dashboard() },
-          { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },
-          ...gallery.map((module) => ({ kind: 'entry' as const, module: module() })),
-        ],
-        headerTitle: 'Header Title',
-        headerSubtitle: '',
-      },
-      interstitialPlacements: [
-        { kind: 'interstitial', adUnitId: buildSettings.interstitialAdUnitId },
+export const generatedAppConfig = once((): AppConfig =>
+  deepFreeze({
+    appName: 'Tidecrest Wallpaper',
+    versionName: 'Tidecrest Wallpaper v1.2',
+    versionCode: 1003,
+    packageId: 'com.qv.tidecrestwallpaper',
+    builderVersion: '2.28.9',
+    modules: modules(),
+    theme: appTheme(),
+    drawer: {
+      entries: [
+        { kind: 'entry', module: dashboard() },
+        { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },
+        ...gallery.map((module) => ({ kind: 'entry' as const, module: module() })),
       ],
-      bannerPlacements: [{ kind: 'banner', adUnitId: buildSettings.bannerAdUnitId }],
-      nativePlacements: [{ kind: 'native', adUnitId: buildSettings.nativeAdUnitId }],
-      interstitialIntervalMs: 120000,
-      splash: {
-        minDelayMs: 3000,
-        maxDelayMs: 5000,
-        backgroundImage: 'downloaded_assets/splash_1658586288126.png',
-        logoImage: 'downloaded_assets/file_1646553868730.png',
-        indicatorColor: 0xff3976f6,
-        indicatorSize: 40.0,
-        focusX: 756,
-        focusY: 1820,
-        imageWidth: 1512,
-        imageHeight: 2688,
-      },
-      launchNotice: {
-        title: 'GDPR Compliant',
-        // Two lines of text ending in the ad partner's partner-sites policy address.
-        bodyBase64:
-          'V2UgY2FyZSBhYm91dCB5b3VyIHByaXZhY3kgYW5kIGRhdGEgc2VjdXJpdHkuIFdlIGtlZXAgdGhpcyBhcHAgZnJlZSBieSBzaG93aW5nIGFkcy4gV2UnbGwgcGFydG5lciB3aXRoIEdvb2dsZSBhbmQgdXNlIGEgdW5pcXVlIGlkZW50aWZpZXIgb24geW91ciBkZXZpY2UgdG8gc2VydmVyIG9ubHkgbm9uLXBlcnNvbmFsaXplZCBhZHMuCkZvciBpbmZvcm1hdGlvbiBhYm91dCBob3cgR29vZ2xlIHVzZXMgeW91ciBtb2JpbGUgaWRlbnRpZmllciBwbGVhc2UgdmlzaXQ6IGh0dHBzOi8vcG9saWNpZXMuZ29vZ2xlLmNvbS90ZWNobm9sb2dpZXMvcGFydG5lci1zaXRlcwo=',
-      },
-      homeRoute: DASHBOARD_ROUTE,
-      reportingServer: {
-        baseUrl: buildSettings.reportingBaseUrl,
-        appKey: '3f2a7c10-9b4d-4e61-a8c5-d07e1b92f4a3',
-        signingKey: buildSettings.reportingSigningKey,
-        enabled: true,
-      },
-      androidAnalyticsKey: buildSettings.androidAnalyticsKey,
-      iosAnalyticsKey: buildSettings.iosAnalyticsKey,
-      rateApp: {
-        enabled: true,
-        minDays: 1,
-        remindDays: 1,
-        storeId: 'com.qv.tidecrestwallpaper',
-        message:
-          "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-      },
-      crashReport: { projectId: '578699', dsn: buildSettings.crashReportDsn },
-      appId: '2033733',
-    }),
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+    },
+    interstitialPlacements: [
+      { kind: 'interstitial', adUnitId: buildSettings.interstitialAdUnitId },
+    ],
+    bannerPlacements: [{ kind: 'banner', adUnitId: buildSettings.bannerAdUnitId }],
+    nativePlacements: [{ kind: 'native', adUnitId: buildSettings.nativeAdUnitId }],
+    interstitialIntervalMs: 120000,
+    splash: {
+      minDelayMs: 3000,
+      maxDelayMs: 5000,
+      backgroundImage: 'downloaded_assets/splash_1658586288126.png',
+      logoImage: 'downloaded_assets/file_1646553868730.png',
+      indicatorColor: 0xff3976f6,
+      indicatorSize: 40.0,
+      focusX: 756,
+      focusY: 1820,
+      imageWidth: 1512,
+      imageHeight: 2688,
+    },
+    launchNotice: {
+      title: 'GDPR Compliant',
+      // Two lines of text ending in the ad partner's partner-sites policy address.
+      bodyBase64:
+        'V2UgY2FyZSBhYm91dCB5b3VyIHByaXZhY3kgYW5kIGRhdGEgc2VjdXJpdHkuIFdlIGtlZXAgdGhpcyBhcHAgZnJlZSBieSBzaG93aW5nIGFkcy4gV2UnbGwgcGFydG5lciB3aXRoIEdvb2dsZSBhbmQgdXNlIGEgdW5pcXVlIGlkZW50aWZpZXIgb24geW91ciBkZXZpY2UgdG8gc2VydmVyIG9ubHkgbm9uLXBlcnNvbmFsaXplZCBhZHMuCkZvciBpbmZvcm1hdGlvbiBhYm91dCBob3cgR29vZ2xlIHVzZXMgeW91ciBtb2JpbGUgaWRlbnRpZmllciBwbGVhc2UgdmlzaXQ6IGh0dHBzOi8vcG9saWNpZXMuZ29vZ2xlLmNvbS90ZWNobm9sb2dpZXMvcGFydG5lci1zaXRlcwo=',
+    },
+    homeRoute: DASHBOARD_ROUTE,
+    reportingServer: {
+      baseUrl: buildSettings.reportingBaseUrl,
+      appKey: '3f2a7c10-9b4d-4e61-a8c5-d07e1b92f4a3',
+      signingKey: buildSettings.reportingSigningKey,
+      enabled: true,
+    },
+    androidAnalyticsKey: buildSettings.androidAnalyticsKey,
+    iosAnalyticsKey: buildSettings.iosAnalyticsKey,
+    rateApp: {
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: 'com.qv.tidecrestwallpaper',
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    },
+    crashReport: { projectId: '578699', dsn: buildSettings.crashReportDsn },
+    appId: '2033733',
+  }),
 );

@@ -91,7 +91,10 @@ const TYPE_SCALE_SIZES: Readonly<Record<TextRole, number>> = {
 
 /** Roboto Light, white except the 24 (black) and the first 16 (cyan). */
 function baseTextTheme(): TextTheme {
-  const colours: Partial<Record<TextRole, ArgbColour>> = { headline5: BLACK, subtitle1: 0xff00ffff };
+  const colours: Partial<Record<TextRole, ArgbColour>> = {
+    headline5: BLACK,
+    subtitle1: 0xff00ffff,
+  };
   const theme = {} as Record<TextRole, TextStyleSpec>;
   for (const role of TEXT_ROLES) {
     theme[role] = Object.freeze({

@@ -18,7 +18,9 @@ export function SplashScreen({ startModule }: Props) {
   useEffect(() => {
     const navigator = stackNavigatorOf(navigation);
     runDetached(
-      navigationManager().gateNavigation(startModule, () => navigator.replaceAll(startModule.route)),
+      navigationManager().gateNavigation(startModule, () =>
+        navigator.replaceAll(startModule.route),
+      ),
     );
   }, [navigation, startModule]);
   return <View testID="splash-screen" style={styles.fill} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -18,7 +18,10 @@ interface Props {
  * no touches and, once the fade is over, is not drawn at all.
  */
 export function CrossFade({ showSecond, first, second, clip = true, testID }: Props) {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const [fadeOut] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
   const [settled, setSettled] = useState(showSecond);
 
   useEffect(() => {
@@ -35,15 +38,14 @@ export function CrossFade({ showSecond, first, second, clip = true, testID }: Pr
   }, [progress, showSecond]);
 
   const fading = settled !== showSecond;
-  const layer = (visible: boolean, opacity: Animated.AnimatedInterpolation<number> | Animated.Value) => [
-    styles.layer,
-    { opacity },
-    !visible && !fading && styles.gone,
-  ];
+  const layer = (
+    visible: boolean,
+    opacity: Animated.AnimatedInterpolation<number> | Animated.Value,
+  ) => [styles.layer, { opacity }, !visible && !fading && styles.gone];
   return (
     <View style={[styles.stack, clip && styles.clip]} testID={testID}>
       <Animated.View
-        style={layer(!showSecond, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
+        style={layer(!showSecond, fadeOut)}
         pointerEvents={showSecond ? 'none' : 'auto'}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={showSecond}

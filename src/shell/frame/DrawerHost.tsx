@@ -25,7 +25,10 @@ const DRAWER_WIDTH = 304;
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const layout = useRef<DrawerLayoutMethods>(null);
   const control = useMemo<DrawerControl>(
-    () => ({ open: () => layout.current?.openDrawer(), close: () => layout.current?.closeDrawer() }),
+    () => ({
+      open: () => layout.current?.openDrawer(),
+      close: () => layout.current?.closeDrawer(),
+    }),
     [],
   );
   return (

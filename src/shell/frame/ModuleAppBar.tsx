@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Appbar, IconButton, Menu } from 'react-native-paper';
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque } from '../../app/config';
@@ -35,12 +35,21 @@ export function appBarElevation(colour: number): number {
   return isOpaque(colour) ? DEFAULT_ELEVATION : 0;
 }
 
-export function ModuleAppBar({ title, leading, onLeadingPress, actions, pushAbout, onSearchChanged }: Props) {
+export function ModuleAppBar({
+  title,
+  leading,
+  onLeadingPress,
+  actions,
+  pushAbout,
+  onSearchChanged,
+}: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
-  const foreground = cssColour(theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary);
+  const foreground = cssColour(
+    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
+  );
   const titleStyle: TextStyle = theme.appBarTheme?.titleTextStyle
     ? toTextStyle(theme.appBarTheme.titleTextStyle)
     : { color: foreground };
@@ -108,6 +117,9 @@ export function ModuleAppBar({ title, leading, onLeadingPress, actions, pushAbou
   );
 }
 
+/** Top of the overflow button inside the toolbar (a 48 button centred in 56). */
+const OVERFLOW_BUTTON_TOP = (TOOLBAR_HEIGHT - 48) / 2;
+
 function OverflowMenu({
   actions,
   context,
@@ -118,46 +130,53 @@ function OverflowMenu({
   colour: string;
 }) {
   const theme = useAppTheme();
-  const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
-  const open = useCallback(() => {
-    const node = button.current;
-    if (!node) return;
-    node.measureInWindow((x, y) => setAnchor({ x, y: y + MENU_OFFSET_Y }));
-  }, []);
-  const close = useCallback(() => setAnchor(null), []);
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
 
   return (
     <>
-      <View ref={button} collapsable={false}>
-        <IconButton
-          testID="app-bar-overflow"
-          accessibilityLabel="More options"
-          icon={materialIcon('more-vert')}
-          iconColor={colour}
-          onPress={open}
+      <IconButton
+        testID="app-bar-overflow"
+        accessibilityLabel="More options"
+        icon={materialIcon('more-vert')}
+        iconColor={colour}
+        onPress={() => setOpen(true)}
+      />
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          testID="overflow-dismiss"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
         />
-      </View>
-      <Menu
-        visible={anchor !== null}
-        onDismiss={close}
-        anchor={anchor ?? { x: 0, y: 0 }}
-        contentStyle={{ backgroundColor: cssColour(theme.colourScheme.background) }}
-      >
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.id}
-            testID={`overflow-item-${action.id}`}
-            accessibilityLabel={action.label}
-            title={action.label}
-            style={styles.menuItem}
-            onPress={() => {
-              close();
-              action.onPress(context);
-            }}
-          />
-        ))}
-      </Menu>
+        <Surface
+          testID="overflow-menu"
+          style={[
+            styles.menu,
+            {
+              // The menu opens 50 below the button's top.
+              top: insets.top + OVERFLOW_BUTTON_TOP + MENU_OFFSET_Y,
+              right: insets.right + 4,
+              backgroundColor: cssColour(theme.colourScheme.background),
+            },
+          ]}
+        >
+          {actions.map((action) => (
+            <Menu.Item
+              key={action.id}
+              testID={`overflow-item-${action.id}`}
+              accessibilityLabel={action.label}
+              title={action.label}
+              style={styles.menuItem}
+              onPress={() => {
+                close();
+                action.onPress(context);
+              }}
+            />
+          ))}
+        </Surface>
+      </Modal>
     </>
   );
 }
@@ -177,4 +196,5 @@ const styles = StyleSheet.create({
   content: { marginLeft: 16 },
   title: { fontSize: 20 },
   menuItem: { height: 48 },
+  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
 });

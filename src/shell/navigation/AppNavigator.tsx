@@ -8,7 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { cssColour, type AppConfig } from '../../app/config';
-import { NavigatorObserverHub, type NavigatorObserver, type ObservedRoute } from './navigator-observer';
+import {
+  NavigatorObserverHub,
+  type NavigatorObserver,
+  type ObservedRoute,
+} from './navigator-observer';
 import { observedName, type RouteTable } from './route-table';
 
 /** Gives the root navigator to code outside the UI tree (the launch notice, for one). */

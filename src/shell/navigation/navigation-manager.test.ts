@@ -105,12 +105,15 @@ describe('NavigationManager', () => {
         throw new Error('navigate broke');
       },
     ],
-  ])('fails the gate when %s throws, leaving the stack alone', async (_what, intercept, navigate) => {
-    const manager = new NavigationManager();
-    manager.addListener(listener('a', intercept));
-    await expect(manager.gateNavigation(gallery, navigate)).rejects.toThrow(/broke/);
-    expect(journal).not.toContain('navigate');
-  });
+  ])(
+    'fails the gate when %s throws, leaving the stack alone',
+    async (_what, intercept, navigate) => {
+      const manager = new NavigationManager();
+      manager.addListener(listener('a', intercept));
+      await expect(manager.gateNavigation(gallery, navigate)).rejects.toThrow(/broke/);
+      expect(journal).not.toContain('navigate');
+    },
+  );
 
   it('closes the drawer before opening a module from it', async () => {
     await new NavigationManager().openModuleFromDrawer(navigator(), gallery);

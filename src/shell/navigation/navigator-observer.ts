@@ -11,8 +11,16 @@ export interface NavigatorObserver {
 }
 
 export type RouteChange =
-  | { readonly kind: 'push'; readonly route: ObservedRoute; readonly previous: ObservedRoute | null }
-  | { readonly kind: 'pop'; readonly route: ObservedRoute; readonly previous: ObservedRoute | null };
+  | {
+      readonly kind: 'push';
+      readonly route: ObservedRoute;
+      readonly previous: ObservedRoute | null;
+    }
+  | {
+      readonly kind: 'pop';
+      readonly route: ObservedRoute;
+      readonly previous: ObservedRoute | null;
+    };
 
 /**
  * Pushes and pops between two route stacks (bottom first). Routes that appear are pushes

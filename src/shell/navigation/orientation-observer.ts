@@ -23,7 +23,7 @@ export class OrientationObserver implements NavigatorObserver {
     private readonly orientation: OrientationControl,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous: ObservedRoute | null): void {
     this.apply(route.name);
   }
 

@@ -10,12 +10,13 @@ import {
 import { ModuleTitleScreen } from '../screens/ModuleTitleScreen';
 
 /** The screen each module kind opens. */
-export const SCREEN_FOR_KIND: Readonly<Record<ModuleKind, ComponentType<{ module: ModuleRecord }>>> =
-  {
-    dashboard: ModuleTitleScreen,
-    photoGallery: ModuleTitleScreen,
-    about: ModuleTitleScreen,
-  };
+export const SCREEN_FOR_KIND: Readonly<
+  Record<ModuleKind, ComponentType<{ module: ModuleRecord }>>
+> = {
+  dashboard: ModuleTitleScreen,
+  photoGallery: ModuleTitleScreen,
+  about: ModuleTitleScreen,
+};
 
 /**
  * The route builder of a definition: the screen always shows the current configuration's

@@ -15,7 +15,8 @@ interface NavigationLike {
 /** Adapts a React Navigation stack (a screen's `navigation`, or the root ref). */
 export function stackNavigatorOf(navigation: NavigationLike): StackNavigator {
   return {
-    push: (route, params) => navigation.dispatch({ type: 'PUSH', payload: { name: route, params } }),
+    push: (route, params) =>
+      navigation.dispatch({ type: 'PUSH', payload: { name: route, params } }),
     pop: () => navigation.dispatch({ type: 'POP', payload: { count: 1 } }),
     canPop: () => navigation.canGoBack(),
     replaceAll: (route, params) =>

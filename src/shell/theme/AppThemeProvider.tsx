@@ -31,7 +31,12 @@ export function paperThemeOf(theme: AppTheme): MD2Theme {
     fonts: configureFonts({
       isV3: false,
       // Every platform key: paper's own per-platform faces would win over a default.
-      config: { ios: ROBOTO_FACES, android: ROBOTO_FACES, web: ROBOTO_FACES, default: ROBOTO_FACES },
+      config: {
+        ios: ROBOTO_FACES,
+        android: ROBOTO_FACES,
+        web: ROBOTO_FACES,
+        default: ROBOTO_FACES,
+      },
     }),
   };
 }

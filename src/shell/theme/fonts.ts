@@ -18,7 +18,12 @@ export const APP_FONTS = {
 type FaceName = keyof typeof APP_FONTS;
 
 const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = {
-  Lato: { '300': 'Lato_400Regular', '400': 'Lato_400Regular', '500': 'Lato_700Bold', '700': 'Lato_700Bold' },
+  Lato: {
+    '300': 'Lato_400Regular',
+    '400': 'Lato_400Regular',
+    '500': 'Lato_700Bold',
+    '700': 'Lato_700Bold',
+  },
   Roboto: {
     '300': 'Roboto_300Light',
     '400': 'Roboto_400Regular',
@@ -28,7 +33,10 @@ const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = {
 };
 
 /** The loaded face for a family and weight; each face is its own font family once loaded. */
-export function fontFace(family: string | undefined, weight: string | undefined): string | undefined {
+export function fontFace(
+  family: string | undefined,
+  weight: string | undefined,
+): string | undefined {
   if (family === undefined) return undefined;
   return FACES[family]?.[weight ?? '400'] ?? family;
 }

@@ -1,0 +1,87 @@
+import { FakeAnalytics, FakePreferences } from '../../test/fakes';
+import { analytics } from '../platform/analytics';
+import { preferences } from '../platform/preferences';
+import { navigationManager } from '../shell/navigation/navigation-manager';
+import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
+import { runApplication } from './app-runner';
+import { generatedAppConfig } from './config';
+import { ServiceStartup } from './service-startup';
+
+jest.mock('../platform/analytics', () =>
+  jest
+    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .analyticsModule(),
+);
+jest.mock('../platform/preferences', () =>
+  jest
+    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .preferencesModule(),
+);
+jest.mock('./service-startup', () => ({ ServiceStartup: jest.fn() }));
+
+const fakeAnalytics = analytics as FakeAnalytics;
+const fakePreferences = preferences as FakePreferences;
+const config = generatedAppConfig();
+
+describe('runApplication', () => {
+  it('attaches the root only after the service start-up, then sets up analytics', async () => {
+    let finishStartup: () => void = () => {};
+    jest
+      .mocked(ServiceStartup)
+      .mockReturnValue(new Promise<void>((resolve) => (finishStartup = resolve)));
+    const attach = jest.fn();
+    const listenersBefore = navigationManager().listenerCount;
+
+    const running = runApplication(config, attach);
+    await Promise.resolve();
+    expect(attach).not.toHaveBeenCalled();
+    expect(navigationManager().listenerCount).toBe(listenersBefore);
+
+    finishStartup();
+    await running;
+    expect(navigationManager().listenerCount).toBe(listenersBefore + 1);
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(fakeAnalytics.apiKey).toBe(config.iosAnalyticsKey);
+    expect(fakeAnalytics).toMatchObject({
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '2033733',
+      versionName: '2.28.9',
+    });
+    expect(fakeAnalytics.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.28.9',
+          packageName: 'com.qv.tidecrestwallpaper',
+          projectId: '2033733',
+        },
+      },
+    ]);
+  });
+
+  it('sets up no analytics and sends no launch event when a key is empty', async () => {
+    fakeAnalytics.events.length = 0;
+    fakeAnalytics.apiKey = undefined;
+    jest.mocked(ServiceStartup).mockResolvedValue();
+    await runApplication({ ...config, androidAnalyticsKey: '' }, () => {});
+    expect(fakeAnalytics.apiKey).toBeUndefined();
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+});
+
+describe('AnalyticsFlagListener', () => {
+  it.each([
+    ['absent', undefined, true],
+    ['stored true', true, true],
+    ['stored false', false, false],
+  ])('reads the analytics flag once: %s', async (_name, stored, expected) => {
+    fakePreferences.values.clear();
+    if (stored !== undefined) fakePreferences.values.set(ANALYTICS_ENABLED_KEY, stored);
+    const listener = new AnalyticsFlagListener();
+    await listener.loaded;
+    expect(listener.analyticsEnabled).toBe(expected);
+    expect(listener.interceptNavigation(config.modules[0]!.module, () => {})).toBe(false);
+  });
+});

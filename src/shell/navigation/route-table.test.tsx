@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppConfigProvider } from '../../app/app-config-context';
+import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../app/config';
+import { FakeAnalytics } from '../../../test/fakes';
+import { moduleScreen, renderApp } from '../../../test/render-app';
+import { analytics } from '../../platform/analytics';
+import { buildRouteTable, SPLASH_ROUTE } from './route-table';
+import { SCREEN_FOR_KIND } from './screen-builders';
+
+jest.mock('../../platform/assets', () =>
+  jest
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
+    .assetsModule(),
+);
+jest.mock('../../platform/analytics', () =>
+  jest
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
+    .analyticsModule(),
+);
+jest.mock('../../platform/orientation', () =>
+  jest
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
+    .orientationModule(),
+);
+jest.mock('../../platform/crash-reports', () =>
+  jest
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
+    .crashReportsModule(),
+);
+
+const base = generatedAppConfig();
+const noSplash = () => () => null;
+
+function retitled(definition: ModuleDefinition, title: string): ModuleDefinition {
+  return { ...definition, module: { ...definition.module, title } };
+}
+
+describe('route table', () => {
+  it('starts on the splash when one is configured', () => {
+    const table = buildRouteTable(base, noSplash);
+    expect(table.initialRoute).toBe(SPLASH_ROUTE);
+    expect([...table.routes.keys()]).toEqual([
+      ...base.modules.map((definition) => definition.module.route),
+      SPLASH_ROUTE,
+    ]);
+    expect(table.homeModule).toBe(base.modules[3]!.module);
+  });
+
+  it('starts on the home route with no "/splash" when there is no splash', () => {
+    const table = buildRouteTable({ ...base, splash: null }, noSplash);
+    expect(table.initialRoute).toBe(base.homeRoute);
+    expect(table.routes.has(SPLASH_ROUTE)).toBe(false);
+  });
+
+  it('keeps the later of two definitions at one route, whose screen shows the first record', async () => {
+    const first = base.modules[0]!;
+    const config: AppConfig = {
+      ...base,
+      modules: [retitled(first, 'First'), ...base.modules.slice(1), retitled(first, 'Later')],
+    };
+    const table = buildRouteTable(config, noSplash);
+    expect(table.routes.size).toBe(base.modules.length + 1);
+
+    const shown = jest.fn(() => null);
+    const original = SCREEN_FOR_KIND.photoGallery;
+    (SCREEN_FOR_KIND as Record<string, unknown>).photoGallery = shown;
+    try {
+      const LaterScreen = table.routes.get(first.module.route)!;
+      await render(
+        <AppConfigProvider config={config}>
+          <LaterScreen />
+        </AppConfigProvider>,
+      );
+      expect(shown).toHaveBeenLastCalledWith({ module: config.modules[0]!.module }, undefined);
+
+      // Outside any configuration holding the route, a screen shows its own definition's record.
+      await render(
+        <AppConfigProvider config={{ ...config, modules: [] }}>
+          <LaterScreen />
+        </AppConfigProvider>,
+      );
+      expect(shown).toHaveBeenLastCalledWith(
+        { module: expect.objectContaining({ title: 'Later' }) },
+        undefined,
+      );
+    } finally {
+      (SCREEN_FOR_KIND as Record<string, unknown>).photoGallery = original;
+    }
+  });
+});
+
+describe('splash hand-over', () => {
+  it('opens the home module through the manager as the only route', async () => {
+    await renderApp(base);
+    await act(async () => {});
+    const home = moduleScreen(base.homeRoute);
+    expect(home.getByTestId('app-bar-title')).toHaveTextContent('Tidecrest Wallpaper');
+    expect(home.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect((analytics as FakeAnalytics).events).toContainEqual({
+      name: 'v3-navigation',
+      parameters: { to: 'DashboardModule' },
+    });
+  });
+});
