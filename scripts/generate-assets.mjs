@@ -291,150 +291,39 @@ function arc(cx, cy, rx, a0, a1, ry = rx) {
   return pts;
 }
 
+/** Points written as "x,y x,y ...". */
+const pts = (text) => text.split(' ').map((p) => p.split(',').map(Number));
+
 const GLYPHS = {
   0: { w: 4, paths: [[...arc(2, 2, 2, 180, 360), ...arc(2, 5, 2, 0, 180), [0, 2]]] },
-  1: {
-    w: 2.4,
-    paths: [
-      [
-        [0, 1.5],
-        [1.7, 0],
-        [1.7, 7],
-      ],
-    ],
-  },
-  2: { w: 4, paths: [[...arc(2, 2, 2, 195, 378), [0.1, 7], [4, 7]]] },
+  1: { w: 2.4, paths: [pts('0,1.5 1.7,0 1.7,7')] },
+  2: { w: 4, paths: [[...arc(2, 2, 2, 195, 378), ...pts('0.1,7 4,7')]] },
   3: { w: 3.8, paths: [[...arc(1.9, 1.75, 1.75, 200, 450), ...arc(1.9, 5.2, 1.8, 270, 520)]] },
-  4: {
-    w: 4.2,
-    paths: [
-      [
-        [3.1, 7],
-        [3.1, 0],
-        [0, 4.9],
-        [4.2, 4.9],
-      ],
-    ],
-  },
-  5: {
-    w: 4,
-    paths: [[[3.7, 0], [0.6, 0], [0.45, 3.15], ...arc(2, 4.9, 2, 236, 505)]],
-  },
+  4: { w: 4.2, paths: [pts('3.1,7 3.1,0 0,4.9 4.2,4.9')] },
+  5: { w: 4, paths: [[...pts('3.7,0 0.6,0 0.45,3.15'), ...arc(2, 4.9, 2, 236, 505)]] },
   6: { w: 4, paths: [arc(2, 5, 2, 0, 360), [...arc(2, 5, 2, 200, 200), [3, 0]]] },
-  7: {
-    w: 4,
-    paths: [
-      [
-        [0, 0],
-        [4, 0],
-        [1.3, 7],
-      ],
-    ],
-  },
+  7: { w: 4, paths: [pts('0,0 4,0 1.3,7')] },
   8: { w: 4, paths: [arc(2, 1.7, 1.7, 0, 360), arc(2, 5.1, 1.9, 0, 360)] },
   9: { w: 4, paths: [arc(2, 2, 2, 0, 360), [...arc(2, 2, 2, 20, 20), [1, 7]]] },
-  A: {
-    w: 4.4,
-    paths: [
-      [
-        [0, 7],
-        [2.2, 0],
-        [4.4, 7],
-      ],
-      [
-        [0.8, 4.6],
-        [3.6, 4.6],
-      ],
-    ],
-  },
+  A: { w: 4.4, paths: [pts('0,7 2.2,0 4.4,7'), pts('0.8,4.6 3.6,4.6')] },
   C: { w: 3.9, paths: [arc(2.2, 3.5, 2.2, -42, -318, 3.5)] },
-  D: {
-    w: 3.8,
-    paths: [[[1.2, 0], [0, 0], [0, 7], [1.2, 7], ...arc(1.2, 3.5, 2.6, 90, -90, 3.5)]],
-  },
-  E: {
-    w: 3.3,
-    paths: [
-      [
-        [3.3, 0],
-        [0, 0],
-        [0, 7],
-        [3.3, 7],
-      ],
-      [
-        [0, 3.5],
-        [2.8, 3.5],
-      ],
-    ],
-  },
-  I: {
-    w: 0,
-    paths: [
-      [
-        [0, 0],
-        [0, 7],
-      ],
-    ],
-  },
-  L: {
-    w: 3.1,
-    paths: [
-      [
-        [0, 0],
-        [0, 7],
-        [3.1, 7],
-      ],
-    ],
-  },
-  N: {
-    w: 4,
-    paths: [
-      [
-        [0, 7],
-        [0, 0],
-        [4, 7],
-        [4, 0],
-      ],
-    ],
-  },
+  D: { w: 3.8, paths: [[...pts('1.2,0 0,0 0,7 1.2,7'), ...arc(1.2, 3.5, 2.6, 90, -90, 3.5)]] },
+  E: { w: 3.3, paths: [pts('3.3,0 0,0 0,7 3.3,7'), pts('0,3.5 2.8,3.5')] },
+  I: { w: 0, paths: [pts('0,0 0,7')] },
+  L: { w: 3.1, paths: [pts('0,0 0,7 3.1,7')] },
+  N: { w: 4, paths: [pts('0,7 0,0 4,7 4,0')] },
   O: { w: 4.8, paths: [arc(2.4, 3.5, 2.4, 0, 360, 3.5)] },
-  P: { w: 3.6, paths: [[[0, 7], [0, 0], [1.8, 0], ...arc(1.8, 1.9, 1.9, -90, 90), [0, 3.8]]] },
+  P: { w: 3.6, paths: [[...pts('0,7 0,0 1.8,0'), ...arc(1.8, 1.9, 1.9, -90, 90), [0, 3.8]]] },
   R: {
     w: 3.8,
     paths: [
-      [[0, 7], [0, 0], [1.8, 0], ...arc(1.8, 1.85, 1.85, -90, 90), [0, 3.7]],
-      [
-        [1.7, 3.7],
-        [3.8, 7],
-      ],
+      [...pts('0,7 0,0 1.8,0'), ...arc(1.8, 1.85, 1.85, -90, 90), [0, 3.7]],
+      pts('1.7,3.7 3.8,7'),
     ],
   },
   S: { w: 3.7, paths: [[...arc(1.85, 1.75, 1.75, -25, -270), ...arc(1.85, 5.25, 1.75, -90, 155)]] },
-  T: {
-    w: 4,
-    paths: [
-      [
-        [0, 0],
-        [4, 0],
-      ],
-      [
-        [2, 0],
-        [2, 7],
-      ],
-    ],
-  },
-  W: {
-    w: 5.4,
-    paths: [
-      [
-        [0, 0],
-        [1.35, 7],
-        [2.7, 1.6],
-        [4.05, 7],
-        [5.4, 0],
-      ],
-    ],
-  },
+  T: { w: 4, paths: [pts('0,0 4,0'), pts('2,0 2,7')] },
+  W: { w: 5.4, paths: [pts('0,0 1.35,7 2.7,1.6 4.05,7 5.4,0')] },
   ' ': { w: 1.6, paths: [] },
 };
 
@@ -1555,10 +1444,10 @@ function renderSplash(job) {
   // A pale light behind the centred logo.
   c.glow(756, 1344, 520, rgb('#FFFFFF'), 0.55);
   c.glow(756, 1344, 1100, rgb('#CFE7EC'), 0.25);
-  const pal = { far: '#8CC7C2', near: '#206150' };
-  const { w, h, px } = c;
+  // The indicator sits at (756, 1820): the sea starts well below it.
+  const { w, h } = c;
   const K = 5;
-  const sea = ramp([pal.far, '#3E8F80', pal.near]);
+  const sea = ramp(['#8CC7C2', '#3E8F80', '#206150']);
   const foam = rgb('#F1F7F5');
   const layers = [];
   for (let k = 0; k < K; k++) {
@@ -1618,7 +1507,8 @@ function renderDashboard(job) {
 
 function emblemStrokes(size, cx, cy, scale, weight) {
   const segs = [];
-  const P = (x, y) => [cx + (x - 0.5) * scale * size, cy + (y - 0.5) * scale * size];
+  // Centred on the drawing's own middle rather than the unit square's.
+  const P = (x, y) => [cx + (x - 0.48) * scale * size, cy + (y - 0.525) * scale * size];
   const push = (pts, r0, r1) => {
     for (let i = 0; i + 1 < pts.length; i++) {
       const t = i / (pts.length - 2 || 1);
@@ -1741,7 +1631,9 @@ function renderIcon(job) {
 
 function renderFavicon(job) {
   // Drawn large and shrunk, bolder and fuller, so it still reads at 48 pixels.
-  return [writePng(job.path, 48, 48, rgbaBytes(shrink(emblemRgba(480, false, 1.45), 480, 10)), false)];
+  return [
+    writePng(job.path, 48, 48, rgbaBytes(shrink(emblemRgba(480, false, 1.45), 480, 10)), false),
+  ];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1805,8 +1697,7 @@ async function writeManifest() {
   for (const p of [...galleries.map((g) => g.cover), splashBackground, logo, dashboardBackground]) {
     entries.push(`'${p}': { image: require('${rel(p)}') },`);
   }
-  const source = `/* eslint-disable @typescript-eslint/no-require-imports */
-// Generated by scripts/generate-assets.mjs (npm run assets). Do not edit by hand.
+  const source = `// Generated by scripts/generate-assets.mjs (npm run assets). Do not edit by hand.
 // Static requires so the bundler ships every image; keys are the configured asset paths.
 
 export interface AssetEntry {

@@ -71,6 +71,7 @@ export function ModuleAppBar({
               testID="app-bar-back"
               accessibilityLabel="Back"
               color={foreground}
+              containerColor="transparent"
               onPress={onLeadingPress}
             />
           )}
@@ -80,11 +81,13 @@ export function ModuleAppBar({
               accessibilityLabel="Open navigation menu"
               icon={menuIcon}
               color={foreground}
+              containerColor="transparent"
               onPress={onLeadingPress}
             />
           )}
           <Appbar.Content
-            style={styles.content}
+            // Title spacing 16: the bar's own padding plus the content's.
+            style={leading === 'none' ? undefined : styles.afterLeading}
             title={
               <Text
                 testID="app-bar-title"
@@ -104,6 +107,7 @@ export function ModuleAppBar({
               icon={materialIcon(action.icon)}
               size={ACTION_ICON_SIZE}
               color={foreground}
+              containerColor="transparent"
               onPress={() => action.onPress(context)}
             />
           ))}
@@ -141,6 +145,7 @@ function OverflowMenu({
         accessibilityLabel="More options"
         icon={materialIcon('more-vert')}
         iconColor={colour}
+        containerColor="transparent"
         onPress={() => setOpen(true)}
       />
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -193,7 +198,7 @@ function materialIcon(name: string) {
 const menuIcon = materialIcon('menu');
 
 const styles = StyleSheet.create({
-  content: { marginLeft: 16 },
+  afterLeading: { marginLeft: 4 },
   title: { fontSize: 20 },
   menuItem: { height: 48 },
   menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
