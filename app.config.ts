@@ -44,6 +44,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-screen-orientation',
     [
+      'expo-splash-screen',
+      {
+        image: './assets/downloaded_assets/file_1646553868730.png',
+        imageWidth: 80,
+        backgroundColor: '#F1F7F5',
+      },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
 
@@ -29,7 +29,8 @@ export function CrossFade({ showSecond, first, second, clip = true, testID }: Pr
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // Driven from JS: two opacities for 200 ms, and the props stay true to the state.
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished) setSettled(showSecond);

@@ -1,5 +1,6 @@
 import { SearchType, generatedAppConfig, requireModule, type ModuleRecord } from '../../app/config';
 import { appBarActionsFor, splitOverflow } from './app-bar-actions';
+import { appBarElevation } from './ModuleAppBar';
 
 const config = generatedAppConfig();
 const dashboard = requireModule(config, '/dashboard_1634513476_a4d4ff4f5a');
@@ -46,5 +47,15 @@ describe('app bar actions', () => {
     expect(split.buttons.map((a) => a.id)).toEqual(actions.slice(0, buttons).map((a) => a.id));
     expect(split.overflow.map((a) => a.id)).toEqual(actions.slice(buttons).map((a) => a.id));
     expect(split.overflow).toHaveLength(overflow);
+  });
+});
+
+describe('app bar elevation', () => {
+  it.each([
+    [0xff206150, 4],
+    [0xfe206150, 0],
+    [0x00000000, 0],
+  ])('a bar coloured %s has elevation %i', (colour, elevation) => {
+    expect(appBarElevation(colour)).toBe(elevation);
   });
 });
