@@ -327,7 +327,7 @@ const GLYPHS = {
   ' ': { w: 1.6, paths: [] },
 };
 
-/** Segments [ax, ay, bx, by, radius] for `text` laid out with unit `u` from (x, y) = top left. */
+/** Segments [ax, ay, bx, by, radius] of `text` laid out with unit `u` from (x, y) = top left. */
 function layoutText(text, x, y, u, radius, tracking) {
   const segs = [];
   let pen = x;
@@ -343,11 +343,10 @@ function layoutText(text, x, y, u, radius, tracking) {
           radius,
         ]);
       }
-      if (p.length === 1) segs.push([pen + p[0][0] * u, y + p[0][1] * u, pen, y, radius]);
     }
     pen += g.w * u + tracking;
   }
-  return { segs, width: pen - x - tracking };
+  return segs;
 }
 
 function textWidth(text, u, tracking) {
@@ -457,7 +456,7 @@ function paintTitle(c, number, cy, opts = {}) {
     ? { color: rgb('#FFFFFF'), alpha: 0.55, blur: 16 * s, dy: 0 }
     : { color: rgb('#03141A'), alpha: 0.42, blur: 20 * s, dy: 7 * s };
   const num = layoutText(label, (c.w - numW) / 2, top, u, 0.46 * u, track);
-  paintStrokes(c, num.segs, ink, shade);
+  paintStrokes(c, num, ink, shade);
   const capTop = top + numH + gap;
   const cap = layoutText(caption, (c.w - capW) / 2, capTop, cu, 0.62 * cu, capTrack);
   // Two short rules either side of the caption, like a printed plate.
@@ -465,9 +464,9 @@ function paintTitle(c, number, cy, opts = {}) {
   const ruleLen = 46 * s;
   const ruleGap = 22 * s;
   const left = (c.w - capW) / 2;
-  cap.segs.push([left - ruleGap - ruleLen, ruleY, left - ruleGap, ruleY, 0.5 * cu]);
-  cap.segs.push([left + capW + ruleGap, ruleY, left + capW + ruleGap + ruleLen, ruleY, 0.5 * cu]);
-  paintStrokes(c, cap.segs, ink, { ...shade, blur: shade.blur * 0.5, dy: shade.dy * 0.5 });
+  cap.push([left - ruleGap - ruleLen, ruleY, left - ruleGap, ruleY, 0.5 * cu]);
+  cap.push([left + capW + ruleGap, ruleY, left + capW + ruleGap + ruleLen, ruleY, 0.5 * cu]);
+  paintStrokes(c, cap, ink, { ...shade, blur: shade.blur * 0.5, dy: shade.dy * 0.5 });
 }
 
 /** A rounded cartouche that calms a busy pattern behind the title. */
@@ -477,9 +476,9 @@ function paintPlate(c, cx, cy, hw, hh, radius, { fill, line }) {
   const soft = 26 * s;
   const x0 = Math.max(0, Math.floor(cx - hw - soft * 2));
   const x1 = Math.min(c.w - 1, Math.ceil(cx + hw + soft * 2));
+  const y0 = Math.max(0, Math.floor(cy - hh - soft * 2));
   const y1 = Math.min(c.h - 1, Math.ceil(cy + hh + soft * 2));
   const shadow = rgb('#03141A');
-  const y0 = Math.max(0, Math.floor(cy - hh - soft * 2));
   for (let y = y0; y <= y1; y++) {
     for (let x = x0; x <= x1; x++) {
       const qx = Math.abs(x + 0.5 - cx) - (hw - radius);
@@ -1052,13 +1051,13 @@ const FAN_PALETTES = [
 const EDGE = 1.8;
 
 /** Overlapping fans in rows from `top`; each row's radius is the previous one times `grow`. */
-function paintFans(c, o, rng) {
+function paintFans(c, o) {
   const { w, h, s, px } = c;
   const rows = [];
   let cy = o.top;
   let R = o.radius * s;
   for (let j = 0; cy - R < h; j++) {
-    rows.push({ cy, R, off: (j % 2) * R + o.shift * s, tint: hash2(j, 7, o.seed) });
+    rows.push({ cy, R, off: (j % 2) * R + o.shift * s });
     cy += R * 0.5;
     R *= o.grow;
   }
@@ -1166,25 +1165,21 @@ function paintSeigaiha(c, pal, rng) {
   const sun = sunFor(c, rng, pal, 0.1 * h, top - 0.09 * h);
   if (sun && pal.flat) sun.halo = 0.08;
   paintSky(c, { sky: pal.sky, skyEnd: top, stars: pal.stars, starColor: rgb('#F4F8FF'), sun }, rng);
-  paintFans(
-    c,
-    {
-      top,
-      radius: rng.range(175, 215),
-      grow: rng.range(1.03, 1.05),
-      shift: rng.range(0, 200),
-      rings: rng.int(3, 4),
-      rows: pal.rows,
-      line: pal.line,
-      lineWidth: rng.range(7, 11),
-      lift: rng.range(0.1, 0.22),
-      tint: 0.2,
-      haze: pal.sky[1],
-      hazeAmount: 0.55,
-      seed: seedOf(pal.rows.join()),
-    },
-    rng,
-  );
+  paintFans(c, {
+    top,
+    radius: rng.range(175, 215),
+    grow: rng.range(1.03, 1.05),
+    shift: rng.range(0, 200),
+    rings: rng.int(3, 4),
+    rows: pal.rows,
+    line: pal.line,
+    lineWidth: rng.range(7, 11),
+    lift: rng.range(0.1, 0.22),
+    tint: 0.2,
+    haze: pal.sky[1],
+    hazeAmount: 0.55,
+    seed: seedOf(pal.rows.join()),
+  });
   return { plate: { fill: rgb(pal.rows[2]), line: rgb(pal.line) } };
 }
 
@@ -1409,7 +1404,8 @@ function wallpaperCanvas(number, w = WALL_W, h = WALL_H) {
 
 function renderWallpaper(job) {
   const { c, title } = wallpaperCanvas(job.number);
-  paintTitle(c, job.number, Math.round(0.7 * c.h), title);
+  // High enough that the centred square of the grid thumbnail still shows the whole title.
+  paintTitle(c, job.number, Math.round(0.655 * c.h), title);
   const files = [writeJpeg(job.path, c.w, c.h, c.toRgba())];
   // The grid shows a centred square.
   const side = Math.min(c.w, c.h);
@@ -1482,23 +1478,19 @@ function renderSplash(job) {
 function renderDashboard(job) {
   const c = new Canvas(WALL_W, WALL_H);
   c.fill(rgb('#F1F7F5'));
-  paintFans(
-    c,
-    {
-      top: -60,
-      radius: 120,
-      grow: 1,
-      shift: 0,
-      rings: 4,
-      rows: ['#F3F8F6', '#EDF5F2', '#E6F1EE'],
-      line: '#DCECEE',
-      lineWidth: 5,
-      lift: 0,
-      tint: 0.012,
-      seed: 5,
-    },
-    new Rng(1),
-  );
+  paintFans(c, {
+    top: -60,
+    radius: 120,
+    grow: 1,
+    shift: 0,
+    rings: 4,
+    rows: ['#F3F8F6', '#EDF5F2', '#E6F1EE'],
+    line: '#DCECEE',
+    lineWidth: 5,
+    lift: 0,
+    tint: 0.012,
+    seed: 5,
+  });
   return [writeJpeg(job.path, c.w, c.h, c.toRgba())];
 }
 
