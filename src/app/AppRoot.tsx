@@ -20,6 +20,7 @@ import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { PlaybackStatusHolder } from '../shell/navigation/playback-status-holder';
 import { buildRouteTable } from '../shell/navigation/route-table';
 import { AppThemeProvider, paperThemeOf } from '../shell/theme/AppThemeProvider';
+import { PAPER_SETTINGS } from '../shell/theme/paper-icon';
 
 function splashRoute(config: AppConfig) {
   return (startModule: ModuleRecord) => {
@@ -55,7 +56,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
       <SafeAreaProvider>
         <AppConfigProvider config={config}>
           <PlaybackStatusContext.Provider value={playback}>
-            <PaperProvider theme={paperTheme}>
+            <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
               <AppThemeProvider theme={config.theme}>
                 <AppNavigator config={config} table={table} observers={observers} />
               </AppThemeProvider>

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  I18nManager,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,9 +76,10 @@ export function ModuleAppBar({
           style={{ backgroundColor: cssColour(colour), elevation: appBarElevation(colour) }}
         >
           {leading === 'back' && (
-            <Appbar.BackAction
+            <Appbar.Action
               testID="app-bar-back"
               accessibilityLabel="Back"
+              icon={backIcon}
               color={foreground}
               containerColor="transparent"
               onPress={onLeadingPress}
@@ -197,8 +207,21 @@ function materialIcon(name: string) {
 
 const menuIcon = materialIcon('menu');
 
+// The platform's own back arrow, mirrored in right-to-left layouts.
+function backIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <MaterialIcons
+      name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+      size={size}
+      color={color}
+      style={I18nManager.isRTL ? styles.mirrored : undefined}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   afterLeading: { marginLeft: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontSize: 20 },
   menuItem: { height: 48 },
   menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -5,8 +6,9 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-/** The faces the themes use, loaded before the root is shown. */
+/** The faces the themes use and the icon font, loaded before the root is shown. */
 export const APP_FONTS = {
+  ...MaterialIcons.font,
   Lato_400Regular,
   Lato_700Bold,
   Roboto_300Light,
@@ -15,7 +17,7 @@ export const APP_FONTS = {
   Roboto_700Bold,
 } as const;
 
-type FaceName = keyof typeof APP_FONTS;
+type FaceName = Exclude<keyof typeof APP_FONTS, keyof typeof MaterialIcons.font>;
 
 const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = {
   Lato: {

@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper's own icon names (Material Community) for the few it draws itself.
+const PAPER_NAMES: Readonly<Record<string, IconName>> = {
+  'arrow-left': 'arrow-back',
+  'dots-vertical': 'more-vert',
+  close: 'close',
+  magnify: 'search',
+  'menu-down': 'arrow-drop-down',
+  check: 'check',
+};
+
+/**
+ * Paper draws string icons with this, so the app ships one icon font (Material Icons)
+ * instead of also loading the large Material Community one.
+ */
+export function PaperIcon({
+  name,
+  color,
+  size,
+  testID,
+}: {
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+}) {
+  const glyph = PAPER_NAMES[name] ?? (name as IconName);
+  return <MaterialIcons name={glyph} color={color} size={size} testID={testID} />;
+}
+
+export const PAPER_SETTINGS = { icon: PaperIcon } as const;
