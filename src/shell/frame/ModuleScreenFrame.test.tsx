@@ -1,3 +1,5 @@
+import '../../../test/mock-platform-services';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -12,35 +14,6 @@ import { moduleScreen, renderApp } from '../../../test/render-app';
 import { navigationManager } from '../navigation/navigation-manager';
 import { rootNavigator } from '../navigation/AppNavigator';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
-
-jest.mock('../../platform/assets', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .assetsModule(),
-);
-jest.mock('../../platform/analytics', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .analyticsModule(),
-);
-jest.mock('../../platform/orientation', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .orientationModule(),
-);
-jest.mock('../../platform/crash-reports', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .crashReportsModule(),
-);
 
 const base = generatedAppConfig();
 const HOME = base.homeRoute;

@@ -1,3 +1,5 @@
+import '../../../test/mock-platform-services';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '../../app/app-config-context';
@@ -7,35 +9,6 @@ import { moduleScreen, renderApp } from '../../../test/render-app';
 import { analytics } from '../../platform/analytics';
 import { buildRouteTable, SPLASH_ROUTE } from './route-table';
 import { SCREEN_FOR_KIND } from './screen-builders';
-
-jest.mock('../../platform/assets', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .assetsModule(),
-);
-jest.mock('../../platform/analytics', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .analyticsModule(),
-);
-jest.mock('../../platform/orientation', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .orientationModule(),
-);
-jest.mock('../../platform/crash-reports', () =>
-  jest
-    .requireActual<typeof import('../../../test/platform-modules')>(
-      '../../../test/platform-modules',
-    )
-    .crashReportsModule(),
-);
 
 const base = generatedAppConfig();
 const noSplash = () => () => null;
