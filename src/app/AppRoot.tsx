@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -58,6 +59,8 @@ export function AppRoot({ config }: { config: AppConfig }) {
           <PlaybackStatusContext.Provider value={playback}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
               <AppThemeProvider theme={config.theme}>
+                {/* Light icons over the dark app bars drawn under the status bar. */}
+                <StatusBar style="light" />
                 <AppNavigator config={config} table={table} observers={observers} />
               </AppThemeProvider>
             </PaperProvider>
