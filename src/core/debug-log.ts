@@ -7,7 +7,7 @@ type DebugSink = (message: string) => void;
 let sink: DebugSink | null = (message) => console.debug(message);
 
 export function debugLog(message: unknown): void {
-  sink?.(message instanceof Error ? String(message) : String(message));
+  sink?.(String(message));
 }
 
 export function silenceDebugLog(): void {

@@ -6,8 +6,8 @@ import type { ModuleRecord } from '../app/config';
  * The banner strip at the bottom of a module screen. No banner placement is registered in
  * this build, so every screen gets the zero-size box.
  */
-export function buildBannerSlot(module: ModuleRecord) {
-  return <View key={module.route} style={styles.empty} testID="banner-slot-empty" />;
+export function buildBannerSlot(_module: ModuleRecord) {
+  return <View style={styles.empty} testID="banner-slot-empty" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ export interface RatePromptManager {
   checkAndShow(context: RatePromptContext): void;
 }
 
-/** Until the prompt's conditions are kept, it is never due. */
+/** Until the prompt keeps its conditions, it is never due. */
 class DormantRatePromptManager implements RatePromptManager {
   private config: RateAppConfig | null = null;
 
@@ -20,9 +20,7 @@ class DormantRatePromptManager implements RatePromptManager {
     this.config = config;
   }
 
-  checkAndShow(): void {
-    if (!this.config?.enabled) return;
-  }
+  checkAndShow(): void {}
 }
 
 let instance: RatePromptManager | null = null;

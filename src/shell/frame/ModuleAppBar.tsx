@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   I18nManager,
   Modal,
@@ -198,11 +198,16 @@ function OverflowMenu({
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
+const iconCache = new Map<string, (props: { size: number; color: string }) => ReactElement>();
+
+/** One stable icon component per glyph name, so re-renders do not remount icons. */
 function materialIcon(name: string) {
-  const MaterialIcon = ({ size, color }: { size: number; color: string }) => (
-    <MaterialIcons name={name as IconName} size={size} color={color} />
-  );
-  return MaterialIcon;
+  let icon = iconCache.get(name);
+  if (!icon) {
+    icon = ({ size, color }) => <MaterialIcons name={name as IconName} size={size} color={color} />;
+    iconCache.set(name, icon);
+  }
+  return icon;
 }
 
 const menuIcon = materialIcon('menu');
