@@ -1,8 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { AppConfig } from './config';
+import { createHolderContext } from '../core';
 
-const AppConfigContext = createContext<AppConfig | null>(null);
+const AppConfigContext = createHolderContext<AppConfig>('AppConfig');
 
 export function AppConfigProvider({
   config,
@@ -15,8 +16,4 @@ export function AppConfigProvider({
 }
 
 /** The one configuration the root provides to every screen. */
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('useAppConfig outside AppConfigProvider');
-  return config;
-}
+export const useAppConfig: () => AppConfig = AppConfigContext.useHolder;

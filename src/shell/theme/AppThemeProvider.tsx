@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { MD2LightTheme, ThemeProvider, configureFonts, type MD2Theme } from 'react-native-paper';
 
 import { cssColour, type AppTheme } from '../../app/config';
+import { createHolderContext } from '../../core';
 
 const ROBOTO_FACES = {
   regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
@@ -10,7 +11,7 @@ const ROBOTO_FACES = {
   thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
 } as const;
 
-const AppThemeContext = createContext<AppTheme | null>(null);
+const AppThemeContext = createHolderContext<AppTheme>('AppTheme');
 
 /** The Material 2 theme for react-native-paper, built from one of our themes. */
 export function paperThemeOf(theme: AppTheme): MD2Theme {
@@ -51,8 +52,4 @@ export function AppThemeProvider({ theme, children }: { theme: AppTheme; childre
   );
 }
 
-export function useAppTheme(): AppTheme {
-  const theme = useContext(AppThemeContext);
-  if (!theme) throw new Error('useAppTheme outside AppThemeProvider');
-  return theme;
-}
+export const useAppTheme: () => AppTheme = AppThemeContext.useHolder;
