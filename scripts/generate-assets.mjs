@@ -23,7 +23,7 @@ import {
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
-const MANIFEST = path.join(ROOT, 'src/app/generated/asset-manifest.ts');
+const MANIFEST = path.join(ROOT, 'src/platform/assets/asset-manifest.ts');
 
 const WALL_W = 1512;
 const WALL_H = 2688;

@@ -7,7 +7,7 @@
  *     ).assetsModule(),
  *   );
  */
-import { generatedAppConfig, type AppConfig } from '../src/app/config';
+import { generatedAppConfig, type AppConfig } from '../src/config';
 import {
   FakeAnalytics,
   FakeAssetStore,

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
-import type { AppConfig } from '../src/app/config';
+import type { AppConfig } from '../src/config';
 
 /** Renders the whole root for `config`, as the entry does once the services are up. */
 export async function renderApp(config: AppConfig) {

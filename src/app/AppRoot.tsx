@@ -5,11 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from './app-config-context';
-import type { AppConfig, ModuleRecord } from './config';
+import { AppConfigProvider } from '../config/app-config-context';
+import type { AppConfig, ModuleRecord } from '../config';
 import { breadcrumbObserver } from './crash-reporting';
 import { checkLaunchNotice } from './launch-notice';
-import { PlaybackStatusContext } from './playback-context';
+import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
+import { PlaybackStatusContext } from '../shell/navigation/playback-context';
 import { SplashScreen } from './splash/SplashScreen';
 import { useOwnedHolder } from '../core';
 import { runDetached } from '../core/uncaught';
@@ -45,7 +46,15 @@ export function AppRoot({ config }: { config: AppConfig }) {
 
   const playback = useOwnedHolder(() => new PlaybackStatusHolder());
   // Built per configuration, not per render: new screen components would remount every route.
-  const table = useMemo(() => buildRouteTable(config, splashRoute(config)), [config]);
+  const table = useMemo(
+    () =>
+      buildRouteTable(config, {
+        screens: SCREEN_FOR_KIND,
+        pages: UNNAMED_PAGES,
+        splashScreen: splashRoute(config),
+      }),
+    [config],
+  );
   const observers = useMemo(
     () => [new OrientationObserver(playback, orientation), breadcrumbObserver(crashReports)],
     [playback],

@@ -1,4 +1,4 @@
-import type { ModuleRecord } from './config';
+import type { ModuleRecord } from '../config';
 import type { NavigationListener } from '../shell/navigation/navigation-manager';
 import { preferences } from '../platform/preferences';
 import { debugLog } from '../core/debug-log';

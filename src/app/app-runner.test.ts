@@ -4,7 +4,7 @@ import { preferences } from '../platform/preferences';
 import { navigationManager } from '../shell/navigation/navigation-manager';
 import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
 import { runApplication } from './app-runner';
-import { generatedAppConfig } from './config';
+import { generatedAppConfig } from '../config';
 import { ServiceStartup } from './service-startup';
 
 jest.mock('../platform/analytics', () =>

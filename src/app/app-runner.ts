@@ -1,4 +1,4 @@
-import type { AppConfig } from './config';
+import type { AppConfig } from '../config';
 import { AnalyticsFlagListener } from './analytics-flag-listener';
 import { ServiceStartup } from './service-startup';
 import { navigationManager } from '../shell/navigation/navigation-manager';

@@ -1,5 +1,5 @@
 import { FakeCrashReports } from '../../test/fakes';
-import { generatedAppConfig } from './config';
+import { generatedAppConfig } from '../config';
 import { CrashReportZone } from './crash-report-zone';
 import {
   breadcrumbObserver,

@@ -1,4 +1,4 @@
-import type { AppConfig } from './config';
+import type { AppConfig } from '../config';
 import type { Breadcrumb, CrashReportOptions, CrashReports } from '../platform/crash-reports/types';
 import type { NavigatorObserver, ObservedRoute } from '../shell/navigation/navigator-observer';
 

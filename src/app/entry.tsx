@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { runApplication } from './app-runner';
-import { generatedAppConfig } from './config';
+import { generatedAppConfig } from '../config';
 import { CrashReportZone } from './crash-report-zone';
 import { crashReportOptions, setCrashReportScope } from './crash-reporting';
 import { RootAttachment } from './root-attachment';

@@ -1,4 +1,4 @@
-import type { AppConfig } from './config';
+import type { AppConfig } from '../config';
 
 /**
  * The one-time start of the services every screen relies on. Nothing needs starting in

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ModuleRecord } from '../app/config';
+import type { ModuleRecord } from '../config';
 
 /**
  * The banner strip at the bottom of a module screen. No banner placement is registered in

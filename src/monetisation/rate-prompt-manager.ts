@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../app/config';
+import type { RateAppConfig } from '../config';
 
 /** What a screen hands the rate prompt so it can show its dialog over that screen. */
 export interface RatePromptContext {

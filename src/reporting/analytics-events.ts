@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '../app/config';
+import type { AppConfig } from '../config';
 import { analytics } from '../platform/analytics';
 
 /** Hands one event to the analytics service; never awaited, never throws. */

@@ -3,7 +3,7 @@
  * test swaps the module for a fake and reaches the fake through the same import:
  *
  *   jest.mock('../platform/preferences', () => {
- *     const fakes = jest.requireActual<typeof import('../../test/fakes')>('../../test/fakes');
+ *     const fakes = jest.requireActual<typeof import('../../test/fakes')>('./');
  *     return { preferences: new fakes.FakePreferences() };
  *   });
  *   import { preferences } from '../platform/preferences';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColour, type ModuleRecord, type SplashConfig } from '../config';
+import { cssColour, type ModuleRecord, type SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';

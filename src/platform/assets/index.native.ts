@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { assetManifest } from '../../app/generated/asset-manifest';
+import { assetManifest } from './asset-manifest';
 import { ManifestAssetStore } from './manifest-asset-store';
 import type { AssetStore } from './types';
 

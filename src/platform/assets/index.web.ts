@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetManifest } from '../../app/generated/asset-manifest';
+import { assetManifest } from './asset-manifest';
 import { ManifestAssetStore } from './manifest-asset-store';
 import type { AssetStore } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColour, type DrawerConfig } from '../../app/config';
+import { cssColour, type DrawerConfig } from '../../config';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 

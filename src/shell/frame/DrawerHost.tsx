@@ -5,7 +5,7 @@ import ReanimatedDrawerLayout, {
   type DrawerLayoutMethods,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 
-import type { DrawerConfig } from '../../app/config';
+import type { DrawerConfig } from '../../config';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 
 interface DrawerControl {

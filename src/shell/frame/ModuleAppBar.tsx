@@ -13,7 +13,7 @@ import {
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColour, isOpaque } from '../../app/config';
+import { cssColour, isOpaque } from '../../config';
 import { createHolderContext, useOwnedHolder } from '../../core';
 import type { LeadingButton } from '../navigation/leading-button';
 import { frameSearch } from '../search/frame-search';

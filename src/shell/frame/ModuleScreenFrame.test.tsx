@@ -9,7 +9,7 @@ import {
   type AppConfig,
   type ModuleDefinition,
   type ModuleRecord,
-} from '../../app/config';
+} from '../../config';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { navigationManager } from '../navigation/navigation-manager';
 import { rootNavigator } from '../navigation/AppNavigator';

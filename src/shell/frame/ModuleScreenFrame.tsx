@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/app-config-context';
-import { cssColour, type ModuleRecord } from '../../app/config';
+import { useAppConfig } from '../../config/app-config-context';
+import { cssColour, type ModuleRecord } from '../../config';
 import { createHolderContext, useCubitState, useOwnedHolder } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';

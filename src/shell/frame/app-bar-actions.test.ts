@@ -1,4 +1,4 @@
-import { SearchType, generatedAppConfig, requireModule, type ModuleRecord } from '../../app/config';
+import { SearchType, generatedAppConfig, requireModule, type ModuleRecord } from '../../config';
 import { appBarActionsFor, splitOverflow } from './app-bar-actions';
 import { appBarElevation } from './ModuleAppBar';
 

@@ -1,4 +1,4 @@
-import { SearchType, type AppBarAction, type ModuleRecord } from '../../app/config';
+import { SearchType, type AppBarAction, type ModuleRecord } from '../../config';
 
 /** What an action's tap needs from the screen it sits on. */
 export interface ActionContext {

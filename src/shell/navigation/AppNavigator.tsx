@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { cssColour, type AppConfig } from '../../app/config';
+import { cssColour, type AppConfig } from '../../config';
 import {
   NavigatorObserverHub,
   type NavigatorObserver,

@@ -1,4 +1,4 @@
-import { generatedAppConfig, requireModule } from '../../app/config';
+import { generatedAppConfig, requireModule } from '../../config';
 import { FakeAnalytics } from '../../../test/fakes';
 import { analytics } from '../../platform/analytics';
 import { NavigationManager, type NavigationListener } from './navigation-manager';

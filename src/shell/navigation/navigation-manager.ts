@@ -1,4 +1,4 @@
-import { moduleTypeName, type ModuleRecord } from '../../app/config';
+import { moduleTypeName, type ModuleRecord } from '../../config';
 import { logEvent } from '../../reporting/analytics-events';
 import type { StackNavigator } from './stack-navigator';
 

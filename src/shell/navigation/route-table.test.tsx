@@ -2,16 +2,18 @@ import '../../../test/mock-platform-services';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '../../app/app-config-context';
-import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../app/config';
+import { AppConfigProvider } from '../../config/app-config-context';
+import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../config';
 import { FakeAnalytics } from '../../../test/fakes';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { analytics } from '../../platform/analytics';
 import { buildRouteTable, SPLASH_ROUTE } from './route-table';
-import { SCREEN_FOR_KIND } from './screen-builders';
+import type { ModuleScreens } from './screen-builders';
 
 const base = generatedAppConfig();
-const noSplash = () => () => null;
+const Blank = () => null;
+const blankScreens: ModuleScreens = { dashboard: Blank, photoGallery: Blank, about: Blank };
+const noSplash = { screens: blankScreens, pages: new Map(), splashScreen: () => Blank };
 
 function retitled(definition: ModuleDefinition, title: string): ModuleDefinition {
   return { ...definition, module: { ...definition.module, title } };
@@ -40,34 +42,31 @@ describe('route table', () => {
       ...base,
       modules: [retitled(first, 'First'), ...base.modules.slice(1), retitled(first, 'Later')],
     };
-    const table = buildRouteTable(config, noSplash);
+    const shown = jest.fn(() => null);
+    const table = buildRouteTable(config, {
+      ...noSplash,
+      screens: { ...blankScreens, photoGallery: shown },
+    });
     expect(table.routes.size).toBe(base.modules.length + 1);
 
-    const shown = jest.fn(() => null);
-    const original = SCREEN_FOR_KIND.photoGallery;
-    (SCREEN_FOR_KIND as Record<string, unknown>).photoGallery = shown;
-    try {
-      const LaterScreen = table.routes.get(first.module.route)!;
-      await render(
-        <AppConfigProvider config={config}>
-          <LaterScreen />
-        </AppConfigProvider>,
-      );
-      expect(shown).toHaveBeenLastCalledWith({ module: config.modules[0]!.module }, undefined);
+    const LaterScreen = table.routes.get(first.module.route)!;
+    await render(
+      <AppConfigProvider config={config}>
+        <LaterScreen />
+      </AppConfigProvider>,
+    );
+    expect(shown).toHaveBeenLastCalledWith({ module: config.modules[0]!.module }, undefined);
 
-      // Outside any configuration holding the route, a screen shows its own definition's record.
-      await render(
-        <AppConfigProvider config={{ ...config, modules: [] }}>
-          <LaterScreen />
-        </AppConfigProvider>,
-      );
-      expect(shown).toHaveBeenLastCalledWith(
-        { module: expect.objectContaining({ title: 'Later' }) },
-        undefined,
-      );
-    } finally {
-      (SCREEN_FOR_KIND as Record<string, unknown>).photoGallery = original;
-    }
+    // Outside any configuration holding the route, a screen shows its own definition's record.
+    await render(
+      <AppConfigProvider config={{ ...config, modules: [] }}>
+        <LaterScreen />
+      </AppConfigProvider>,
+    );
+    expect(shown).toHaveBeenLastCalledWith(
+      { module: expect.objectContaining({ title: 'Later' }) },
+      undefined,
+    );
   });
 });
 

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../app/config';
-import { buildScreen } from './screen-builders';
-import { UNNAMED_PAGES } from './unnamed-pages';
+import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../config';
+import { buildScreen, type ModuleScreens } from './screen-builders';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -21,14 +20,22 @@ export function observedName(table: RouteTable, routeName: string): string | nul
   return table.routes.has(routeName) ? routeName : null;
 }
 
+/** What the composition root hands the table: a screen per module kind, and the pages. */
+export interface RouteComponents {
+  readonly screens: ModuleScreens;
+  /** Pages pushed by name outside the module routes. */
+  readonly pages: ReadonlyMap<string, ComponentType>;
+  readonly splashScreen: (homeModule: ModuleRecord) => ComponentType;
+}
+
 export function buildRouteTable(
   config: AppConfig,
-  splashScreen: (homeModule: ModuleRecord) => ComponentType,
+  { screens, pages, splashScreen }: RouteComponents,
 ): RouteTable {
   const routes = new Map<string, ComponentType>();
   for (const definition of config.modules) {
     // Map.set keeps the first insertion's position; the screen is the later definition's.
-    routes.set(definition.module.route, buildScreen(definition));
+    routes.set(definition.module.route, buildScreen(definition, screens));
   }
   const homeModule = findModuleDefinition(config, config.homeRoute)?.module;
   if (config.splash !== null && homeModule !== undefined) {
@@ -39,6 +46,6 @@ export function buildRouteTable(
     // A splash with no start module to hand over to would strand the user on it.
     initialRoute: routes.has(SPLASH_ROUTE) ? SPLASH_ROUTE : config.homeRoute,
     homeModule,
-    pages: UNNAMED_PAGES,
+    pages,
   };
 }

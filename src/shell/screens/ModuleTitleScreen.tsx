@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ModuleRecord } from '../../app/config';
+import type { ModuleRecord } from '../../config';
 import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';

@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../config';
 import { Cubit } from '../../core/cubit';
 import { SearchIdle, type SearchHolder, type SearchState } from './search-state';
 

@@ -1,5 +1,5 @@
 import type { Cubit } from '../../core/cubit';
-import type { ModuleRecord } from '../../app/config';
+import type { ModuleRecord } from '../../config';
 
 export interface SearchResult {
   readonly module: ModuleRecord;

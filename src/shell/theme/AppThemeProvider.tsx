@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { MD2LightTheme, ThemeProvider, configureFonts, type MD2Theme } from 'react-native-paper';
 
-import { cssColour, type AppTheme } from '../../app/config';
+import { cssColour, type AppTheme } from '../../config';
 import { createHolderContext } from '../../core';
 
 const ROBOTO_FACES = {

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { assetManifest } from '../generated/asset-manifest';
-import { configuredAssetPaths } from '../../../test/platform-modules';
+import { assetManifest } from '../platform/assets/asset-manifest';
+import { configuredAssetPaths } from '../../test/platform-modules';
 
-const root = join(__dirname, '../../..');
+const root = join(__dirname, '../..');
 
 describe('configured assets', () => {
   const paths = configuredAssetPaths();
@@ -19,7 +19,7 @@ describe('configured assets', () => {
   });
 
   it('gives every wallpaper a grid thumbnail on disk', () => {
-    const source = readFileSync(join(root, 'src/app/generated/asset-manifest.ts'), 'utf8');
+    const source = readFileSync(join(root, 'src/platform/assets/asset-manifest.ts'), 'utf8');
     const thumbnails = [...source.matchAll(/thumbnail: require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)];
     expect(thumbnails).toHaveLength(36);
     for (const [, file] of thumbnails) expect(existsSync(join(root, file!))).toBe(true);

@@ -2,7 +2,7 @@
  * The generated configuration of Tidecrest Wallpaper: constant data, with one lazy
  * initialiser per nested record so that each is built once and then shared.
  */
-import { deepFreeze, once } from '../../core/once';
+import { deepFreeze, once } from '../core/once';
 import { buildSettings } from './build-settings';
 import { CARD_SHAPE, buildAppTheme, buildModuleTheme } from './theme';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppConfig } from './config';
+import type { AppConfig } from './';
 import { createHolderContext } from '../core';
 
 const AppConfigContext = createHolderContext<AppConfig>('AppConfig');

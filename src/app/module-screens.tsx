@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { ModuleTitleScreen } from '../shell/screens/ModuleTitleScreen';
+import type { ModuleScreens } from '../shell/navigation/screen-builders';
+
+/** The screen each module kind opens. */
+export const SCREEN_FOR_KIND: ModuleScreens = {
+  dashboard: ModuleTitleScreen,
+  photoGallery: ModuleTitleScreen,
+  about: ModuleTitleScreen,
+};
+
+/**
+ * Pages pushed directly, outside the module routes. Their names are internal; navigator
+ * observers see them as unnamed.
+ */
+export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map();
