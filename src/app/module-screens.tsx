@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { GalleryListScreen } from '../shell/screens/GalleryListScreen';
 import { ModuleTitleScreen } from '../shell/screens/ModuleTitleScreen';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 
 /** The screen each module kind opens. */
 export const SCREEN_FOR_KIND: ModuleScreens = {
-  dashboard: ModuleTitleScreen,
+  dashboard: GalleryListScreen,
   photoGallery: ModuleTitleScreen,
   about: ModuleTitleScreen,
 };
