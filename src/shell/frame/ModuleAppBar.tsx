@@ -18,6 +18,7 @@ import { createHolderContext, useOwnedHolder } from '../../core';
 import type { LeadingButton } from '../navigation/leading-button';
 import { frameSearch } from '../search/frame-search';
 import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
+import { useTitleFocus } from '../navigation/use-title-focus';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
@@ -53,6 +54,7 @@ export function ModuleAppBar({
   onSearchChanged,
 }: Props) {
   const theme = useAppTheme();
+  const titleRef = useTitleFocus();
   const insets = useSafeAreaInsets();
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
@@ -100,7 +102,9 @@ export function ModuleAppBar({
             style={leading === 'none' ? undefined : styles.afterLeading}
             title={
               <Text
+                ref={titleRef}
                 testID="app-bar-title"
+                tabIndex={-1}
                 accessibilityRole="header"
                 numberOfLines={1}
                 style={[styles.title, titleStyle]}
