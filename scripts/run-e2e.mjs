@@ -54,12 +54,13 @@ async function main() {
     console.error('e2e: no journeys found in e2e/');
     return 1;
   }
-  if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/');
-  else await exportWeb();
-
+  // The server reads dist/ per request, so it can start first and the build can point the
+  // app's reachability check at it: no journey reaches a host other than 127.0.0.1.
   const server = await startStaticServer();
-  console.log(`e2e: serving dist/ at ${server.url}`);
   try {
+    if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/');
+    else await exportWeb({ env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url } });
+    console.log(`e2e: serving dist/ at ${server.url}`);
     return await runJourneys(files, server.url);
   } finally {
     await server.close();
