@@ -43,4 +43,6 @@ export const buildSettings = Object.freeze({
     testUnits.interstitial,
   ),
   nativeAdUnitId: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_ID, testUnits.native),
+  /** Asked whether the device is back online; a bare host name or a full origin. */
+  reachabilityHost: setting(process.env.EXPO_PUBLIC_REACHABILITY_HOST, 'www.google.com'),
 });

@@ -1,0 +1,277 @@
+// The colour schemes of the four wallpaper families; a wallpaper's number picks its family and
+// then its scheme.
+
+// Family 1: a horizon and rolling swells.
+export const HORIZON_PALETTES = [
+  {
+    sky: ['#1D4E5F', '#6FA8A6', '#F3D9B5'],
+    sun: '#FFF4DC',
+    far: '#5AA39A',
+    near: '#0F3B38',
+    glass: '#63C7B2',
+    foam: '#F1F7F5',
+    clouds: '#FBE6CC',
+  },
+  {
+    sky: ['#1F6FB2', '#7DBCE6', '#D8EFF6'],
+    sun: '#FFFFFF',
+    far: '#3597BE',
+    near: '#0A3D63',
+    glass: '#45C6D3',
+    foam: '#FFFFFF',
+    clouds: '#FFFFFF',
+    high: true,
+  },
+  {
+    sky: ['#2A3566', '#B8627A', '#F6B179'],
+    sun: '#FFE2A1',
+    far: '#56779A',
+    near: '#13243F',
+    glass: '#7C9CC0',
+    foam: '#FCE9DA',
+    clouds: '#F7A98A',
+  },
+  {
+    sky: ['#030A1C', '#0C2444', '#1E4D6B'],
+    sun: '#EEF6F4',
+    moon: true,
+    stars: 380,
+    far: '#1E5570',
+    near: '#031220',
+    glass: '#2E8494',
+    foam: '#CFE6EE',
+    halo: 0.18,
+  },
+  {
+    sky: ['#9FCFE3', '#D4EBE9', '#F1F7F5'],
+    sun: '#FFFFFF',
+    far: '#76BDAE',
+    near: '#15473A',
+    glass: '#58BCA2',
+    foam: '#F6FBF9',
+    clouds: '#FFFFFF',
+    high: true,
+  },
+  {
+    sky: ['#2F3D47', '#5E7782', '#9DB2B6'],
+    far: '#4A727C',
+    near: '#0B1D24',
+    glass: '#5A9696',
+    foam: '#E6EEF0',
+    clouds: '#2A363E',
+    cloudAlpha: 1.6,
+    stormy: true,
+  },
+  {
+    sky: ['#173544', '#D98E55', '#FAD48C'],
+    sun: '#FFF0C0',
+    far: '#327378',
+    near: '#07222A',
+    glass: '#45AA9F',
+    foam: '#FFF6E5',
+    clouds: '#F2B070',
+    low: true,
+  },
+  {
+    sky: ['#231F4A', '#6E5C9E', '#E3B3C4'],
+    sun: '#FFF6F0',
+    moon: true,
+    stars: 160,
+    far: '#43639A',
+    near: '#0E1834',
+    glass: '#6488BE',
+    foam: '#F3E9F2',
+    clouds: '#E9B9CF',
+    cloudAlpha: 0.6,
+  },
+  {
+    sky: ['#0E3550', '#5E9DBB', '#E6F4F7'],
+    sun: '#FFFFFF',
+    far: '#4497AF',
+    near: '#0C2F4A',
+    glass: '#84D4DE',
+    foam: '#FFFFFF',
+    low: true,
+  },
+];
+
+// Family 2: tide lines.
+export const TIDE_PALETTES = [
+  {
+    sky: ['#F1F7F5', '#B5DAEA'],
+    bands: ['#A4D3E0', '#6FB8BF', '#3E8F86', '#206150', '#15473A', '#0B2A24'],
+    sun: '#FFFFFF',
+    rim: '#FFFFFF',
+  },
+  {
+    sky: ['#FCE3BE', '#F2A489'],
+    bands: ['#E98C7A', '#B9687E', '#7A5283', '#3F4A7E', '#23305E', '#121A3A'],
+    sun: '#FFF6DF',
+    rim: '#FFE9D2',
+  },
+  {
+    sky: ['#E3F2F8', '#9CCBE4'],
+    bands: ['#7AB6DA', '#4A8CC4', '#265795', '#1E4478', '#132C55', '#0A1A36'],
+    rim: '#EAF6FF',
+  },
+  {
+    sky: ['#04121A', '#0F3A3A'],
+    bands: ['#145048', '#1B6B5C', '#22876F', '#37A785', '#6BC7A4', '#B6E9D3'],
+    sun: '#EAF7F1',
+    moon: true,
+    stars: 260,
+    rim: '#B6E9D3',
+  },
+  {
+    sky: ['#F9F1E1', '#F1DDBB'],
+    bands: ['#CDE7E0', '#94CFC4', '#52AFA5', '#2A8A8A', '#1C6670', '#0F4250'],
+    sun: '#F4B860',
+    rim: '#FFFFFF',
+  },
+  {
+    sky: ['#FFEBDA', '#FFCFB0'],
+    bands: ['#9ED8CF', '#64BDB4', '#2F9A99', '#217B80', '#165B63', '#0C3A42'],
+    sun: '#FF9E7A',
+    rim: '#FFF4EA',
+  },
+  {
+    sky: ['#0A1430', '#1A2C5C'],
+    bands: ['#233E7A', '#2C5396', '#3A6FB0', '#5A92C8', '#8DB9DE', '#CFE5F2'],
+    sun: '#F1F7F5',
+    moon: true,
+    stars: 300,
+    rim: '#CFE5F2',
+  },
+  {
+    sky: ['#EEF7F0', '#CDE9D8'],
+    bands: ['#A9D9C0', '#7CC4A6', '#52A88A', '#33886F', '#1F6654', '#12453A'],
+    rim: '#FFFFFF',
+  },
+  {
+    sky: ['#F6EAF4', '#D9C3E3'],
+    bands: ['#A9A4D6', '#7C86C6', '#5869AE', '#3F5091', '#2C3A70', '#1C2650'],
+    sun: '#FFF3F8',
+    rim: '#F6EEFF',
+  },
+];
+
+// Family 3: seigaiha wave fans.
+export const FAN_PALETTES = [
+  {
+    sky: ['#F4EBDD', '#F1D9B5'],
+    rows: ['#7FA3CC', '#265795', '#142B52'],
+    line: '#F1F7F5',
+    sun: '#E0614F',
+    flat: true,
+  },
+  {
+    sky: ['#F1F7F5', '#CDE8EA'],
+    rows: ['#8ACAC6', '#206150', '#0E2F28'],
+    line: '#F1F7F5',
+    sun: '#F4B860',
+    flat: true,
+  },
+  {
+    sky: ['#050D1E', '#14304F'],
+    rows: ['#35668F', '#17385C', '#081526'],
+    line: '#9CC9E0',
+    sun: '#F1F7F5',
+    moon: true,
+    stars: 300,
+  },
+  {
+    sky: ['#F9C784', '#F08A5D'],
+    rows: ['#B85C6E', '#6B3F70', '#2B1F45'],
+    line: '#FFE3C4',
+    sun: '#FFF2D6',
+  },
+  {
+    sky: ['#E6F4F0', '#B5DAEA'],
+    rows: ['#9AD1C5', '#4FA393', '#1F5F54'],
+    line: '#FFFFFF',
+  },
+  {
+    sky: ['#CFE8F7', '#8FC4E6'],
+    rows: ['#5EAAD8', '#2A6FB0', '#123A6E'],
+    line: '#E8F6FF',
+    sun: '#FFFFFF',
+  },
+  {
+    sky: ['#F5E9C8', '#E8CF8F'],
+    rows: ['#4E9A83', '#206150', '#0D2C24'],
+    line: '#F2D98C',
+    sun: '#C8553D',
+    flat: true,
+  },
+  {
+    sky: ['#D5DDE0', '#A7B7BE'],
+    rows: ['#7494A1', '#3E5C6B', '#1B2E38'],
+    line: '#EEF3F5',
+  },
+  {
+    sky: ['#FDE8D9', '#C9E6EC'],
+    rows: ['#8FD3D6', '#3BA3B0', '#1A5C73'],
+    line: '#FFFFFF',
+    sun: '#FFB38A',
+    flat: true,
+  },
+];
+
+// Family 4: the shore seen from above.
+export const SHORE_PALETTES = [
+  {
+    sand: ['#F1E4C6', '#CDB58A'],
+    water: ['#A6EADC', '#2FB3B5', '#0F5E86'],
+    foam: '#FFFFFF',
+    caustic: '#E9FFFA',
+  },
+  {
+    sand: ['#E2DDD0', '#AFA58F'],
+    water: ['#94CEBA', '#3A8F86', '#16434A'],
+    foam: '#F4F8F6',
+    caustic: '#D8F3EA',
+  },
+  {
+    sand: ['#1E2736', '#0E141F'],
+    water: ['#11465A', '#0A2334', '#050D18'],
+    foam: '#7DF9E6',
+    caustic: '#3FD6C8',
+    glowFoam: true,
+  },
+  {
+    sand: ['#F6D6B8', '#D9A57E'],
+    water: ['#A4DCD6', '#4A9FB0', '#1F4E7A'],
+    foam: '#FFF5EA',
+    caustic: '#FFF3E0',
+  },
+  {
+    sand: ['#F1F7F5', '#CFE3DD'],
+    water: ['#B5DAEA', '#4E9DB0', '#206150'],
+    foam: '#FFFFFF',
+    caustic: '#F1F7F5',
+  },
+  {
+    sand: ['#4A4744', '#2B2826'],
+    water: ['#63C4BC', '#1E7E86', '#0B3B4D'],
+    foam: '#FFFFFF',
+    caustic: '#D9FFFA',
+  },
+  {
+    sand: ['#F6E1DA', '#DDB5A8'],
+    water: ['#AAE6E2', '#4CB8C4', '#1D6E96'],
+    foam: '#FFFFFF',
+    caustic: '#F2FFFF',
+  },
+  {
+    sand: ['#EDE6C9', '#C2B58A'],
+    water: ['#BDEDCB', '#4DBE9A', '#16705F'],
+    foam: '#FFFFFF',
+    caustic: '#F2FFF4',
+  },
+  {
+    sand: ['#5A6478', '#3A4256'],
+    water: ['#335B78', '#173A55', '#081A2C'],
+    foam: '#DDEBF5',
+    caustic: '#88B4D4',
+  },
+];

@@ -1,0 +1,10 @@
+import { lookupByRequest } from './host-lookup';
+import { createNetInfoWatch } from './netinfo-watch';
+import type { NetworkMonitor } from './types';
+
+export type { ConnectionKind, HostAddress, NetworkMonitor } from './types';
+
+export const networkMonitor: NetworkMonitor = {
+  watchConnection: createNetInfoWatch(),
+  lookupHost: (host) => lookupByRequest(host, { method: 'HEAD' }),
+};

@@ -1,0 +1,11 @@
+import { lookupByRequest } from './host-lookup';
+import { createNetInfoWatch } from './netinfo-watch';
+import type { NetworkMonitor } from './types';
+
+export type { ConnectionKind, HostAddress, NetworkMonitor } from './types';
+
+export const networkMonitor: NetworkMonitor = {
+  watchConnection: createNetInfoWatch(),
+  // No-cors: another origin's answer is opaque, but that it arrived is all the lookup needs.
+  lookupHost: (host) => lookupByRequest(host, { method: 'HEAD', mode: 'no-cors' }),
+};
