@@ -1,0 +1,38 @@
+import { debugLog } from '../../core/debug-log';
+import { MemoryTemporaryFiles } from './memory-files';
+import { OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
+import type { TemporaryFiles } from './types';
+
+/** What the browser offers for files of its own. */
+export interface WebStorageSupport {
+  /** `navigator.storage.getDirectory`, where the browser has it. */
+  readonly getDirectory?: () => Promise<OpfsDirectoryHandle>;
+  /** Whether the page itself may write file handles (`createWritable`). */
+  readonly writable: boolean;
+}
+
+/**
+ * OPFS where the browser has it and lets the page use it, else memory. The choice is made
+ * once, on first use, because a refusal (private browsing) only shows when the root is asked for.
+ */
+export function webTemporaryFiles(support: WebStorageSupport): TemporaryFiles {
+  const { getDirectory } = support;
+  if (!getDirectory || !support.writable) return new MemoryTemporaryFiles();
+
+  const opfs = new OpfsTemporaryFiles(getDirectory);
+  let chosen: Promise<TemporaryFiles> | null = null;
+  const backend = () =>
+    (chosen ??= opfs.directory().then(
+      () => opfs,
+      (error: unknown) => {
+        debugLog(`No origin private file system, temporary files stay in memory: ${error}`);
+        return new MemoryTemporaryFiles();
+      },
+    ));
+
+  return {
+    directoryPath: async () => (await backend()).directoryPath(),
+    write: async (path, bytes) => (await backend()).write(path, bytes),
+    read: async (path) => (await backend()).read(path),
+  };
+}

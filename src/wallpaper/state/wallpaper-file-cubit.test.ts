@@ -1,0 +1,186 @@
+import { FakeAssetStore } from '../../../test/fakes/assets';
+import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
+import { debugLog } from '../../core/debug-log';
+import { SocketError, TimeoutError } from '../../core/errors';
+import { temporaryFiles } from '../../platform/temp-files';
+import { WallpaperFileCubit } from './wallpaper-file-cubit';
+import {
+  LOAD_SOCKET_FAILURE,
+  WALLPAPER_GENERIC_FAILURE,
+  type WallpaperFileState,
+} from './wallpaper-states';
+
+jest.mock('../../core/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/temp-files', () => {
+  const fakes = jest.requireActual<typeof import('../../../test/fakes/temp-files')>(
+    '../../../test/fakes/temp-files',
+  );
+  return { temporaryFiles: new fakes.FakeTemporaryFiles() };
+});
+
+const IMAGE = 'downloaded_assets/g/file_1646553938797.jpg';
+const IMAGE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const CROPPED_PATH = '/tmp/cropped_image.jpg';
+
+const files = temporaryFiles as FakeTemporaryFiles;
+let assets: FakeAssetStore;
+
+const idle: WallpaperFileState = { kind: 'WallpaperFileIdle' };
+const busy: WallpaperFileState = { kind: 'WallpaperFileBusy' };
+const cropping: WallpaperFileState = { kind: 'WallpaperFileCropping', bytes: IMAGE_BYTES };
+const ready: WallpaperFileState = {
+  kind: 'WallpaperFileReady',
+  file: { path: CROPPED_PATH, name: 'cropped_image.jpg' },
+};
+const failed = (message: string): WallpaperFileState => ({ kind: 'WallpaperFileFailed', message });
+
+/** A holder in the temporary files singleton and the states it emits from now on. */
+function watched(cubit = new WallpaperFileCubit()): {
+  cubit: WallpaperFileCubit;
+  states: WallpaperFileState[];
+} {
+  const states: WallpaperFileState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+async function croppingCubit() {
+  const watch = watched();
+  await watch.cubit.loadForCrop(IMAGE, assets);
+  watch.states.length = 0;
+  return watch;
+}
+
+beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
+  files.files.clear();
+  files.writes.length = 0;
+  files.directoryError = undefined;
+  files.writeError = undefined;
+  assets = new FakeAssetStore({ [IMAGE]: { image: 1, bytes: IMAGE_BYTES } });
+});
+
+describe('WallpaperFileCubit', () => {
+  it('starts idle', () => {
+    expect(new WallpaperFileCubit().state).toEqual(idle);
+  });
+
+  it('loads the image bytes for the crop screen', async () => {
+    const { cubit, states } = watched();
+
+    await cubit.loadForCrop(IMAGE, assets);
+
+    expect(states).toEqual([busy, cropping]);
+    expect(assets.loads).toEqual([IMAGE]);
+  });
+
+  it('loads the asset again on every attempt', async () => {
+    const { cubit } = watched();
+
+    await cubit.loadForCrop(IMAGE, assets);
+    cubit.cancelCrop();
+    await cubit.loadForCrop(IMAGE, assets);
+
+    expect(assets.loads).toEqual([IMAGE, IMAGE]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a socket failure', new SocketError('connection reset'), LOAD_SOCKET_FAILURE],
+    ['a timeout', new TimeoutError('slow'), WALLPAPER_GENERIC_FAILURE],
+    ['any other error', new Error('decode'), WALLPAPER_GENERIC_FAILURE],
+    ['a thrown value that is no Error', 'boom', WALLPAPER_GENERIC_FAILURE],
+  ])('ends a load that meets %s as failed, and logs it', async (_, failure, message) => {
+    jest.spyOn(assets, 'loadBytes').mockRejectedValueOnce(failure);
+    const { cubit, states } = watched();
+
+    await cubit.loadForCrop(IMAGE, assets);
+
+    expect(states).toEqual([busy, failed(message)]);
+    expect(debugLog).toHaveBeenCalledWith(failure);
+  });
+
+  it('fails for an image the asset store does not have', async () => {
+    const { cubit } = watched();
+
+    await cubit.loadForCrop('downloaded_assets/missing.jpg', assets);
+
+    expect(cubit.state).toEqual(failed(WALLPAPER_GENERIC_FAILURE));
+  });
+
+  it('starts over from a failure with the next attempt', async () => {
+    assets.loadError = new SocketError('offline');
+    const { cubit, states } = watched();
+    await cubit.loadForCrop(IMAGE, assets);
+    assets.loadError = undefined;
+
+    await cubit.loadForCrop(IMAGE, assets);
+
+    expect(states).toEqual([busy, failed(LOAD_SOCKET_FAILURE), busy, cropping]);
+  });
+
+  it.each<[string, (cubit: WallpaperFileCubit) => void, WallpaperFileState]>([
+    ['the crop button shows busy', (cubit) => cubit.showBusy(), busy],
+    ['the close button returns to the photos', (cubit) => cubit.cancelCrop(), idle],
+  ])('while cropping, %s', async (_, act, expected) => {
+    const { cubit, states } = await croppingCubit();
+
+    act(cubit);
+
+    expect(states).toEqual([expected]);
+  });
+
+  it('writes the cropped bytes unchanged as cropped_image.jpg in the temporary directory', async () => {
+    const { cubit, states } = await croppingCubit();
+    const cropped = new Uint8Array([1, 2, 3]);
+
+    cubit.showBusy();
+    await cubit.saveCropped(cropped);
+
+    expect(states).toEqual([busy, ready]);
+    expect(files.writes).toEqual([{ path: CROPPED_PATH, bytes: cropped }]);
+  });
+
+  it.each([
+    ['the same viewer', (first: WallpaperFileCubit) => first],
+    ['another viewer', () => new WallpaperFileCubit()],
+  ])('overwrites the same file on a second crop in %s', async (_, second) => {
+    const first = new WallpaperFileCubit();
+    await first.loadForCrop(IMAGE, assets);
+    first.showBusy();
+    await first.saveCropped(new Uint8Array([1, 1, 1]));
+
+    const { cubit, states } = watched(second(first));
+    await cubit.loadForCrop(IMAGE, assets);
+    cubit.showBusy();
+    await cubit.saveCropped(new Uint8Array([2]));
+
+    expect(states.at(-1)).toEqual(ready);
+    expect(files.writes.map((write) => write.path)).toEqual([CROPPED_PATH, CROPPED_PATH]);
+    expect(files.files.get(CROPPED_PATH)).toEqual(new Uint8Array([2]));
+  });
+
+  it.each([
+    ['finding the temporary directory', () => (files.directoryError = new Error('no cache dir'))],
+    ['writing the file', () => (files.writeError = new Error('disk full'))],
+  ])('ends as failed, not busy, when %s fails', async (_, breakFiles) => {
+    const { cubit, states } = await croppingCubit();
+    breakFiles();
+
+    cubit.showBusy();
+    await cubit.saveCropped(new Uint8Array([1]));
+
+    expect(states).toEqual([busy, failed(WALLPAPER_GENERIC_FAILURE)]);
+    expect(debugLog).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('drops a load that ends after the viewer has closed its holder', async () => {
+    const { cubit, states } = watched();
+
+    const loading = cubit.loadForCrop(IMAGE, assets);
+    cubit.close();
+    await loading;
+
+    expect(states).toEqual([busy]);
+    expect(cubit.state).toEqual(busy);
+  });
+});

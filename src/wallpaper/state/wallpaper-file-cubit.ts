@@ -1,0 +1,62 @@
+import { Cubit } from '../../core/cubit';
+import { debugLog } from '../../core/debug-log';
+import { SocketError } from '../../core/errors';
+import type { AssetStore } from '../../platform/assets/types';
+import { temporaryFiles } from '../../platform/temp-files';
+import type { TemporaryFiles } from '../../platform/temp-files/types';
+import {
+  LOAD_SOCKET_FAILURE,
+  WALLPAPER_GENERIC_FAILURE,
+  type WallpaperFileState,
+} from './wallpaper-states';
+
+/** The one cropped file; every crop overwrites it. */
+export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+
+/** Carries a wallpaper from its asset bytes, through the crop screen, to the cropped file. */
+export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
+  constructor(private readonly files: TemporaryFiles = temporaryFiles) {
+    super({ kind: 'WallpaperFileIdle' });
+  }
+
+  /** Loads the asset's bytes (never cached: each attempt loads again) for the crop screen. */
+  async loadForCrop(image: string, assets: AssetStore): Promise<void> {
+    this.emit({ kind: 'WallpaperFileBusy' });
+    try {
+      const bytes = await assets.loadBytes(image);
+      this.emit({ kind: 'WallpaperFileCropping', bytes });
+    } catch (error) {
+      this.fail(
+        error instanceof SocketError ? LOAD_SOCKET_FAILURE : WALLPAPER_GENERIC_FAILURE,
+        error,
+      );
+    }
+  }
+
+  /** Writes the cropper's bytes, unchanged, over the cropped file. */
+  async saveCropped(bytes: Uint8Array): Promise<void> {
+    try {
+      const directory = await this.files.directoryPath();
+      const file = await this.files.write(`${directory}/${CROPPED_FILE_NAME}`, bytes);
+      this.emit({ kind: 'WallpaperFileReady', file });
+    } catch (error) {
+      // Left as Busy, the viewer would spin for good; a failure the user can retry from is kinder.
+      this.fail(WALLPAPER_GENERIC_FAILURE, error);
+    }
+  }
+
+  /** The crop button calls this just before it asks the cropper for the crop. */
+  showBusy(): void {
+    this.emit({ kind: 'WallpaperFileBusy' });
+  }
+
+  /** The crop screen's close button. */
+  cancelCrop(): void {
+    this.emit({ kind: 'WallpaperFileIdle' });
+  }
+
+  private fail(message: string, error: unknown): void {
+    debugLog(error);
+    this.emit({ kind: 'WallpaperFileFailed', message });
+  }
+}

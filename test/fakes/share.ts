@@ -1,0 +1,28 @@
+import type { ShareSheet } from '../../src/platform/share/types';
+
+/**
+ * Records each share. Set `error` to make calls reject with it; set `holdOpen` to keep each
+ * sheet open (the call pending) until `closeSheets()`, as a user who takes their time.
+ */
+export class FakeShareSheet implements ShareSheet {
+  readonly calls: (readonly string[])[] = [];
+  error: Error | undefined;
+  holdOpen = false;
+  private readonly open: (() => void)[] = [];
+
+  get openSheets(): number {
+    return this.open.length;
+  }
+
+  shareFiles(paths: readonly string[]): Promise<void> {
+    this.calls.push([...paths]);
+    if (this.error) return Promise.reject(this.error);
+    if (!this.holdOpen) return Promise.resolve();
+    return new Promise((resolve) => this.open.push(resolve));
+  }
+
+  /** Returns every pending call, as the user closing the sheet. */
+  closeSheets(): void {
+    for (const close of this.open.splice(0)) close();
+  }
+}
