@@ -62,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-google-mobile-ads',
       { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
     ],
+    './modules/wallpaper/plugin/with-wallpaper-permission.js',
   ],
   extra: {
     builderVersion: '2.28.9',

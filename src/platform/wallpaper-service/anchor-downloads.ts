@@ -1,0 +1,66 @@
+/** Hands the user a file the way a browser does it: a download the user keeps. */
+export interface FileDownloads {
+  /** Starts the download; throws when the page cannot start one. */
+  offer(bytes: Uint8Array, fileName: string): void;
+}
+
+/** The part of an <a> element a download needs. */
+export interface DownloadAnchor {
+  href: string;
+  download: string;
+  rel: string;
+  click(): void;
+}
+
+export interface DownloadDocument {
+  createElement(tagName: 'a'): DownloadAnchor;
+}
+
+export interface ObjectUrls {
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(url: string): void;
+}
+
+type Schedule = (callback: () => void, ms: number) => unknown;
+
+// The browser reads the blob after the click returns; revoking at once can cancel the download.
+export const REVOKE_AFTER_MS = 30_000;
+
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
+    return 'image/png';
+  }
+  return 'application/octet-stream';
+}
+
+function blobPart(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  // A Blob takes no view of shared memory; copy only in that rare case.
+  return bytes.buffer instanceof ArrayBuffer
+    ? (bytes as Uint8Array<ArrayBuffer>)
+    : new Uint8Array(bytes);
+}
+
+/** Downloads through a blob URL on an <a download>, revoked once the browser has read it. */
+export function anchorDownloads(
+  doc: DownloadDocument,
+  urls: ObjectUrls,
+  schedule: Schedule = setTimeout,
+): FileDownloads {
+  return {
+    offer(bytes, fileName) {
+      const url = urls.createObjectURL(new Blob([blobPart(bytes)], { type: imageType(bytes) }));
+      try {
+        const anchor = doc.createElement('a');
+        anchor.href = url;
+        anchor.download = fileName;
+        anchor.rel = 'noopener';
+        anchor.click();
+      } catch (error) {
+        urls.revokeObjectURL(url);
+        throw error;
+      }
+      schedule(() => urls.revokeObjectURL(url), REVOKE_AFTER_MS);
+    },
+  };
+}
