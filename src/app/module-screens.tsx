@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { GalleryListScreen } from '../shell/screens/GalleryListScreen';
 import { ModuleTitleScreen } from '../shell/screens/ModuleTitleScreen';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
@@ -7,7 +8,7 @@ import type { ModuleScreens } from '../shell/navigation/screen-builders';
 /** The screen each module kind opens. */
 export const SCREEN_FOR_KIND: ModuleScreens = {
   dashboard: GalleryListScreen,
-  photoGallery: ModuleTitleScreen,
+  photoGallery: GalleryScreen,
   about: ModuleTitleScreen,
 };
 

@@ -1,0 +1,102 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { runDetached } from '../../core/uncaught';
+import type { ScrollController } from './scroll-controller';
+
+interface Props {
+  /** Runs on pull-to-refresh; the indicator spins until it settles. */
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columns: number;
+  renderTile: (position: number) => ReactElement;
+}
+
+/** Between rows and between columns. */
+const SPACING = 4;
+
+/** Splits the gaps so every column gets the same width and neighbours lie SPACING apart. */
+function cellStyle(position: number, columns: number) {
+  const column = position % columns;
+  return {
+    paddingLeft: (SPACING * column) / columns,
+    paddingRight: (SPACING * (columns - 1 - column)) / columns,
+    paddingTop: position >= columns ? SPACING : 0,
+  };
+}
+
+/** The virtualised grid of square tiles with pull-to-refresh. */
+export function GalleryGrid({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columns,
+  renderTile,
+}: Props) {
+  const list = useRef<FlashListRef<number>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const positions = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
+
+  useEffect(
+    () =>
+      scrollController.attach((offset) =>
+        list.current?.scrollToOffset({ offset, animated: false }),
+      ),
+    [scrollController],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    runDetached(onRefresh().finally(() => setRefreshing(false)));
+  }, [onRefresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollController.report({
+        offset: nativeEvent.contentOffset.y,
+        viewportExtent: nativeEvent.layoutMeasurement.height,
+        contentExtent: nativeEvent.contentSize.height,
+      }),
+    [scrollController],
+  );
+
+  const renderItem: ListRenderItem<number> = useCallback(
+    ({ item }) => (
+      // FlashList recycles cells for other positions; the key remounts the tile, so one
+      // image's load progress or failure never shows over another's.
+      <View key={item} style={cellStyle(item, columns)}>
+        {renderTile(item)}
+      </View>
+    ),
+    [columns, renderTile],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={list}
+        data={positions}
+        numColumns={columns}
+        keyExtractor={String}
+        renderItem={renderItem}
+        extraData={renderItem}
+        onScroll={onScroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="gallery-grid"
+        accessibilityLabel="Gallery"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
