@@ -67,7 +67,12 @@ export function useSnackBar(): SnackBarSlot {
             accessibilityLiveRegion="polite"
             testID={request?.testID ?? 'snack-bar'}
           >
-            <View accessible accessibilityRole="alert">
+            {/* Paper's surface drops its testID, so the content carries it. */}
+            <View
+              accessible
+              accessibilityRole="alert"
+              testID={`${request?.testID ?? 'snack-bar'}-content`}
+            >
               <Text style={[styles.text, request?.textStyle]}>{request?.text ?? ''}</Text>
             </View>
           </Snackbar>

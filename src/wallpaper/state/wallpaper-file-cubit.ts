@@ -50,6 +50,11 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
     this.emit({ kind: 'WallpaperFileBusy' });
   }
 
+  /** A crop the cropper could not make ends like a failed load: the user can start again. */
+  cropFailed(error: unknown): void {
+    this.fail(WALLPAPER_GENERIC_FAILURE, error);
+  }
+
   /** The crop screen's close button. */
   cancelCrop(): void {
     this.emit({ kind: 'WallpaperFileIdle' });

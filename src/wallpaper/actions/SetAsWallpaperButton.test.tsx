@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { generatedAppConfig } from '../../config';
+import { setUncaughtErrorSink } from '../../core/uncaught';
+import { assetStore } from '../../platform/assets';
+import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import type { FakeAssetStore } from '../../../test/fakes/assets';
+import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
+import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import { SetAsWallpaperButton } from './SetAsWallpaperButton';
+
+const IMAGE = 'downloaded_assets/collection_1/file_1646553938797.jpg';
+
+jest.mock('../../platform/assets', () => {
+  const { FakeAssetStore } = jest.requireActual<typeof import('../../../test/fakes/assets')>(
+    '../../../test/fakes/assets',
+  );
+  return {
+    assetStore: new FakeAssetStore({
+      'downloaded_assets/collection_1/file_1646553938797.jpg': { image: 1 },
+    }),
+  };
+});
+jest.mock('../../platform/temp-files', () => {
+  const { FakeTemporaryFiles } = jest.requireActual<
+    typeof import('../../../test/fakes/temp-files')
+  >('../../../test/fakes/temp-files');
+  return { temporaryFiles: new FakeTemporaryFiles() };
+});
+
+const assets = assetStore as FakeAssetStore;
+
+it('loads its photo for the crop screen, label first and glyph after it', async () => {
+  const uncaught = jest.fn();
+  setUncaughtErrorSink(uncaught);
+  const cubit = new WallpaperFileCubit();
+  await render(
+    <AppThemeProvider theme={generatedAppConfig().theme}>
+      <WallpaperFileHolder.Provider value={cubit}>
+        <SetAsWallpaperButton image={IMAGE} />
+      </WallpaperFileHolder.Provider>
+    </AppThemeProvider>,
+  );
+  const button = screen.getByTestId('set-as-wallpaper');
+  expect(screen.getByLabelText('Set as wallpaper')).toBe(button);
+  expect(button).toHaveTextContent(/SET AS WALLPAPER/);
+  expect(button).toHaveStyle({ cursor: 'pointer' });
+  expect(screen.getByTestId('set-as-wallpaper-content')).toHaveStyle({
+    flexDirection: 'row-reverse',
+  });
+
+  await fireEvent.press(button);
+
+  expect(assets.loads).toEqual([IMAGE]);
+  expect(cubit.state).toEqual({
+    kind: 'WallpaperFileCropping',
+    bytes: new TextEncoder().encode(IMAGE),
+  });
+  expect(uncaught).not.toHaveBeenCalled();
+});

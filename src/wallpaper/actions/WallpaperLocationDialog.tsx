@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { cssColour, type WallpaperLocation } from '../../config';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../../shell/theme/text-style';
+
+interface Props {
+  visible: boolean;
+  /** A row answers its location; a tap outside or the back button answers undefined. */
+  onClose: (location: WallpaperLocation | undefined) => void;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const ROWS: readonly {
+  location: WallpaperLocation;
+  icon: IconName;
+  label: string;
+  testID: string;
+}[] = [
+  { location: 'homeScreen', icon: 'home', label: 'Home screen', testID: 'location-home' },
+  { location: 'lockScreen', icon: 'lock', label: 'Lock screen', testID: 'location-lock' },
+  { location: 'both', icon: 'smartphone', label: 'Both', testID: 'location-both' },
+];
+
+// Paper times its dialog as a multiple of 220 ms, easing out (decelerating): this makes 100 ms.
+const APPEAR_THEME = { animation: { scale: 100 / 220 } };
+
+/** Asks where the cropped wallpaper goes. */
+export function WallpaperLocationDialog({ visible, onClose }: Props) {
+  const theme = useAppTheme();
+  const textColour = cssColour(theme.colourScheme.onSurface);
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(undefined)}
+        style={styles.dialog}
+        theme={APPEAR_THEME}
+        testID="location-dialog"
+      >
+        <View style={styles.column}>
+          <Text
+            style={[styles.title, { color: textColour }, toTextStyle(theme.textTheme.headline6)]}
+            accessibilityRole="header"
+          >
+            Set wallpaper
+          </Text>
+          {ROWS.map((row) => (
+            <Pressable
+              key={row.location}
+              onPress={() => onClose(row.location)}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              testID={row.testID}
+              style={({ pressed }) => [
+                styles.row,
+                row.location === 'both' && styles.lastRow,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons
+                name={row.icon}
+                size={24}
+                color={textColour}
+                accessible={false}
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              />
+              <Text
+                style={[
+                  styles.label,
+                  { color: textColour },
+                  toTextStyle(theme.textTheme.subtitle1),
+                ]}
+              >
+                {row.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 40, marginVertical: 24 },
+  column: { alignItems: 'stretch', alignSelf: 'flex-start', width: '100%' },
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 24,
+    cursor: 'pointer',
+  },
+  lastRow: { marginBottom: 12 },
+  pressed: { opacity: 0.6 },
+  label: { marginLeft: 32 },
+});

@@ -1,0 +1,33 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, View } from 'react-native';
+
+const RADIUS = 13;
+
+/** The bottom-right handle: a white disc with a double arrow, tilted toward the diagonal. */
+export function CropHandle({ colour }: { colour: string }) {
+  return (
+    <View style={styles.disc} testID="crop-handle-disc">
+      <FontAwesome5
+        name="arrows-alt-v"
+        solid
+        size={20}
+        color={colour}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+    borderRadius: RADIUS,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: `${-Math.PI / 6}rad` }],
+  },
+});

@@ -1,0 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColour, type PhotoGalleryModule } from '../../config';
+import { runDetached } from '../../core/uncaught';
+import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../../shell/theme/text-style';
+import { ExtendedFab } from '../actions/ExtendedFab';
+import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import type { CropController } from './crop-controller';
+import { CropHandle } from './CropHandle';
+import { Cropper } from './Cropper';
+
+interface Props {
+  bytes: Uint8Array;
+  cropController: CropController;
+  title: string;
+  module: PhotoGalleryModule;
+}
+
+const STRIP_COLOUR = `rgba(0, 0, 0, ${200 / 255})`;
+
+/** The crop step of setting a wallpaper: the cropper between dark strips, and the crop button. */
+export function WallpaperCropScreen({ bytes, cropController, title, module }: Props) {
+  const fileCubit = WallpaperFileHolder.useHolder();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const onCropped = useCallback(
+    (cropped: Uint8Array) => runDetached(fileCubit.saveCropped(cropped)),
+    [fileCubit],
+  );
+  const onCropFailed = useCallback((error: unknown) => fileCubit.cropFailed(error), [fileCubit]);
+  const crop = () => {
+    fileCubit.showBusy();
+    try {
+      cropController.crop();
+    } catch (error) {
+      // No image open yet: without this the viewer would spin for good.
+      onCropFailed(error);
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="wallpaper-crop-screen">
+      <CropTitleBar title={title} onClose={() => fileCubit.cancelCrop()} />
+      <View style={styles.fill}>
+        <View style={[styles.topStrip, styles.strip]} />
+        <View style={styles.fill}>
+          <Cropper
+            bytes={bytes}
+            aspectRatio={window.width / window.height}
+            controller={cropController}
+            onCropped={onCropped}
+            onCropFailed={onCropFailed}
+            cornerHandle={<CropHandle colour={cssColour(theme.colourScheme.onSecondary)} />}
+            baseColour="white"
+          />
+        </View>
+        <View style={[styles.bottomStrip, styles.strip]} />
+        <View style={styles.buttonRow} pointerEvents="box-none">
+          <ExtendedFab
+            icon="crop"
+            label="Crop and set as wallpaper"
+            accessibilityLabel="crop"
+            testID="crop-and-set"
+            onPress={crop}
+          />
+        </View>
+      </View>
+      <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
+    </View>
+  );
+}
+
+function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+  const foreground = cssColour(
+    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
+  );
+  const titleStyle = theme.appBarTheme?.titleTextStyle
+    ? toTextStyle(theme.appBarTheme.titleTextStyle)
+    : { color: foreground };
+
+  return (
+    // Padded by the status bar: the crop content starts below the bar, never behind it.
+    <View
+      style={[
+        styles.titleBar,
+        {
+          paddingTop: insets.top,
+          backgroundColor: cssColour(colour),
+          elevation: appBarElevation(colour),
+        },
+      ]}
+      testID="crop-title-bar"
+    >
+      <View style={styles.toolbar}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="crop-close"
+          style={styles.close}
+        >
+          <MaterialIcons
+            name="close"
+            size={24}
+            color={foreground}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        </Pressable>
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="crop-title"
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { backgroundColor: STRIP_COLOUR },
+  topStrip: { height: 16 },
+  bottomStrip: { height: 80 },
+  buttonRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    alignItems: 'center',
+  },
+  bottomBar: { flexGrow: 0 },
+  titleBar: { zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // 8 around the 24 glyph, placed where a toolbar's leading button sits.
+  close: { padding: 8, marginHorizontal: 8, cursor: 'pointer' },
+  title: { flex: 1, fontSize: 20, marginLeft: 16, marginRight: 16 },
+});
