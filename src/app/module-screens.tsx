@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
+import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
+import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import { GalleryListScreen } from '../shell/screens/GalleryListScreen';
 import { ModuleTitleScreen } from '../shell/screens/ModuleTitleScreen';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
@@ -16,4 +18,6 @@ export const SCREEN_FOR_KIND: ModuleScreens = {
  * Pages pushed directly, outside the module routes. Their names are internal; navigator
  * observers see them as unnamed.
  */
-export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map();
+export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
+  [PHOTO_VIEWER_PAGE, PhotoViewerScreen],
+]);

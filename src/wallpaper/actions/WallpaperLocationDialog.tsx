@@ -46,6 +46,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
           <Text
             style={[styles.title, { color: textColour }, toTextStyle(theme.textTheme.headline6)]}
             accessibilityRole="header"
+            testID="location-dialog-title"
           >
             Set wallpaper
           </Text>

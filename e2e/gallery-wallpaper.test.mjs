@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, test } from 'node:test';
+
+import jpeg from 'jpeg-js';
+
+import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+const VIEWER = '[data-testid="photo-viewer"]';
+const VIEWPORT = { width: 390, height: 844 };
+
+let session;
+
+before(async () => {
+  session = await openPhonePage();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+async function openCollection(page) {
+  await page.goto(baseUrl());
+  const home = page.locator(HOME);
+  await home.waitFor({ state: 'visible', timeout: 60_000 });
+  await home.getByTestId(`gallery-entry-${GALLERY_ROUTE}`).click();
+  const gallery = page.locator(GALLERY);
+  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+  return gallery;
+}
+
+/** Drags across the middle of `box` from right to left, as a finger swipes to the next page. */
+async function swipeLeft(page, box) {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 8), y);
+  }
+  await page.mouse.up();
+}
+
+test('a collection shows its twelve thumbnails in two columns', { timeout: 120_000 }, async () => {
+  await session.run(async (page) => {
+    const gallery = await openCollection(page);
+    const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="button"]');
+    await tiles.first().waitFor({ state: 'visible' });
+
+    // The grid is virtualised: scroll to the end so every tile has been drawn once.
+    const seen = new Map();
+    for (let pass = 0; pass < 8 && seen.size < 12; pass++) {
+      for (const tile of await tiles.all()) {
+        const id = await tile.getAttribute('data-testid');
+        const box = await tile.boundingBox();
+        if (box && !seen.has(id))
+          seen.set(id, { box, label: await tile.getAttribute('aria-label') });
+      }
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(seen.size, 12, 'twelve tiles');
+    const first = seen.get('gallery-tile-0');
+    const second = seen.get('gallery-tile-1');
+    const third = seen.get('gallery-tile-2');
+    assert.equal(first.label, 'Tidecrest Wallpaper (12)');
+    assert.ok(Math.abs(first.box.y - second.box.y) < 1, 'tiles 1 and 2 share a row');
+    assert.ok(second.box.x > first.box.x + first.box.width, 'tile 2 is right of tile 1');
+    assert.ok(third.box.y > first.box.y + first.box.height, 'tile 3 starts the next row');
+    assert.ok(Math.abs(first.box.width - first.box.height) < 1, 'tiles are square');
+
+    // Tiles show the small thumbnails, never the full-size wallpapers.
+    const sources = await gallery
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.currentSrc || image.src));
+    const wallpapers = sources.filter((src) => src.includes('photogallery_'));
+    assert.ok(wallpapers.length > 0, 'tile images are drawn');
+    for (const src of wallpapers) assert.match(src, /thumbnails/);
+    await session.screenshot('gallery-grid');
+  });
+});
+
+test(
+  'a wallpaper is viewed, swiped, zoomed, set on both screens and shared',
+  { timeout: 180_000 },
+  async () => {
+    await session.run(async (page) => {
+      const gallery = await openCollection(page);
+      await gallery.getByTestId('gallery-tile-2').first().click();
+
+      const viewer = page.locator(VIEWER);
+      await viewer.waitFor({ state: 'visible' });
+      const title = viewer.getByTestId('viewer-title');
+      await waitForText(title, 'Tidecrest Wallpaper (10)');
+
+      await swipeLeft(page, await viewer.boundingBox());
+      await waitForText(title, 'Tidecrest Wallpaper (9)');
+      await session.screenshot('viewer-fourth');
+
+      // Zoom hides the controls; a tap on the photo brings them back.
+      await viewer.getByTestId('viewer-zoom').click();
+      await title.waitFor({ state: 'hidden' });
+      await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await waitForText(title, 'Tidecrest Wallpaper (9)');
+
+      await viewer.getByTestId('set-as-wallpaper').click();
+      const cropButton = page.getByTestId('crop-and-set');
+      await cropButton.waitFor({ state: 'visible' });
+      await session.screenshot('crop-screen');
+      const download = page.waitForEvent('download');
+      await cropButton.click();
+      await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
+      await page.getByTestId('location-both').click();
+      const file = await download;
+      const snack = page.getByTestId('wallpaper-snack-bar-content');
+      await snack.waitFor({ state: 'visible' });
+      assert.match(await snack.innerText(), /Wallpaper/);
+      await session.screenshot('wallpaper-set');
+
+      assert.equal(file.suggestedFilename(), 'Tidecrest Wallpaper (9).jpg');
+      const image = jpeg.decode(await readFile(await file.path()), { useTArray: true });
+      const aspect = VIEWPORT.width / VIEWPORT.height;
+      assert.ok(
+        Math.abs(image.width / image.height - aspect) < 0.01,
+        `the wallpaper has the screen's shape (${image.width}x${image.height})`,
+      );
+
+      await viewer.getByTestId('share-wallpaper').click();
+      const sharing = page.getByTestId('sharing-dialog');
+      await sharing.waitFor({ state: 'visible' });
+      await sharing.waitFor({ state: 'hidden' });
+    });
+  },
+);

@@ -1,0 +1,243 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
+import { assetStore } from '../../platform/assets';
+import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
+import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
+import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
+import type { FakeAssetStore } from '../../../test/fakes/assets';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+import * as viewerArgs from './viewer-args';
+
+jest.mock('../../platform/assets', () =>
+  jest
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
+    .assetsModule(),
+);
+// The crop screen is a world of its own; here it only has to show what it was given.
+jest.mock('../../wallpaper/crop/WallpaperCropScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => (
+      <MockText testID="crop-screen">{`${title}: ${bytes.length} bytes`}</MockText>
+    ),
+  };
+});
+
+const config = generatedAppConfig();
+const gallery = config.modules
+  .map((definition) => definition.module)
+  .find((module): module is PhotoGalleryModule => module.kind === 'photoGallery')!;
+const items = gallery.images.items;
+const fakeAssets = assetStore as FakeAssetStore;
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Stack = createNativeStackNavigator();
+// React Native's jest set-up reports this window.
+const WINDOW = { width: 750, height: 1334 };
+const BLACK = '#000000';
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+async function openViewer(position: number) {
+  const pageController = viewerArgs.viewerPageController(position);
+  await render(
+    <SafeAreaProvider>
+      <PaperProvider theme={paperThemeOf(config.theme)} settings={PAPER_SETTINGS}>
+        <AppThemeProvider theme={config.theme}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen name={viewerArgs.PHOTO_VIEWER_PAGE} component={PhotoViewerScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () =>
+    viewerArgs.pushPhotoViewer(stackNavigatorOf(navigation), {
+      items,
+      startPosition: position,
+      module: gallery,
+      pageController,
+    }),
+  );
+  await settle();
+  return { pageController };
+}
+
+/** Runs scheduled calls and animations; two rounds pass on settings handed over in a microtask. */
+async function settle() {
+  for (let round = 0; round < 2; round++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+function title() {
+  return screen.queryByTestId('viewer-title');
+}
+
+function background(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('photo-viewer-body').props.style).backgroundColor;
+}
+
+async function tapPhoto(position: number) {
+  fireGestureHandler(getByGestureTestId(`zoom-page-${position}-tap`));
+  await settle();
+}
+
+/** The photo's load event, as expo-image's native view sends it. */
+async function loadPhoto(position: number) {
+  await fireEvent(screen.getByTestId(`zoom-page-${position}-image`), 'load', {
+    nativeEvent: {
+      cacheType: 'none',
+      source: { url: 'asset', width: 1512, height: 2688, mediaType: null },
+    },
+  });
+}
+
+function photoScale(position: number): number {
+  const style = screen.getByTestId(`zoom-page-${position}-photo`).props.jestAnimatedStyle.value as {
+    transform: { scale?: number }[];
+  };
+  return style.transform.find((part) => part.scale !== undefined)?.scale ?? NaN;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  fakeAssets.loads.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PhotoViewerScreen', () => {
+  it('opens on the tapped photo with its title, its hero tag and the theme background', async () => {
+    await openViewer(4);
+    expect(title()).toHaveTextContent(items[4]!.title);
+    expect(screen.getByTestId('zoom-page-4').props.nativeID).toBe('hero-4');
+    expect(background()).toBe(cssColour(config.theme.colourScheme.background));
+  });
+
+  it('follows a swipe to the next photo with the title', async () => {
+    const { pageController } = await openViewer(4);
+    fireGestureHandler(getByGestureTestId('zoom-pager-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -WINDOW.width },
+      { state: State.END, translationX: -WINDOW.width },
+    ]);
+    await settle();
+    expect(title()).toHaveTextContent(items[5]!.title);
+    expect(pageController.page).toBe(5);
+  });
+
+  it('hides the controls on a tap, turning the background black, and shows them on the next', async () => {
+    await openViewer(4);
+    await tapPhoto(4);
+    expect(title()).toBeNull();
+    expect(screen.queryByTestId('viewer-back')).toBeNull();
+    expect(screen.queryByTestId('viewer-zoom')).toBeNull();
+    expect(screen.queryByTestId('share-wallpaper')).toBeNull();
+    expect(background()).toBe(BLACK);
+
+    await tapPhoto(4);
+    expect(title()).toHaveTextContent(items[4]!.title);
+    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
+    expect(background()).not.toBe(BLACK);
+  });
+
+  it('zooms the photo to cover the screen and hides the controls with the zoom button', async () => {
+    await openViewer(4);
+    await loadPhoto(4);
+    await fireEvent.press(screen.getByTestId('viewer-zoom'));
+    await settle();
+    expect(title()).toBeNull();
+    expect(background()).toBe(BLACK);
+    // Contained by width, covered by height: 1334 / 2688 over 750 / 1512.
+    expect(photoScale(4)).toBeCloseTo(1334 / 2688 / (750 / 1512), 5);
+  });
+
+  it('shows the controls again when a pinch takes the photo below its start', async () => {
+    await openViewer(4);
+    await fireEvent.press(screen.getByTestId('viewer-zoom'));
+    await settle();
+    fireGestureHandler(getByGestureTestId('zoom-page-4-pinch'), [
+      { state: State.BEGAN, scale: 1, focalX: 375, focalY: 667 },
+      { state: State.ACTIVE, scale: 1, focalX: 375, focalY: 667 },
+      { state: State.ACTIVE, scale: 0.5, focalX: 375, focalY: 667 },
+      { state: State.END, scale: 0.5, focalX: 375, focalY: 667 },
+    ]);
+    await settle();
+    expect(title()).toHaveTextContent(items[4]!.title);
+  });
+
+  it('pops with the back button and lets the route arguments go', async () => {
+    const release = jest.spyOn(viewerArgs, 'releasePhotoViewerArgs');
+    await openViewer(4);
+    await fireEvent.press(screen.getByTestId('viewer-back'));
+    await settle();
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only zoom and share on iOS', async () => {
+    await openViewer(4);
+    expect(screen.getByTestId('viewer-zoom')).toBeTruthy();
+    expect(screen.getByTestId('share-wallpaper')).toBeTruthy();
+    expect(screen.queryByTestId('set-as-wallpaper')).toBeNull();
+  });
+
+  describe('elsewhere', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('sets the photo on screen as wallpaper', async () => {
+      const { pageController } = await openViewer(4);
+      await act(async () => pageController.jumpToPage(6));
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await settle();
+      expect(fakeAssets.loads).toEqual([items[6]!.image]);
+    });
+
+    it('shows the progress indicator over the photo while the wallpaper loads', async () => {
+      jest.spyOn(fakeAssets, 'loadBytes').mockReturnValue(new Promise<Uint8Array>(() => {}));
+      await openViewer(4);
+      expect(screen.queryByTestId('viewer-busy')).toBeNull();
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await settle();
+      expect(screen.getByTestId('viewer-busy')).toBeTruthy();
+      expect(title()).toHaveTextContent(items[4]!.title);
+    });
+
+    it('shows the crop screen instead of the photos while cropping', async () => {
+      await openViewer(4);
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await settle();
+      const bytes = new TextEncoder().encode(items[4]!.image).length;
+      expect(screen.getByTestId('crop-screen')).toHaveTextContent(
+        `${items[4]!.title}: ${bytes} bytes`,
+      );
+      expect(title()).toBeNull();
+      expect(screen.queryByTestId('viewer-zoom')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,205 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColour, type GalleryItem } from '../../config';
+import { useCubitState, useOwnedHolder } from '../../core';
+import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { assetStore } from '../../platform/assets';
+import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
+import { useTitleFocus } from '../../shell/navigation/use-title-focus';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { SetAsWallpaperButton } from '../../wallpaper/actions/SetAsWallpaperButton';
+import { ShareWallpaperButton } from '../../wallpaper/actions/ShareWallpaperButton';
+import { WallpaperOutcome } from '../../wallpaper/actions/WallpaperOutcome';
+import { CropController } from '../../wallpaper/crop/crop-controller';
+import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
+import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
+import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
+import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';
+import { CircularProgress } from '../grid/CircularProgress';
+import { heroTag } from '../grid/hero-tag';
+import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
+import { ViewerTitleBar } from './ViewerTitleBar';
+import { ZoomButton } from './ZoomButton';
+import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
+import type { ZoomPageOptions } from './zoom/ZoomPage';
+import { ZoomPager } from './zoom/ZoomPager';
+import { CONTAINED, covered, type ZoomLimits } from './zoom/zoom-maths';
+
+/** Every photo starts contained, never shrinks below that, and zooms to twice covering. */
+export const VIEWER_ZOOM: ZoomLimits = {
+  minScale: CONTAINED,
+  maxScale: covered(2),
+  initialScale: CONTAINED,
+};
+
+const EDGE = 16;
+const BUTTON_GAP = 8;
+const HIDDEN_CONTROLS_BACKGROUND = '#000000';
+
+/** The wallpapers of one gallery full screen, one per page, with the wallpaper actions. */
+export function PhotoViewerScreen() {
+  const args = usePhotoViewerArgs();
+  useReleaseArgsOnUnmount();
+  const fileCubit = useOwnedHolder(() => new WallpaperFileCubit());
+  const setCubit = useOwnedHolder(() => new SetWallpaperCubit());
+  return (
+    <WallpaperFileHolder.Provider value={fileCubit}>
+      <SetWallpaperHolder.Provider value={setCubit}>
+        <PhotoViewer args={args} fileCubit={fileCubit} />
+      </SetWallpaperHolder.Provider>
+    </WallpaperFileHolder.Provider>
+  );
+}
+
+/** The route's arguments go when the screen does (deferred, so StrictMode's remount keeps them). */
+function useReleaseArgsOnUnmount(): void {
+  const route = useRoute();
+  const key = (route.params as { key?: string } | undefined)?.key;
+  const cancelPendingRelease = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    cancelPendingRelease.current?.();
+    if (key === undefined) return;
+    let cancelled = false;
+    cancelPendingRelease.current = () => (cancelled = true);
+    return () => void Promise.resolve().then(() => cancelled || releasePhotoViewerArgs(key));
+  }, [key]);
+}
+
+function itemAt(items: readonly GalleryItem[], index: number): GalleryItem {
+  const item = items[index];
+  if (item === undefined) throw new Error(`The viewer has no photo at position ${index}`);
+  return item;
+}
+
+function PhotoViewer({
+  args: { items, startPosition, module, pageController },
+  fileCubit,
+}: {
+  args: PhotoViewerArgs;
+  fileCubit: WallpaperFileCubit;
+}) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
+  const titleRef = useTitleFocus();
+  const fileState = useCubitState(fileCubit);
+
+  const [currentIndex, setCurrentIndex] = useState(startPosition);
+  const [showControls, setShowControls] = useState(true);
+  const [scaleStates] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+
+  useEffect(
+    () =>
+      scaleStates.subscribe((state) => {
+        if (state === 'zoomedOut') setShowControls(true);
+      }),
+    [scaleStates],
+  );
+
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  const zoom = useCallback(() => {
+    scaleStates.set('covering');
+    setShowControls(false);
+  }, [scaleStates]);
+  const buildPage = useCallback(
+    (index: number): ZoomPageOptions => {
+      const item = itemAt(items, index);
+      return {
+        ...VIEWER_ZOOM,
+        source: assetStore.imageSource(item.image),
+        heroTag: heroTag(index),
+        onTap: toggleControls,
+        accessibilityLabel: item.title,
+      };
+    },
+    [items, toggleControls],
+  );
+
+  const item = itemAt(items, currentIndex);
+  const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
+  const background = showControls
+    ? cssColour(theme.colourScheme.background)
+    : HIDDEN_CONTROLS_BACKGROUND;
+
+  return (
+    <View style={styles.fill} testID="photo-viewer">
+      {cropping !== null && (
+        <WallpaperCropScreen
+          bytes={cropping.bytes}
+          cropController={cropController}
+          title={item.title}
+          module={module}
+        />
+      )}
+      {/* Kept mounted under the crop screen, so the pager comes back as it was. */}
+      <View style={[styles.fill, cropping !== null && styles.hidden]} testID="photo-viewer-page">
+        <View style={[styles.fill, { backgroundColor: background }]} testID="photo-viewer-body">
+          <ZoomPager
+            pageCount={items.length}
+            buildPage={buildPage}
+            controller={pageController}
+            scaleStateController={scaleStates}
+            scaleStateCycle={coverThenReset}
+            onPageChanged={setCurrentIndex}
+            backgroundColor={background}
+            pageSize={window}
+          />
+          {showControls && (
+            <ViewerTitleBar title={item.title} onBack={navigator.pop} titleRef={titleRef} />
+          )}
+          {showControls && (
+            <View
+              style={[styles.actions, { right: EDGE + insets.right, bottom: EDGE + insets.bottom }]}
+              pointerEvents="box-none"
+              testID="viewer-actions"
+            >
+              <ZoomButton onPress={zoom} />
+              <View style={styles.gap} />
+              <ShareWallpaperButton items={items} pageController={pageController} />
+              {Platform.OS !== 'ios' && (
+                <>
+                  <View style={styles.gap} />
+                  <SetAsWallpaperButton image={item.image} />
+                </>
+              )}
+            </View>
+          )}
+          {fileState.kind === 'WallpaperFileBusy' && (
+            <View style={styles.centred} pointerEvents="none">
+              <CircularProgress
+                value={null}
+                colour={cssColour(theme.colourScheme.primary)}
+                testID="viewer-busy"
+              />
+            </View>
+          )}
+          <WallpaperOutcome suggestedName={item.fileName} />
+        </View>
+        <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  actions: { position: 'absolute', alignItems: 'flex-end' },
+  gap: { height: BUTTON_GAP },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: { flexGrow: 0 },
+});

@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { I18nManager, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColour } from '../../config';
+import { appBarElevation } from '../../shell/frame/ModuleAppBar';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../../shell/theme/text-style';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  /** The screen's title ref, so the reader's focus can move here. */
+  titleRef: Ref<Text>;
+}
+
+/** The viewer's title bar, drawn over the photo: a back arrow and the photo's title. */
+export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+  const foreground = cssColour(
+    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
+  );
+  const titleStyle: TextStyle = theme.appBarTheme?.titleTextStyle
+    ? toTextStyle(theme.appBarTheme.titleTextStyle)
+    : { color: foreground };
+
+  return (
+    <View style={styles.bar} testID="viewer-title-bar">
+      <Appbar.Header
+        statusBarHeight={insets.top}
+        style={{ backgroundColor: cssColour(colour), elevation: appBarElevation(colour) }}
+      >
+        <Appbar.Action
+          testID="viewer-back"
+          accessibilityLabel="Back"
+          icon={BackIcon}
+          color={foreground}
+          containerColor="transparent"
+          onPress={onBack}
+        />
+        <Appbar.Content
+          style={styles.afterLeading}
+          title={
+            <Text
+              ref={titleRef}
+              testID="viewer-title"
+              tabIndex={-1}
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[styles.title, titleStyle]}
+            >
+              {title}
+            </Text>
+          }
+        />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+// The platform's own back arrow, mirrored in right-to-left layouts, as on the module screens.
+function BackIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <MaterialIcons
+      name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+      size={size}
+      color={color}
+      style={I18nManager.isRTL ? styles.mirrored : undefined}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Over the photo: the page goes on behind the bar.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  afterLeading: { marginLeft: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { fontSize: 20 },
+});

@@ -1,0 +1,48 @@
+// Paging arithmetic in pages, not pixels, so a rotation keeps the position. Runs on the UI
+// thread inside the swipe's callbacks, hence 'worklet'.
+
+/** A release faster than this (logical pixels per second) turns the page. */
+export const FLING_VELOCITY = 500;
+
+/** The pager's position while a drag that started at `start` has moved `translationX`. */
+export function dragPosition(
+  start: number,
+  translationX: number,
+  slotWidth: number,
+  pageCount: number,
+): number {
+  'worklet';
+  const from = Math.round(start);
+  // One page at a time, and never past the first or the last.
+  const low = Math.max(0, from - 1);
+  const high = Math.min(pageCount - 1, from + 1);
+  return Math.min(Math.max(start - translationX / slotWidth, low), high);
+}
+
+/** The page a released drag comes to rest on. */
+export function settledPage(
+  start: number,
+  position: number,
+  velocityX: number,
+  pageCount: number,
+): number {
+  'worklet';
+  const from = Math.round(start);
+  let target = Math.round(position);
+  if (Math.abs(velocityX) >= FLING_VELOCITY) {
+    // A fling wins over the halfway rule, in the direction the finger went.
+    target = velocityX < 0 ? from + 1 : from - 1;
+  }
+  const low = Math.max(0, from - 1);
+  const high = Math.min(pageCount - 1, from + 1);
+  return Math.min(Math.max(target, low), high);
+}
+
+/** The pages to keep mounted around `page`: itself and its neighbours. */
+export function mountedPages(page: number, pageCount: number): number[] {
+  const pages: number[] = [];
+  for (let index = Math.max(0, page - 1); index <= Math.min(pageCount - 1, page + 1); index++) {
+    pages.push(index);
+  }
+  return pages;
+}
