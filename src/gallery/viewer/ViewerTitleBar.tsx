@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type Text, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour } from '../../config';
+import { AppBarTitle, BackIcon } from '../../shell/frame/app-bar-parts';
 import { appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -45,16 +45,12 @@ export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
         <Appbar.Content
           style={styles.afterLeading}
           title={
-            <Text
-              ref={titleRef}
+            <AppBarTitle
+              title={title}
+              style={titleStyle}
               testID="viewer-title"
-              tabIndex={-1}
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[styles.title, titleStyle]}
-            >
-              {title}
-            </Text>
+              titleRef={titleRef}
+            />
           }
         />
       </Appbar.Header>
@@ -62,25 +58,8 @@ export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
   );
 }
 
-// The platform's own back arrow, mirrored in right-to-left layouts, as on the module screens.
-function BackIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <MaterialIcons
-      name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-      size={size}
-      color={color}
-      style={I18nManager.isRTL ? styles.mirrored : undefined}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   // Over the photo: the page goes on behind the bar.
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   afterLeading: { marginLeft: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 20 },
 });

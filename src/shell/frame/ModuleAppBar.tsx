@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  I18nManager,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +12,7 @@ import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
+import { AppBarTitle, BackIcon } from './app-bar-parts';
 import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -81,7 +73,7 @@ export function ModuleAppBar({
             <Appbar.Action
               testID="app-bar-back"
               accessibilityLabel="Back"
-              icon={backIcon}
+              icon={BackIcon}
               color={foreground}
               containerColor="transparent"
               onPress={onLeadingPress}
@@ -101,16 +93,12 @@ export function ModuleAppBar({
             // Title spacing 16: the bar's own padding plus the content's.
             style={leading === 'none' ? undefined : styles.afterLeading}
             title={
-              <Text
-                ref={titleRef}
+              <AppBarTitle
+                title={title}
+                style={titleStyle}
                 testID="app-bar-title"
-                tabIndex={-1}
-                accessibilityRole="header"
-                numberOfLines={1}
-                style={[styles.title, titleStyle]}
-              >
-                {title}
-              </Text>
+                titleRef={titleRef}
+              />
             }
           />
           {buttons.map((action) => (
@@ -216,22 +204,8 @@ function materialIcon(name: string) {
 
 const menuIcon = materialIcon('menu');
 
-// The platform's own back arrow, mirrored in right-to-left layouts.
-function backIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <MaterialIcons
-      name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-      size={size}
-      color={color}
-      style={I18nManager.isRTL ? styles.mirrored : undefined}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   afterLeading: { marginLeft: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 20 },
   menuItem: { height: 48 },
   menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
 });

@@ -29,7 +29,18 @@ export function PaperIcon({
   testID?: string;
 }) {
   const glyph = PAPER_NAMES[name] ?? (name as IconName);
-  return <MaterialIcons name={glyph} color={color} size={size} testID={testID} />;
+  // Glyphs are decoration: the control around them carries the label.
+  return (
+    <MaterialIcons
+      name={glyph}
+      color={color}
+      size={size}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
 }
 
 export const PAPER_SETTINGS = { icon: PaperIcon } as const;

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FAB } from 'react-native-paper';
 
-import { cssColour, type GalleryItem } from '../../config';
+import type { GalleryItem } from '../../config';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
-import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { RoundFab } from '../../shell/widgets/RoundFab';
 import { photoPosition, sharePhotoAt, type PagerPosition } from './share-photo';
 import { SharingDialog } from './SharingDialog';
 
@@ -16,7 +14,6 @@ interface Props {
 
 /** Shares the photo on screen, behind a "Sharing" dialog that closes whatever the outcome. */
 export function ShareWallpaperButton({ items, pageController }: Props) {
-  const theme = useAppTheme();
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -40,28 +37,13 @@ export function ShareWallpaperButton({ items, pageController }: Props) {
 
   return (
     <>
-      <FAB
-        icon={shareIcon}
+      <RoundFab
+        icon="share"
         accessibilityLabel="share"
         testID="share-wallpaper"
-        color={cssColour(theme.colourScheme.onSecondary)}
-        style={{ backgroundColor: cssColour(theme.colourScheme.secondary) }}
         onPress={() => runDetached(share())}
       />
       <SharingDialog visible={sharing} />
     </>
-  );
-}
-
-function shareIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <MaterialIcons
-      name="share"
-      size={size}
-      color={color}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
   );
 }
