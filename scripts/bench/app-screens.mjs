@@ -1,0 +1,28 @@
+// The screens the bench walks through, by the test ids the app gives them.
+
+export const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+export const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+export const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+export const GRID = `${GALLERY} [data-testid="gallery-grid"]`;
+export const TILE = '[data-testid^="gallery-tile-"][role="button"]';
+export const VIEWER = '[data-testid="photo-viewer"]';
+/** The tile the bench opens: on the first screen, with neighbours on both sides in the viewer. */
+export const OPENED_TILE = 2;
+
+/** Loads the app and waits for the home module; the gallery entry is ready to press. */
+export async function openHome(page, url) {
+  await page.goto(url);
+  const home = page.locator(HOME);
+  await home.waitFor({ state: 'visible', timeout: 60_000 });
+  const entry = home.getByTestId(`gallery-entry-${GALLERY_ROUTE}`);
+  await entry.waitFor({ state: 'visible' });
+  return entry;
+}
+
+/** Opens Collection 1 from home and waits for its grid to draw tiles. */
+export async function openCollection(page, url) {
+  await (await openHome(page, url)).click();
+  const grid = page.locator(GRID);
+  await grid.locator(TILE).first().waitFor({ state: 'visible' });
+  return grid;
+}

@@ -1,0 +1,95 @@
+import { readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { GRID, TILE } from './app-screens.mjs';
+import { loadedFirstScreen } from './page-probes.mjs';
+
+const isGalleryImage = (url) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/assets/') && pathname.includes('photogallery_');
+};
+
+/**
+ * Records, through the DevTools protocol, every gallery image the page fetches from now on.
+ * `settle(ids)` waits for those requests to end and sums the bytes received for them (each
+ * response's body and its few hundred bytes of headers).
+ */
+async function watchGalleryImages(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (isGalleryImage(request.url)) requests.set(requestId, { url: request.url, bytes: null });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const request = requests.get(requestId);
+    if (request) request.bytes = encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', ({ requestId, errorText }) => {
+    const request = requests.get(requestId);
+    if (request) request.error = errorText;
+  });
+  await cdp.send('Network.enable');
+  return {
+    startedIds: () => [...requests.keys()],
+    async settle(ids, timeoutMs = 15_000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const pending = ids.map((id) => requests.get(id)).filter((r) => r.bytes === null);
+        const failed = pending.find((r) => r.error);
+        if (failed) throw new Error(`bench: ${failed.url} failed: ${failed.error}`);
+        if (pending.length === 0) break;
+        if (Date.now() > deadline) throw new Error(`bench: ${pending[0].url} never finished`);
+        await page.waitForTimeout(20);
+      }
+      const settled = ids.map((id) => requests.get(id));
+      await cdp.detach();
+      return { count: settled.length, bytes: settled.reduce((sum, r) => sum + r.bytes, 0) };
+    },
+  };
+}
+
+/** The full-size wallpaper in dist/ for a thumbnail address: same folder up, same `file_N` stem. */
+async function fullSizeTwin(distRoot, url) {
+  const file = path.join(distRoot, decodeURIComponent(new URL(url).pathname));
+  const folder = path.dirname(file);
+  // A tile that already shows the full-size image is its own twin.
+  if (path.basename(folder) !== 'thumbnails') return file;
+  const stem = path.basename(file).split('.')[0];
+  const wallpapers = path.dirname(folder);
+  const twins = (await readdir(wallpapers)).filter(
+    (name) => name.startsWith(`${stem}.`) && name !== 'thumbnails',
+  );
+  if (twins.length !== 1) {
+    throw new Error(`bench: ${twins.length} full-size files for ${stem} in ${wallpapers}`);
+  }
+  return path.join(wallpapers, twins[0]);
+}
+
+/**
+ * Presses `entry` (which opens the gallery) and waits until every tile on the first screen shows
+ * its image. Gives the bytes of the gallery images fetched until then (requests already under
+ * way are waited for) and the size of the full-size wallpapers of those tiles.
+ */
+export async function firstScreenBytes(page, entry, distRoot) {
+  // Home's collection covers live in the gallery folders too: let them land before counting.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  const images = await watchGalleryImages(page);
+  await entry.click();
+  const handle = await page.waitForFunction(
+    loadedFirstScreen,
+    { gridSelector: GRID, tileSelector: TILE },
+    { timeout: 30_000 },
+  );
+  const tiles = await handle.jsonValue();
+  const fetched = await images.settle(images.startedIds());
+  const twins = await Promise.all(
+    tiles.flatMap((tile) => tile.sources.map((src) => fullSizeTwin(distRoot, src))),
+  );
+  const sizes = await Promise.all(twins.map(async (file) => (await stat(file)).size));
+  return {
+    tiles: tiles.length,
+    requests: fetched.count,
+    fetchedBytes: fetched.bytes,
+    fullSizeBytes: sizes.reduce((sum, size) => sum + size, 0),
+  };
+}

@@ -1,0 +1,45 @@
+import { phoneContextOptions } from '../lib/chromium.mjs';
+
+function isLoopback(url) {
+  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs `measure(page)` in a fresh phone-sized context and closes it after. Nothing leaves this
+ * machine: requests off 127.0.0.1 are aborted and make the run fail, since the figures would then
+ * measure a blocked request rather than the app. Page errors fail the run too.
+ */
+export async function withFreshPage(browser, { initScript, initArg } = {}, measure) {
+  const context = await browser.newContext(phoneContextOptions);
+  const problems = [];
+  try {
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLoopback(url)) return route.continue();
+      problems.push(`request off 127.0.0.1: ${url}`);
+      return route.abort('blockedbyclient');
+    });
+    if (initScript) await context.addInitScript(initScript, initArg);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error}`));
+    const result = await measure(page);
+    if (problems.length > 0)
+      throw new Error(`bench: the page reported\n  ${problems.join('\n  ')}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** `count` results of `once()`, one after the other (parallel runs would skew each other). */
+export async function repeat(count, once) {
+  const results = [];
+  for (let i = 0; i < count; i++) results.push(await once(i));
+  return results;
+}

@@ -1,0 +1,39 @@
+import { GRID, OPENED_TILE, VIEWER, openHome } from './app-screens.mjs';
+import { firstScreenBytes } from './first-screen-bytes.mjs';
+import { timeInputToFrame } from './input-to-frame.mjs';
+
+/**
+ * One user's road through Collection 1 in a fresh context: the grid's first screen, the tap that
+ * opens the viewer, and the crop that writes the wallpaper before the location dialog.
+ */
+export async function galleryJourney(page, url, distRoot) {
+  const entry = await openHome(page, url);
+  const bytes = await firstScreenBytes(page, entry, distRoot);
+
+  const tile = `${GRID} [data-testid="gallery-tile-${OPENED_TILE}"]`;
+  const viewerOpenMs = await timeInputToFrame(page, page.locator(tile).first(), {
+    triggerSelector: tile,
+    readySelector: `${VIEWER} [data-testid="zoom-page-${OPENED_TILE}"] img`,
+  });
+
+  // The photo the crop starts from: the viewer's full-size image.
+  const cropSource = await page
+    .locator(`${VIEWER} [data-testid="zoom-page-${OPENED_TILE}"] img`)
+    .first()
+    .evaluate((image) => `${image.naturalWidth} x ${image.naturalHeight}`);
+
+  const viewer = page.locator(VIEWER);
+  await viewer.getByTestId('set-as-wallpaper').click();
+  const cropButton = page.getByTestId('crop-and-set');
+  await cropButton.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+  const cropWriteMs = await timeInputToFrame(page, cropButton, {
+    triggerSelector: '[data-testid="crop-and-set"]',
+    readySelector: '[data-testid="location-dialog-title"]',
+  });
+
+  return { ...bytes, viewerOpenMs, cropSource, cropWriteMs };
+}
