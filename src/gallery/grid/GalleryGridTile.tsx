@@ -1,8 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageErrorEventData, type ImageProgressEventData } from 'expo-image';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageErrorEventData,
+  type ImageLoadEventData,
+  type ImageProgressEventData,
+} from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -23,9 +28,14 @@ import { assetStore } from '../../platform/assets';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { isUsableSize, type Rect, type Size } from '../hero/hero-geometry';
+import { HeroFlight } from '../hero/HeroFlight';
+import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
+import { measureInWindow } from '../hero/measure-in-window';
+import { motionAllowed } from '../hero/motion';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
-import { CircularProgress } from './CircularProgress';
-import { heroNativeId, heroTag } from './hero-tag';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
+import { heroNativeId, heroTag } from '../hero/hero-tag';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -61,19 +71,49 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   const progressStyle = useAnimatedStyle(() => ({ opacity: progressOpacity.get() }));
   const [progressGone, setProgressGone] = useState(false);
   const tag = heroTag(position);
+  const heroView = useRef<View>(null);
+  // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
+  const imageSize = useRef<Size | null>(null);
+  const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
+
+  // Where the tile was when last measured, in a window of what size.
+  const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
+
+  const measure = useCallback(async (): Promise<HeroOrigin | null> => {
+    const window = Dimensions.get('window');
+    const measured = await measureInWindow(heroView.current);
+    const last = lastPlace.current;
+    // react-native-web draws a covered screen as nothing, so a tile under the viewer tells
+    // no size; its place from the tap holds while the window keeps its size.
+    const rect =
+      measured ??
+      (last !== null && last.window.width === window.width && last.window.height === window.height
+        ? last.rect
+        : null);
+    if (measured !== null) lastPlace.current = { rect: measured, window };
+    const size = imageSize.current;
+    return rect !== null && isUsableSize(size) ? { rect, imageSize: size } : null;
+  }, []);
+
+  useEffect(() => registerHero(tag, { measure, land: setLanding }), [tag, measure]);
+  const landed = useCallback(() => setLanding(null), []);
 
   const open = useCallback(() => {
     runDetached(
-      navigationManager().gateNavigation(module, () =>
-        pushPhotoViewer(stackNavigatorOf(navigation), {
-          items,
-          startPosition: position,
-          module,
-          pageController: viewerPageController(position),
-        }),
-      ),
+      (async () => {
+        const [allowed, origin] = await Promise.all([motionAllowed(), measure()]);
+        await navigationManager().gateNavigation(module, () =>
+          pushPhotoViewer(stackNavigatorOf(navigation), {
+            items,
+            startPosition: position,
+            module,
+            pageController: viewerPageController(position),
+            ...(allowed && origin !== null ? { heroOrigin: origin } : {}),
+          }),
+        );
+      })(),
     );
-  }, [navigation, items, position, module]);
+  }, [navigation, items, position, module, measure]);
 
   const onProgress = useCallback(({ loaded, total }: ImageProgressEventData) => {
     setLoad((current) =>
@@ -82,20 +122,24 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         : current,
     );
   }, []);
-  const onLoad = useCallback(() => {
-    // A known total ends full; an unknown one keeps spinning while it fades.
-    setLoad((current) => ({
-      kind: 'loaded',
-      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
-    }));
-    progressOpacity.set(
-      withTiming(0, { duration: PROGRESS_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
-        'worklet';
-        // A spinner at zero opacity still spins; drop it once it is out of sight.
-        if (finished) scheduleOnRN(setProgressGone, true);
-      }),
-    );
-  }, [progressOpacity]);
+  const onLoad = useCallback(
+    ({ source }: ImageLoadEventData) => {
+      imageSize.current = { width: source.width, height: source.height };
+      // A known total ends full; an unknown one keeps spinning while it fades.
+      setLoad((current) => ({
+        kind: 'loaded',
+        fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
+      }));
+      progressOpacity.set(
+        withTiming(0, { duration: PROGRESS_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
+          'worklet';
+          // A spinner at zero opacity still spins; drop it once it is out of sight.
+          if (finished) scheduleOnRN(setProgressGone, true);
+        }),
+      );
+    },
+    [progressOpacity],
+  );
   const onError = useCallback(
     ({ error }: ImageErrorEventData) => {
       debugLog(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
@@ -116,7 +160,14 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       testID={`gallery-tile-${position}`}
       style={styles.tile}
     >
-      <View style={StyleSheet.absoluteFill} nativeID={heroNativeId(tag)} testID={`hero-${tag}`}>
+      <View
+        ref={heroView}
+        // Out of sight while the photo flies back onto it, so it is never drawn twice.
+        style={[StyleSheet.absoluteFill, landing !== null && styles.away]}
+        nativeID={heroNativeId(tag)}
+        testID={`hero-${tag}`}
+        collapsable={false}
+      >
         <Image
           source={assetStore.thumbnailSource(item.image)}
           contentFit="cover"
@@ -155,6 +206,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           />
         </View>
       )}
+      {landing !== null && <HeroFlight flight={landing} onLanded={landed} />}
     </Pressable>
   );
 }
@@ -162,4 +214,5 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
 const styles = StyleSheet.create({
   tile: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  away: { opacity: 0 },
 });

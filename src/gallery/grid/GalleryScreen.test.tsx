@@ -1,5 +1,5 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 
 import {
   cssColour,
@@ -18,6 +18,7 @@ import type { FakeNetworkMonitor } from '../../../test/fakes/network';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { ConfiguredImagesSource, ContentSourceResponse } from '../content/content-source';
 import { GalleryCubit } from '../content/gallery-cubit';
+import { heroTarget } from '../hero/hero-registry';
 import { usePhotoViewerArgs } from '../viewer/viewer-args';
 
 type PlatformModules = typeof import('../../../test/platform-modules');
@@ -338,5 +339,106 @@ describe('GalleryScreen', () => {
     expect(gate).toHaveBeenLastCalledWith(module, expect.any(Function));
     expect(openedWith).toMatchObject({ startPosition: 2, module, items: module.images.items });
     expect(openedWith?.pageController).toMatchObject({ initialPage: 2, viewportFraction: 1.1 });
+  });
+});
+
+describe('GalleryScreen photo flight', () => {
+  const THUMBNAIL = { width: 189, height: 336 };
+  const TILE = { x: 4, y: 120, width: 180, height: 180 };
+  type Answer = (x: number, y: number, width: number, height: number) => void;
+
+  // The shared host-view mock; put back after each test for the rest of the file.
+  const hostView = View.prototype as unknown as { measureInWindow: (answer: Answer) => void };
+  const measureInWindow = hostView.measureInWindow;
+  afterEach(() => {
+    hostView.measureInWindow = measureInWindow;
+  });
+
+  /** Tiles tell `rect` as their place, the way a laid-out host view answers. */
+  function placeTiles(rect: typeof TILE | null) {
+    hostView.measureInWindow = (answer: Answer) => {
+      if (rect !== null) answer(rect.x, rect.y, rect.width, rect.height);
+    };
+  }
+
+  async function loadThumbnail(gallery: ReturnType<typeof moduleScreen>, position: number) {
+    await fireEvent(gallery.getByTestId(`gallery-tile-image-${position}`), 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'thumbnail', ...THUMBNAIL, mediaType: null },
+      },
+    });
+  }
+
+  async function tap(gallery: ReturnType<typeof moduleScreen>, position: number) {
+    await act(async () => {
+      fireEvent.press(gallery.getByTestId(`gallery-tile-${position}`));
+    });
+    // Past the wait for a tile that never tells its place.
+    await act(async () => jest.advanceTimersByTime(200));
+  }
+
+  it("hands the viewer the tapped tile's place and its photo's shape", async () => {
+    placeTiles(TILE);
+    const gallery = await openGallery();
+    await loadThumbnail(gallery, 2);
+    await tap(gallery, 2);
+    expect(openedWith?.startPosition).toBe(2);
+    expect(openedWith?.heroOrigin).toEqual({ rect: TILE, imageSize: THUMBNAIL });
+  });
+
+  it.each([
+    ['motion is reduced', TILE, true, true],
+    ['its thumbnail has not loaded', TILE, false, false],
+    ['the tile does not tell its place', null, false, true],
+  ])('opens the viewer without a flight when %s', async (_case, rect, reduced, loaded) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    placeTiles(rect);
+    const gallery = await openGallery();
+    if (loaded) await loadThumbnail(gallery, 2);
+    await tap(gallery, 2);
+    expect(openedWith?.startPosition).toBe(2);
+    expect(openedWith?.heroOrigin).toBeUndefined();
+  });
+
+  it('offers its place from the tap while a covering screen leaves it without a size', async () => {
+    placeTiles(TILE);
+    const gallery = await openGallery();
+    await loadThumbnail(gallery, 2);
+    await tap(gallery, 2);
+    placeTiles({ x: 0, y: 0, width: 0, height: 0 });
+    await expect(heroTarget('2')?.measure()).resolves.toEqual({
+      rect: TILE,
+      imageSize: THUMBNAIL,
+    });
+    // A window of another size makes the old place wrong.
+    const window = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: window.height });
+    await expect(heroTarget('2')?.measure()).resolves.toBeNull();
+  });
+
+  it('offers its place while mounted and keeps its photo away while one lands on it', async () => {
+    placeTiles(TILE);
+    const gallery = await openGallery();
+    await loadThumbnail(gallery, 1);
+    const target = heroTarget('1');
+    await expect(target?.measure()).resolves.toEqual({ rect: TILE, imageSize: THUMBNAIL });
+
+    const page = { x: 0, y: 0, width: 750, height: 1334 };
+    await act(async () =>
+      target?.land({
+        from: { clip: page, photo: page },
+        to: { clip: TILE, photo: TILE },
+        source: { uri: 'full' },
+      }),
+    );
+    const hidden = { includeHiddenElements: true };
+    expect(gallery.getByTestId('hero-1')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('hero-flight', hidden)).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('hero-flight', hidden)).toBeNull();
+    expect(gallery.getByTestId('hero-1')).not.toHaveStyle({ opacity: 0 });
   });
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
@@ -17,6 +17,8 @@ import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
 import type { FakeAssetStore } from '../../../test/fakes/assets';
+import { pageFrame, tileFrame, type Rect } from '../hero/hero-geometry';
+import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import * as viewerArgs from './viewer-args';
 
@@ -53,7 +55,10 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-async function openViewer(position: number) {
+async function openViewer(
+  position: number,
+  { heroOrigin, settled = true }: { heroOrigin?: HeroOrigin; settled?: boolean } = {},
+) {
   const pageController = viewerArgs.viewerPageController(position);
   await render(
     <SafeAreaProvider>
@@ -75,9 +80,10 @@ async function openViewer(position: number) {
       startPosition: position,
       module: gallery,
       pageController,
+      ...(heroOrigin === undefined ? {} : { heroOrigin }),
     }),
   );
-  await settle();
+  if (settled) await settle();
   return { pageController };
 }
 
@@ -239,5 +245,102 @@ describe('PhotoViewerScreen', () => {
       expect(title()).toBeNull();
       expect(screen.queryByTestId('viewer-zoom')).toBeNull();
     });
+  });
+});
+
+describe('PhotoViewerScreen photo flight', () => {
+  const PHOTO = { width: 1512, height: 2688 };
+  const TILE: Rect = { x: 4, y: 120, width: 180, height: 180 };
+  const PAGE = pageFrame({ x: 0, y: 0, ...WINDOW }, PHOTO);
+  const unregister: (() => void)[] = [];
+  afterEach(() => unregister.splice(0).forEach((undo) => undo()));
+
+  /** A mounted tile under `tag` that tells `rect` as its place (null: it cannot tell). */
+  function mountTile(tag: string, rect: Rect | null) {
+    const land = jest.fn<void, [HeroFlightSpec]>();
+    unregister.push(
+      registerHero(tag, {
+        measure: async () => (rect === null ? null : { rect, imageSize: PHOTO }),
+        land,
+      }),
+    );
+    return land;
+  }
+
+  function flightRect(): Rect {
+    const style = screen.getByTestId('hero-flight-clip', { includeHiddenElements: true }).props
+      .jestAnimatedStyle.value as { left: number; top: number; width: number; height: number };
+    return { x: style.left, y: style.top, width: style.width, height: style.height };
+  }
+
+  function pagerFrame() {
+    return screen.getByTestId('viewer-pager-frame');
+  }
+
+  it('flies the tapped photo from its tile to its place with the pager hidden and still', async () => {
+    await openViewer(4, { heroOrigin: { rect: TILE, imageSize: PHOTO }, settled: false });
+    expect(flightRect()).toEqual(TILE);
+    expect(pagerFrame()).toHaveStyle({ opacity: 0 });
+    expect(pagerFrame()).toHaveProp('pointerEvents', 'none');
+    expect(title()).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(290));
+    const near = flightRect();
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(near[key] - PAGE.clip[key])).toBeLessThan(2);
+    }
+
+    await act(async () => jest.advanceTimersByTime(10));
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull();
+    expect(pagerFrame()).not.toHaveStyle({ opacity: 0 });
+    expect(pagerFrame()).toHaveProp('pointerEvents', 'auto');
+    expect(title()).toHaveTextContent(items[4]!.title);
+  });
+
+  it('opens without a flight when it was given no tile', async () => {
+    await openViewer(4, { settled: false });
+    expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull();
+    expect(pagerFrame()).not.toHaveStyle({ opacity: 0 });
+    expect(title()).toHaveTextContent(items[4]!.title);
+  });
+
+  it('hands the tile of the photo on screen a flight back from the page, then pops', async () => {
+    const opened = mountTile('4', TILE);
+    const onScreen = { ...TILE, y: 600 };
+    const current = mountTile('6', onScreen);
+    const { pageController } = await openViewer(4);
+    await act(async () => pageController.jumpToPage(6));
+    await fireEvent.press(screen.getByTestId('viewer-back'));
+    await settle();
+
+    expect(opened).not.toHaveBeenCalled();
+    expect(current).toHaveBeenCalledTimes(1);
+    expect(current.mock.calls[0]![0]).toMatchObject({
+      from: PAGE,
+      to: tileFrame(onScreen, PHOTO),
+      source: assetStore.imageSource(items[6]!.image),
+    });
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  it('pops at once when the photo on screen has no tile mounted', async () => {
+    await openViewer(4);
+    await fireEvent.press(screen.getByTestId('viewer-back'));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  it.each([
+    ['the tile is scrolled off screen', { ...TILE, y: -400 }, false],
+    ['the tile cannot tell its place', null, false],
+    ['motion is reduced', TILE, true],
+  ])('pops without a flight when %s', async (_case, rect, reduced) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const land = mountTile('4', rect);
+    await openViewer(4);
+    await fireEvent.press(screen.getByTestId('viewer-back'));
+    await settle();
+    expect(land).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
 });

@@ -1,6 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type Text,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type GalleryItem } from '../../config';
@@ -18,15 +25,19 @@ import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
 import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
 import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
 import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';
-import { CircularProgress } from '../grid/CircularProgress';
-import { heroTag } from '../grid/hero-tag';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
+import { heroTag } from '../hero/hero-tag';
+import { HeroFlight } from '../hero/HeroFlight';
+import { pageFrame, tileFrame } from '../hero/hero-geometry';
+import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
+import { useFlightBack } from '../hero/use-flight-back';
 import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { ZoomButton } from './ZoomButton';
 import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
 import type { ZoomPageOptions } from './zoom/ZoomPage';
 import { ZoomPager } from './zoom/ZoomPager';
-import { CONTAINED, covered, type ZoomLimits } from './zoom/zoom-maths';
+import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
 
 /** Every photo starts contained, never shrinks below that, and zooms to twice covering. */
 export const VIEWER_ZOOM: ZoomLimits = {
@@ -74,8 +85,30 @@ function itemAt(items: readonly GalleryItem[], index: number): GalleryItem {
   return item;
 }
 
+/** The flight of the tapped photo from its tile to its place in the page. */
+function openingFlight(item: GalleryItem, origin: HeroOrigin, window: Size): HeroFlightSpec {
+  const page = { x: 0, y: 0, width: window.width, height: window.height };
+  return {
+    from: tileFrame(origin.rect, origin.imageSize),
+    to: pageFrame(page, origin.imageSize),
+    source: assetStore.imageSource(item.image),
+    placeholder: assetStore.thumbnailSource(item.image),
+  };
+}
+
+/** Moves the reader to the title, as the screen's focus did before the bar was there. */
+function focusTitle(node: Text | null): void {
+  if (node === null) return;
+  if (Platform.OS === 'web') {
+    // react-native-web hands back the DOM element.
+    (node as unknown as { focus?: (options?: object) => void }).focus?.({ preventScroll: true });
+    return;
+  }
+  AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
+
 function PhotoViewer({
-  args: { items, startPosition, module, pageController },
+  args: { items, startPosition, module, pageController, heroOrigin },
   fileCubit,
 }: {
   args: PhotoViewerArgs;
@@ -93,6 +126,28 @@ function PhotoViewer({
   const [showControls, setShowControls] = useState(true);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
+  // The pager stays hidden and still, and the controls away, until the photo has landed.
+  const [flight, setFlight] = useState(() =>
+    heroOrigin === undefined
+      ? null
+      : openingFlight(itemAt(items, startPosition), heroOrigin, window),
+  );
+  const flying = flight !== null;
+  const landed = useCallback(() => setFlight(null), []);
+  const wasFlying = useRef(flying);
+  useEffect(() => {
+    if (wasFlying.current && !flying) focusTitle(titleRef.current);
+    wasFlying.current = flying;
+  }, [flying, titleRef]);
+
+  useFlightBack(navigation, () => {
+    const leaving = itemAt(items, currentIndex);
+    return {
+      tag: heroTag(currentIndex),
+      source: assetStore.imageSource(leaving.image),
+      placeholder: assetStore.thumbnailSource(leaving.image),
+    };
+  });
 
   useEffect(
     () =>
@@ -123,6 +178,7 @@ function PhotoViewer({
 
   const item = itemAt(items, currentIndex);
   const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
+  const controlsShown = showControls && !flying;
   const background = showControls
     ? cssColour(theme.colourScheme.background)
     : HIDDEN_CONTROLS_BACKGROUND;
@@ -140,20 +196,26 @@ function PhotoViewer({
       {/* Kept mounted under the crop screen, so the pager comes back as it was. */}
       <View style={[styles.fill, cropping !== null && styles.hidden]} testID="photo-viewer-page">
         <View style={[styles.fill, { backgroundColor: background }]} testID="photo-viewer-body">
-          <ZoomPager
-            pageCount={items.length}
-            buildPage={buildPage}
-            controller={pageController}
-            scaleStateController={scaleStates}
-            scaleStateCycle={coverThenReset}
-            onPageChanged={setCurrentIndex}
-            backgroundColor={background}
-            pageSize={window}
-          />
-          {showControls && (
+          <View
+            style={[styles.fill, flying && styles.away]}
+            pointerEvents={flying ? 'none' : 'auto'}
+            testID="viewer-pager-frame"
+          >
+            <ZoomPager
+              pageCount={items.length}
+              buildPage={buildPage}
+              controller={pageController}
+              scaleStateController={scaleStates}
+              scaleStateCycle={coverThenReset}
+              onPageChanged={setCurrentIndex}
+              backgroundColor={background}
+              pageSize={window}
+            />
+          </View>
+          {controlsShown && (
             <ViewerTitleBar title={item.title} onBack={navigator.pop} titleRef={titleRef} />
           )}
-          {showControls && (
+          {controlsShown && (
             <View
               style={[styles.actions, { right: EDGE + insets.right, bottom: EDGE + insets.bottom }]}
               pointerEvents="box-none"
@@ -183,6 +245,7 @@ function PhotoViewer({
         </View>
         <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
       </View>
+      {flight !== null && <HeroFlight flight={flight} onLanded={landed} />}
     </View>
   );
 }
@@ -190,6 +253,7 @@ function PhotoViewer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  away: { opacity: 0 },
   actions: { position: 'absolute', alignItems: 'flex-end' },
   gap: { height: BUTTON_GAP },
   centred: {

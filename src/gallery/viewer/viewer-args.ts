@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import type { GalleryItem, PhotoGalleryModule } from '../../config';
 import type { StackNavigator } from '../../shell/navigation/stack-navigator';
+import type { HeroOrigin } from '../hero/hero-registry';
 import { PageController } from './page-controller';
 
 /** The internal page name under which the composition root registers the viewer. */
@@ -12,6 +13,8 @@ export interface PhotoViewerArgs {
   readonly startPosition: number;
   readonly module: PhotoGalleryModule;
   readonly pageController: PageController;
+  /** The tapped tile's place, when the photo is to fly from it into the viewer. */
+  readonly heroOrigin?: HeroOrigin;
 }
 
 // Route params stay serialisable: the arguments wait here under a key the route carries.
