@@ -95,6 +95,8 @@ export async function frameRates(page, grid) {
   await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
   const viewer = page.locator(VIEWER);
   await viewer.waitFor({ state: 'visible' });
+  // The controls come once the photo has flown in from its tile; until then it takes no swipes.
+  await viewer.getByTestId('viewer-title').waitFor({ state: 'visible' });
   await waitForSettledPage(page, OPENED_TILE);
   const box = await viewer.boundingBox();
 
