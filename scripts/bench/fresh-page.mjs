@@ -1,13 +1,5 @@
 import { phoneContextOptions } from '../lib/chromium.mjs';
-
-function isLoopback(url) {
-  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
-  try {
-    return new URL(url).hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
+import { isLoopback } from '../lib/loopback.mjs';
 
 /**
  * Runs `measure(page)` in a fresh phone-sized context and closes it after. Nothing leaves this

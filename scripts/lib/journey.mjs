@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { launchChromium, phoneContextOptions } from './chromium.mjs';
 import { projectRoot } from './paths.mjs';
+import { isLoopback } from './loopback.mjs';
 
 export const screenshotDir = path.join(projectRoot, 'test-results');
 
@@ -11,15 +12,6 @@ export function baseUrl() {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run journeys through `npm run test:e2e`');
   return url;
-}
-
-function isLoopback(url) {
-  if (url.startsWith('data:') || url.startsWith('blob:')) return true;
-  try {
-    return new URL(url).hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
 }
 
 /**

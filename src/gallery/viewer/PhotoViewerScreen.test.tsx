@@ -234,6 +234,26 @@ describe('PhotoViewerScreen', () => {
       expect(title()).toHaveTextContent(items[4]!.title);
     });
 
+    it('lifts the buttons above the snack bar of a failed load while it shows', async () => {
+      jest.spyOn(fakeAssets, 'loadBytes').mockRejectedValue(new Error('unreadable'));
+      await openViewer(4);
+      const bottom = () =>
+        StyleSheet.flatten(screen.getByTestId('viewer-actions').props.style).bottom as number;
+      const resting = bottom();
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'An error has occurred while trying to set wallpaper.',
+      );
+      expect(bottom()).toBe(resting + 64);
+
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await settle();
+      expect(bottom()).toBe(resting);
+    });
+
     it('shows the crop screen instead of the photos while cropping', async () => {
       await openViewer(4);
       await fireEvent.press(screen.getByTestId('set-as-wallpaper'));

@@ -14,6 +14,7 @@ import { cssColour, type GalleryItem } from '../../config';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { assetStore } from '../../platform/assets';
+import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -124,6 +125,7 @@ function PhotoViewer({
 
   const [currentIndex, setCurrentIndex] = useState(startPosition);
   const [showControls, setShowControls] = useState(true);
+  const [snackBarShown, setSnackBarShown] = useState(false);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   // The pager stays hidden and still, and the controls away, until the photo has landed.
@@ -217,7 +219,14 @@ function PhotoViewer({
           )}
           {controlsShown && (
             <View
-              style={[styles.actions, { right: EDGE + insets.right, bottom: EDGE + insets.bottom }]}
+              style={[
+                styles.actions,
+                {
+                  right: EDGE + insets.right,
+                  // Above a snack bar, as floating buttons make room for one.
+                  bottom: EDGE + insets.bottom + (snackBarShown ? SNACK_BAR_ROOM : 0),
+                },
+              ]}
               pointerEvents="box-none"
               testID="viewer-actions"
             >
@@ -241,7 +250,7 @@ function PhotoViewer({
               />
             </View>
           )}
-          <WallpaperOutcome suggestedName={item.fileName} />
+          <WallpaperOutcome suggestedName={item.fileName} onSnackBarShown={setSnackBarShown} />
         </View>
         <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
       </View>

@@ -17,10 +17,15 @@ export interface SnackBarRequest {
 export interface SnackBarSlot {
   /** Place this at the bottom of the screen's content. */
   readonly element: ReactNode;
+  /** Whether a bar is on screen, so floating buttons can make room for it. */
+  readonly visible: boolean;
   /** Shows `request`, replacing any bar on screen. */
   show(request: SnackBarRequest): void;
   hide(): void;
 }
+
+/** The height a bar takes at the bottom of the screen, margins included. */
+export const SNACK_BAR_ROOM = 64;
 
 // A downward drag this long sends the bar away, as a swipe does on a phone.
 const SWIPE_AWAY = 24;
@@ -80,7 +85,7 @@ export function useSnackBar(): SnackBarSlot {
       </GestureDetector>
     </View>
   );
-  return { element, show, hide };
+  return { element, visible: shown !== null, show, hide };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { cssColour, type WallpaperLocation } from '../../config';
 import { useCubitListener } from '../../core';
@@ -18,11 +18,20 @@ const SNACK_BAR_MS = 4000;
  * sets it, and tells the outcome (and a failed load) in a snack bar. Rendered inside the
  * viewer, so none of this outlives it.
  */
-export function WallpaperOutcome({ suggestedName }: { suggestedName?: string }) {
+export function WallpaperOutcome({
+  suggestedName,
+  onSnackBarShown,
+}: {
+  suggestedName?: string;
+  /** Told when a snack bar comes and goes, so the viewer's buttons can make room. */
+  onSnackBarShown?: (shown: boolean) => void;
+}) {
   const fileCubit = WallpaperFileHolder.useHolder();
   const setCubit = SetWallpaperHolder.useHolder();
   const theme = useAppTheme();
   const snackBar = useSnackBar();
+  const snackBarShown = snackBar.visible;
+  useEffect(() => onSnackBarShown?.(snackBarShown), [onSnackBarShown, snackBarShown]);
   // The file waiting for a location; a ref as well, so a second tap while the dialog fades
   // out cannot set it twice.
   const [ready, setReady] = useState<TempFile | null>(null);
