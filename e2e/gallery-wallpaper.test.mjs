@@ -26,7 +26,7 @@ async function openCollection(page) {
   await page.goto(baseUrl());
   const home = page.locator(HOME);
   await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-entry-${GALLERY_ROUTE}`).click();
+  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
   const gallery = page.locator(GALLERY);
   await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
   return gallery;

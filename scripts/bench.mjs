@@ -1,10 +1,12 @@
-// Figures of the exported web app in a phone-sized Chromium: start-up, Collection 1's grid and
-// viewer, the crop, frame rates under a slowed CPU, and the size of the JS. Prints medians (min,
-// max) over BENCH_RUNS fresh browser contexts; asserts nothing. BENCH_DIST exports to and serves
-// from another folder than dist/; BENCH_SKIP_EXPORT=1 uses the build already there.
+// Figures of the exported web app in a phone-sized Chromium: start-up, the dashboard (first card,
+// search, scrolling), Collection 1's grid and viewer, the crop, frame rates under a slowed CPU,
+// and the size of the JS. Prints medians (min, max) over BENCH_RUNS fresh browser contexts;
+// asserts nothing. BENCH_DIST exports to and serves from another folder than dist/;
+// BENCH_SKIP_EXPORT=1 uses the build already there.
 import path from 'node:path';
 
 import { buildFigures } from './bench/build-figures.mjs';
+import { dashboardFigures } from './bench/dashboard-figures.mjs';
 import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
 import { startupFigures } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
@@ -28,6 +30,7 @@ async function main() {
     const browser = await launchChromium();
     try {
       groups.push(await startupFigures(browser, server.url, RUNS));
+      groups.push(await dashboardFigures(browser, server.url, RUNS));
       groups.push(await galleryFigures(browser, server.url, DIST, RUNS));
       groups.push(await frameRateFigures(browser, server.url, RUNS));
     } finally {

@@ -1,8 +1,16 @@
 // The screens the bench walks through, by the test ids the app gives them.
 
+export const SPLASH = '[data-testid="splash-screen"]';
 export const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
 export const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
 export const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+/** The dashboard's scroll view and the card that opens Collection 1. */
+export const DASHBOARD_SCROLL = `${HOME} [data-testid="dashboard-scroll"]`;
+export const FIRST_CARD = `${HOME} [data-testid="gallery-card-${GALLERY_ROUTE}"]`;
+export const CARD_COVER = '[data-testid^="gallery-card-cover-"]';
+export const SEARCH_FIELD = '[data-testid="search-field"]';
+export const SEARCH_ROW = '[data-testid^="search-result-"]';
+export const SEARCH_PROGRESS = '[data-testid="search-progress"]';
 export const GRID = `${GALLERY} [data-testid="gallery-grid"]`;
 export const TILE = '[data-testid^="gallery-tile-"][role="button"]';
 export const VIEWER = '[data-testid="photo-viewer"]';
@@ -14,7 +22,7 @@ export async function openHome(page, url) {
   await page.goto(url);
   const home = page.locator(HOME);
   await home.waitFor({ state: 'visible', timeout: 60_000 });
-  const entry = home.getByTestId(`gallery-entry-${GALLERY_ROUTE}`);
+  const entry = home.getByTestId(`gallery-card-${GALLERY_ROUTE}`);
   await entry.waitFor({ state: 'visible' });
   return entry;
 }

@@ -9,7 +9,7 @@ const INPUT_INTERVAL_MS = 16;
 const SWIPE_MOVES = 10;
 
 /** Frames per second in the page while `act()` runs, the CPU slowed down CPU_SLOWDOWN times. */
-async function framesPerSecondDuring(page, cdp, act) {
+export async function framesPerSecondDuring(page, cdp, act) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     await page.evaluate(startFrameCount);
@@ -21,10 +21,10 @@ async function framesPerSecondDuring(page, cdp, act) {
   }
 }
 
-/** How far the grid scrolls: the scrolling element is the grid itself or one inside it. */
-function gridScrollRange(gridSelector) {
-  const grid = document.querySelector(gridSelector);
-  const scroller = [grid, ...grid.querySelectorAll('*')].find(
+/** How far a scroll view scrolls: the scrolling element is the view itself or one inside it. */
+function scrollRange(selector) {
+  const view = document.querySelector(selector);
+  const scroller = [view, ...view.querySelectorAll('*')].find(
     (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
   );
   return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
@@ -46,11 +46,11 @@ async function waitForGridAtRest(page) {
   );
 }
 
-/** Wheel bursts up and down the whole grid for FLING_MS. */
-async function flingGrid(page) {
-  const range = await page.evaluate(gridScrollRange, GRID);
-  if (range <= 0) throw new Error('bench: the gallery grid does not scroll');
-  const box = await page.locator(GRID).boundingBox();
+/** Wheel bursts up and down the whole of the scroll view `selector` for FLING_MS. */
+export async function flingScrollView(page, selector) {
+  const range = await page.evaluate(scrollRange, selector);
+  if (range <= 0) throw new Error(`bench: ${selector} does not scroll`);
+  const box = await page.locator(selector).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const stepsPerLeg = Math.max(1, Math.round(range / WHEEL_STEP_PX));
   const end = Date.now() + FLING_MS;
@@ -89,7 +89,7 @@ export async function frameRates(page, grid) {
   const cdp = await page.context().newCDPSession(page);
   // Flinging a grid still fading its images in would measure the loading, not the scrolling.
   await waitForGridAtRest(page);
-  const gridFps = await framesPerSecondDuring(page, cdp, () => flingGrid(page));
+  const gridFps = await framesPerSecondDuring(page, cdp, () => flingScrollView(page, GRID));
 
   // The fling may have left the tile to open out of sight; the click scrolls to it.
   await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();

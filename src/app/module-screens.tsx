@@ -3,15 +3,17 @@ import type { ComponentType } from 'react';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
-import { GalleryListScreen } from '../shell/screens/GalleryListScreen';
-import { ModuleTitleScreen } from '../shell/screens/ModuleTitleScreen';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
+import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { TermsPage } from '../shell/about/TermsPage';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 
 /** The screen each module kind opens. */
 export const SCREEN_FOR_KIND: ModuleScreens = {
-  dashboard: GalleryListScreen,
+  dashboard: DashboardScreen,
   photoGallery: GalleryScreen,
-  about: ModuleTitleScreen,
+  about: AboutScreen,
 };
 
 /**
@@ -20,4 +22,5 @@ export const SCREEN_FOR_KIND: ModuleScreens = {
  */
 export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
   [PHOTO_VIEWER_PAGE, PhotoViewerScreen],
+  [TERMS_PAGE, TermsPage],
 ]);

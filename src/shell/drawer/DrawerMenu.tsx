@@ -1,23 +1,108 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
-import { cssColour, type DrawerConfig } from '../../config';
+import { cssColour, type ArgbColour, type DrawerConfig, type DrawerItem } from '../../config';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
+import { DrawerAboutEntry } from './DrawerAboutEntry';
+import { DrawerEntry } from './DrawerEntry';
+import { savedDrawerOffset, saveDrawerOffset } from './drawer-scroll';
 
-/** The drawer's panel: the header with its title and subtitle. */
+// The browser hides idle scroll bars unless the box always scrolls; react-native-web passes
+// the CSS through, though React Native's types do not know it.
+const ALWAYS_SHOWN_SCROLL_BAR = (Platform.OS === 'web' ? { overflowY: 'scroll' } : {}) as ViewStyle;
+
+/** The drawer's panel: header, the configured entries, a rule and the About entry. */
 export function DrawerMenu({ drawer }: { drawer: DrawerConfig }) {
   const theme = useAppTheme();
+  const scheme = theme.colourScheme;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      saveDrawerOffset(drawer, event.nativeEvent.contentOffset.y),
+    [drawer],
+  );
+
   return (
-    <View style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.background) }]}>
-      <View style={[styles.header, { backgroundColor: cssColour(theme.colourScheme.primary) }]}>
+    <View
+      testID="drawer-menu"
+      style={[styles.panel, { backgroundColor: cssColour(scheme.background) }]}
+    >
+      <View style={[styles.header, { backgroundColor: cssColour(scheme.primary) }]}>
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Text>
       </View>
+      <ScrollView
+        testID="drawer-entries"
+        style={[styles.entries, ALWAYS_SHOWN_SCROLL_BAR]}
+        contentOffset={{ x: 0, y: savedDrawerOffset(drawer) }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
+        {drawer.entries.map((item, index) => (
+          <DrawerItemView
+            key={index}
+            item={item}
+            index={index}
+            dividerColour={withOpacity(scheme.onBackground, 0.24)}
+          />
+        ))}
+      </ScrollView>
+      <Rule thickness={0.4} indent={0} colour={scheme.onBackground} />
+      <DrawerAboutEntry />
     </View>
   );
+}
+
+function DrawerItemView({
+  item,
+  index,
+  dividerColour,
+}: {
+  item: DrawerItem;
+  index: number;
+  dividerColour: ArgbColour;
+}) {
+  if (item.kind === 'entry') return <DrawerEntry module={item.module} index={index} />;
+  return (
+    <View style={[styles.dividerBox, { height: item.height }]}>
+      <Rule thickness={item.thickness} indent={item.indent} colour={dividerColour} />
+    </View>
+  );
+}
+
+/** A horizontal rule. */
+function Rule({
+  thickness,
+  indent,
+  colour,
+}: {
+  thickness: number;
+  indent: number;
+  colour: ArgbColour;
+}) {
+  return (
+    <View style={{ height: thickness, marginLeft: indent, backgroundColor: cssColour(colour) }} />
+  );
+}
+
+function withOpacity(argb: ArgbColour, opacity: number): ArgbColour {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   header: { height: 160, justifyContent: 'flex-end', padding: 16, marginBottom: 8 },
+  entries: { flex: 1 },
+  dividerBox: { justifyContent: 'center' },
 });

@@ -22,27 +22,37 @@ export function CrossFade({ showSecond, first, second, clip = true, testID }: Pr
   const [fadeOut] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
   );
-  const [settled, setSettled] = useState(showSecond);
+  // Where the fade rests (null while it moves); a change of target starts it moving at once.
+  const [restingAt, setRestingAt] = useState<boolean | null>(showSecond);
+  const [target, setTarget] = useState(showSecond);
+  if (target !== showSecond) {
+    setTarget(showSecond);
+    setRestingAt(null);
+  }
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      // Driven from JS: two opacities for 200 ms, and the props stay true to the state.
-      useNativeDriver: false,
+    const toValue = showSecond ? 1 : 0;
+    let animation: Animated.CompositeAnimation | null = null;
+    // A reversal runs back from where the fade stands, in the time the way back takes.
+    progress.stopAnimation((from) => {
+      animation = Animated.timing(progress, {
+        toValue,
+        duration: CROSS_FADE_MS * Math.abs(toValue - from),
+        easing: Easing.linear,
+        // Driven from JS: two opacities for 200 ms, and the props stay true to the state.
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (finished) setRestingAt(showSecond);
+      });
     });
-    animation.start(({ finished }) => {
-      if (finished) setSettled(showSecond);
-    });
-    return () => animation.stop();
+    return () => animation?.stop();
   }, [progress, showSecond]);
 
-  const fading = settled !== showSecond;
   const layer = (
     visible: boolean,
     opacity: Animated.AnimatedInterpolation<number> | Animated.Value,
-  ) => [styles.layer, { opacity }, !visible && !fading && styles.gone];
+  ) => [styles.layer, { opacity }, !visible && restingAt !== null && styles.gone];
   return (
     <View style={[styles.stack, clip && styles.clip]} testID={testID}>
       <Animated.View

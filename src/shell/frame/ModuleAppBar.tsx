@@ -5,9 +5,10 @@ import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque } from '../../config';
-import { createHolderContext, useOwnedHolder } from '../../core';
+import { useOwnedHolder } from '../../core';
 import type { LeadingButton } from '../navigation/leading-button';
 import { frameSearch } from '../search/frame-search';
+import { SearchModeContext } from '../search/search-mode-context';
 import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -16,11 +17,18 @@ import { AppBarTitle, BackIcon } from './app-bar-parts';
 import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
 
 export const TOOLBAR_HEIGHT = 56;
+/** The title starts one leading slot (56) plus the title spacing (16) from the bar's edge. */
+export const TITLE_SPACING = 16;
+export const TITLE_AFTER_LEADING = TOOLBAR_HEIGHT + TITLE_SPACING;
+/** Paper's bar padding, its leading button box (36 + 2 * 6 margin) and its content padding. */
+const BAR_PADDING = 4;
+const LEADING_BOX = 48;
+const CONTENT_PADDING = 12;
 const ACTION_ICON_SIZE = 24;
 const DEFAULT_ELEVATION = 4;
 const MENU_OFFSET_Y = 50;
 
-export const SearchModeContext = createHolderContext<SearchModeHolder>('SearchModeHolder');
+export { SearchModeContext } from '../search/search-mode-context';
 
 interface Props {
   title: string;
@@ -50,12 +58,15 @@ export function ModuleAppBar({
   const insets = useSafeAreaInsets();
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
-  const foreground = cssColour(
-    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
+  const foregroundColour = theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary;
+  const foreground = cssColour(foregroundColour);
+  // Without a bar title style the title is the theme's own headline, in the bar's colour.
+  const titleStyle: TextStyle = toTextStyle(
+    theme.appBarTheme?.titleTextStyle ?? {
+      ...theme.primaryTextTheme.headline6,
+      colour: foregroundColour,
+    },
   );
-  const titleStyle: TextStyle = theme.appBarTheme?.titleTextStyle
-    ? toTextStyle(theme.appBarTheme.titleTextStyle)
-    : { color: foreground };
   const context = useMemo<ActionContext>(
     () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
     [searchMode, pushAbout],
@@ -90,7 +101,7 @@ export function ModuleAppBar({
             />
           )}
           <Appbar.Content
-            // Title spacing 16: the bar's own padding plus the content's.
+            // Title spacing 16 after the 56 leading slot (see TITLE_AFTER_LEADING).
             style={leading === 'none' ? undefined : styles.afterLeading}
             title={
               <AppBarTitle
@@ -205,7 +216,7 @@ function materialIcon(name: string) {
 const menuIcon = materialIcon('menu');
 
 const styles = StyleSheet.create({
-  afterLeading: { marginLeft: 4 },
+  afterLeading: { marginLeft: TITLE_AFTER_LEADING - BAR_PADDING - LEADING_BOX - CONTENT_PADDING },
   menuItem: { height: 48 },
   menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
 });

@@ -1,36 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/app-config-context';
-import { cssColour, type ModuleRecord } from '../../config';
-import { createHolderContext, useCubitState, useOwnedHolder } from '../../core';
-import { buildBannerSlot } from '../../monetisation/BannerSlot';
-import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
-import { assetStore } from '../../platform/assets';
-import { hasDrawer, leadingButton } from '../navigation/leading-button';
+import type { ModuleRecord } from '../../config';
+import { useCubitState, useOwnedHolder } from '../../core';
+import { leadingButton } from '../navigation/leading-button';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { frameSearch } from '../search/frame-search';
 import { showsResults, type SearchHolder } from '../search/search-state';
-import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { appBarActionsFor } from './app-bar-actions';
 import { CrossFade } from './CrossFade';
-import { DrawerHost, useDrawer } from './DrawerHost';
+import { useDrawer } from './DrawerHost';
+import { FrameBottomBar, FrameShell, useRatePromptAfterFrame } from './frame-shell';
 import { ModuleAppBar } from './ModuleAppBar';
 
-export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHolder');
+export { SearchHolderContext, useRatePromptAfterFrame } from './frame-shell';
 
 interface Props {
   module: ModuleRecord;
   children: ReactNode;
-}
-
-/** Runs the rate-prompt check after every frame the screen draws. */
-export function useRatePromptAfterFrame(route: string): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => ratePromptManager().checkAndShow({ route }));
-    return () => cancelAnimationFrame(frame);
-  });
 }
 
 /**
@@ -39,39 +28,15 @@ export function useRatePromptAfterFrame(route: string): void {
  */
 export function ModuleScreenFrame({ module, children }: Props) {
   const config = useAppConfig();
-  const theme = module.theme ?? config.theme;
   const searchHolder = useOwnedHolder(() => frameSearch.createHolder(config));
   useRatePromptAfterFrame(module.route);
 
-  const background = (
-    <View
-      style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
-      testID={`module-screen-${module.route}`}
-    >
-      {module.backgroundImage !== null && (
-        <ImageBackground
-          source={assetStore.imageSource(module.backgroundImage)}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          testID="module-background-image"
-        />
-      )}
+  return (
+    <FrameShell module={module} searchHolder={searchHolder}>
       <FrameBody module={module} searchHolder={searchHolder}>
         {children}
       </FrameBody>
-    </View>
-  );
-
-  return (
-    <AppThemeProvider theme={theme}>
-      <SearchHolderContext.Provider value={searchHolder}>
-        {hasDrawer(module.navigationStyle) ? (
-          <DrawerHost drawer={config.drawer}>{background}</DrawerHost>
-        ) : (
-          background
-        )}
-      </SearchHolderContext.Provider>
-    </AppThemeProvider>
+    </FrameShell>
   );
 }
 
@@ -115,12 +80,11 @@ function FrameBody({
         second={<frameSearch.ResultsPanel variant="frame" />}
         testID="module-content"
       />
-      <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
+      <FrameBottomBar module={module} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bottomBar: { flexGrow: 0 },
 });

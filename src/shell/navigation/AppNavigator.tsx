@@ -5,7 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { installFocusRing } from '../frame/focus-ring';
 
 import { cssColour, type AppConfig } from '../../config';
 import {
@@ -13,7 +15,9 @@ import {
   type NavigatorObserver,
   type ObservedRoute,
 } from './navigator-observer';
-import { observedName, type RouteTable } from './route-table';
+import { observedName, SPLASH_ROUTE, type RouteTable } from './route-table';
+import { stackNavigatorOf } from './stack-navigator';
+import { documentTitle, openLinkedRoute, webLinking } from './web-linking';
 
 /** Gives the root navigator to code outside the UI tree (the launch notice, for one). */
 export const rootNavigator = createNavigationContainerRef();
@@ -42,7 +46,11 @@ export function AppNavigator({ config, table, observers }: Props) {
   const onReady = useCallback(() => {
     ready.current = true;
     hub.update(routeStack(rootNavigator.getRootState(), table));
+    // With a splash, its hand-over opens the link instead.
+    if (table.initialRoute !== SPLASH_ROUTE) openLinkedRoute(stackNavigatorOf(rootNavigator));
   }, [hub, table]);
+  const linking = useMemo(() => webLinking(table), [table]);
+  useEffect(installFocusRing, []);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       if (ready.current) hub.update(routeStack(state, table));
@@ -56,7 +64,8 @@ export function AppNavigator({ config, table, observers }: Props) {
       ref={rootNavigator}
       onReady={onReady}
       onStateChange={onStateChange}
-      documentTitle={{ formatter: () => config.appName }}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
     >
       <Stack.Navigator
         initialRouteName={table.initialRoute}

@@ -1,12 +1,54 @@
-import { generatedAppConfig, requireModule } from '../../config';
-import { FakeAnalytics } from '../../../test/fakes';
-import { analytics } from '../../platform/analytics';
-import { NavigationManager, type NavigationListener } from './navigation-manager';
-import type { StackNavigator } from './stack-navigator';
+import '../../../test/mock-platform-services';
 
-jest.mock('../../platform/analytics', () => {
-  const fakes = jest.requireActual<typeof import('../../../test/fakes')>('../../../test/fakes');
-  return { analytics: new fakes.FakeAnalytics() };
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
+import { FakeAnalytics } from '../../../test/fakes';
+import { moduleScreen, renderApp } from '../../../test/render-app';
+import { analytics } from '../../platform/analytics';
+import { rootNavigator } from './AppNavigator';
+import {
+  NavigationManager,
+  navigationManager,
+  type ClosableDrawer,
+  type NavigationListener,
+} from './navigation-manager';
+import { stackNavigatorOf, type StackNavigator } from './stack-navigator';
+
+/** Drawer entries that open the module in `mockDrawerTarget`, through the real drawer and stack. */
+let mockDrawerTarget: ModuleRecord | null = null;
+let mockDrawerCloses = 0;
+jest.mock('../drawer/DrawerMenu', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const { useDrawer } =
+    jest.requireActual<typeof import('../frame/DrawerHost')>('../frame/DrawerHost');
+  const manager = jest.requireActual<typeof import('./navigation-manager')>('./navigation-manager');
+  const stack = jest.requireActual<typeof import('./stack-navigator')>('./stack-navigator');
+  function DrawerMenu() {
+    const navigation = useNavigation();
+    const drawer = useDrawer();
+    return createElement(Pressable, {
+      testID: 'drawer-entry',
+      accessibilityLabel: 'Open from drawer',
+      onPress: () => {
+        if (drawer === null || mockDrawerTarget === null) throw new Error('no drawer or target');
+        const counted: ClosableDrawer = {
+          close: () => {
+            mockDrawerCloses += 1;
+            drawer.close();
+          },
+        };
+        void manager
+          .navigationManager()
+          .openModuleFromDrawer(stack.stackNavigatorOf(navigation), mockDrawerTarget, counted);
+      },
+    });
+  }
+  return { DrawerMenu };
 });
 
 const fakeAnalytics = analytics as FakeAnalytics;
@@ -97,6 +139,8 @@ describe('NavigationManager', () => {
         throw new Error('listener broke');
       },
       () => journal.push('navigate'),
+      'listener broke',
+      ['a.intercept'],
     ],
     [
       'navigate',
@@ -104,21 +148,24 @@ describe('NavigationManager', () => {
       () => {
         throw new Error('navigate broke');
       },
+      'navigate broke',
+      ['a.intercept', 'event v3-navigation PhotoGalleryModule', 'a.navigated Collection 2'],
     ],
   ])(
-    'fails the gate when %s throws, leaving the stack alone',
-    async (_what, intercept, navigate) => {
+    'fails the gate with the error when %s throws, doing nothing after it',
+    async (_what, intercept, navigate, message, happened) => {
       const manager = new NavigationManager();
       manager.addListener(listener('a', intercept));
-      await expect(manager.gateNavigation(gallery, navigate)).rejects.toThrow(/broke/);
-      expect(journal).not.toContain('navigate');
+      await expect(manager.gateNavigation(gallery, navigate)).rejects.toThrow(message);
+      expect(journal).toEqual(happened);
     },
   );
 
-  it('closes the drawer before opening a module from it', async () => {
-    await new NavigationManager().openModuleFromDrawer(navigator(), gallery);
+  it('closes the drawer, not a route, before opening a module from it', async () => {
+    const drawer = { close: () => journal.push('close drawer') };
+    await new NavigationManager().openModuleFromDrawer(navigator(), gallery, drawer);
     expect(journal).toEqual([
-      'pop',
+      'close drawer',
       'event v3-navigation PhotoGalleryModule',
       'push /photogallery_1646357407_fb2746b6e3',
     ]);
@@ -136,5 +183,59 @@ describe('NavigationManager', () => {
       'event v3-navigation DashboardModule',
       'event v3-navigation AboutModule',
     ]);
+  });
+});
+
+describe('opening modules in the running app', () => {
+  const [first, second] = [config.modules[0]!.module, config.modules[1]!.module];
+
+  /** The default configuration without its splash, every module leading with the drawer. */
+  const withDrawers: AppConfig = {
+    ...config,
+    splash: null,
+    modules: config.modules.map((definition) => ({
+      ...definition,
+      module: { ...definition.module, navigationStyle: 'drawer' },
+    })),
+  };
+
+  const stackRoutes = () => rootNavigator.getRootState()?.routes.map((route) => route.name);
+
+  beforeEach(() => {
+    mockDrawerCloses = 0;
+    mockDrawerTarget = null;
+  });
+
+  it('keeps the pushed gallery under the one chosen from its drawer', async () => {
+    await renderApp(withDrawers);
+    await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
+    mockDrawerTarget = second;
+    await fireEvent.press(screen.getByTestId('drawer-entry'));
+    await act(async () => {});
+    expect(stackRoutes()).toEqual([config.homeRoute, first.route, second.route]);
+    expect(mockDrawerCloses).toBe(1);
+  });
+
+  it('opens a module from the home drawer without popping the only route', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await renderApp(withDrawers);
+    mockDrawerTarget = first;
+    await fireEvent.press(screen.getByTestId('drawer-entry'));
+    await act(async () => {});
+    expect(stackRoutes()).toEqual([config.homeRoute, first.route]);
+    expect(mockDrawerCloses).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('opens About from the app bar without the gate or a "v3-navigation" event', async () => {
+    const manager = navigationManager();
+    const gate = jest.spyOn(manager, 'gateNavigation');
+    await renderApp({ ...config, splash: null });
+    await fireEvent.press(moduleScreen(config.homeRoute).getByTestId('action-about'));
+    expect(screen.getByTestId('module-screen-/about')).toBeTruthy();
+    expect(gate).not.toHaveBeenCalled();
+    expect(journal.filter((line) => line.includes('v3-navigation'))).toEqual([]);
+    gate.mockRestore();
   });
 });

@@ -8,6 +8,11 @@ export interface NavigationListener {
   onNavigated(module: ModuleRecord): void;
 }
 
+/** What a drawer entry needs of the drawer it sits in. */
+export interface ClosableDrawer {
+  close(): void;
+}
+
 /** Every module opening passes here, so listeners (ads) can hold it back. */
 export class NavigationManager {
   private readonly listeners: NavigationListener[] = [];
@@ -40,8 +45,13 @@ export class NavigationManager {
     return this.gateNavigation(module, () => navigator.push(module.route));
   }
 
-  openModuleFromDrawer(navigator: StackNavigator, module: ModuleRecord): Promise<void> {
-    navigator.pop();
+  /** The drawer is an overlay inside the screen, not a route: close it with its own control. */
+  openModuleFromDrawer(
+    navigator: StackNavigator,
+    module: ModuleRecord,
+    drawer: ClosableDrawer,
+  ): Promise<void> {
+    drawer.close();
     return this.openModule(navigator, module);
   }
 }

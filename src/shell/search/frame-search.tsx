@@ -5,8 +5,11 @@
 import type { ComponentType } from 'react';
 
 import type { AppConfig } from '../../config';
-import { Cubit } from '../../core/cubit';
-import { SearchIdle, type SearchHolder, type SearchState } from './search-state';
+import { ModuleSearchHolder } from './module-search-holder';
+import { ModuleSearchSource } from './module-search-source';
+import { SearchBarOverlay } from './SearchBarOverlay';
+import { SearchResultsPanel } from './SearchResultsPanel';
+import type { SearchHolder } from './search-state';
 
 export interface SearchBarOverlayProps {
   onChanged: (text: string) => void;
@@ -14,6 +17,8 @@ export interface SearchBarOverlayProps {
 
 export interface SearchResultsPanelProps {
   variant: 'frame' | 'dashboard';
+  /** Dashboard only: room taken by the scrolling app bar over the panel's top. */
+  topInset?: number;
 }
 
 export interface FrameSearch {
@@ -22,17 +27,8 @@ export interface FrameSearch {
   ResultsPanel: ComponentType<SearchResultsPanelProps>;
 }
 
-/** No matcher yet: every query leaves the screen on its content. */
-class ContentOnlySearchHolder extends Cubit<SearchState> implements SearchHolder {
-  constructor() {
-    super(SearchIdle);
-  }
-
-  async search(): Promise<void> {}
-}
-
 export const frameSearch: FrameSearch = {
-  createHolder: () => new ContentOnlySearchHolder(),
-  Overlay: () => null,
-  ResultsPanel: () => null,
+  createHolder: (config) => new ModuleSearchHolder(new ModuleSearchSource(() => config)),
+  Overlay: SearchBarOverlay,
+  ResultsPanel: SearchResultsPanel,
 };

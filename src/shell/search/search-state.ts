@@ -25,3 +25,9 @@ export interface SearchHolder extends Cubit<SearchState> {
 export function showsResults(state: SearchState): boolean {
   return state.kind === 'SearchResults' || state.kind === 'SearchFailed';
 }
+
+export const SearchFailed: SearchState = { kind: 'SearchFailed', results: [], loading: false };
+
+export function searchResults(results: readonly SearchResult[], loading: boolean): SearchState {
+  return { kind: 'SearchResults', results, loading };
+}

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
+const HOME = `[data-testid="module-screen-${HOME_ROUTE}"]`;
+const ABOUT = '[data-testid="module-screen-/about"]';
+const GALLERY_ROUTE = '/photogallery_1646357407_fb2746b6e3';
+
+let session;
+
+before(async () => {
+  session = await openPhonePage();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/** The page is no wider than the screen: nothing makes a phone browser zoom out. */
+async function assertFitsScreen(page) {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  assert.ok(scrollWidth <= innerWidth, `page ${scrollWidth} px wide on a ${innerWidth} px screen`);
+}
+
+test(
+  'a URL opened directly shows its screen over home, through back, forward and reload',
+  {
+    timeout: 180_000,
+  },
+  async () => {
+    await session.run(async (page) => {
+      await page.goto(new URL('/about', baseUrl()).href);
+
+      const about = page.locator(ABOUT);
+      await about.waitFor({ state: 'visible', timeout: 60_000 });
+      await waitForText(about.getByTestId('app-bar-title'), 'About');
+      await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
+      assert.equal(new URL(page.url()).pathname, '/about');
+      await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
+      await session.screenshot('web-app-linked-about');
+
+      await page.goBack();
+      const home = page.locator(HOME);
+      await home.waitFor({ state: 'visible' });
+      await waitForText(home.getByTestId('app-bar-title'), 'Tidecrest Wallpaper');
+      await about.waitFor({ state: 'hidden' });
+      assert.equal(new URL(page.url()).pathname, HOME_ROUTE);
+      await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper');
+      await assertFitsScreen(page);
+
+      await page.goForward();
+      await about.waitFor({ state: 'visible' });
+      await waitForText(about.getByTestId('app-bar-title'), 'About');
+      assert.equal(new URL(page.url()).pathname, '/about');
+
+      await page.reload();
+      await about.waitFor({ state: 'visible', timeout: 60_000 });
+      await waitForText(about.getByTestId('app-bar-title'), 'About');
+      await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
+
+      // The back arrow still leads home after the reload.
+      await about.getByTestId('app-bar-back').click();
+      await home.waitFor({ state: 'visible' });
+      assert.equal(new URL(page.url()).pathname, HOME_ROUTE);
+    });
+  },
+);
+
+test('a gallery opened by URL titles the tab with its name', { timeout: 120_000 }, async () => {
+  await session.run(async (page) => {
+    await page.goto(new URL(GALLERY_ROUTE, baseUrl()).href);
+    const gallery = page.locator(`[data-testid="module-screen-${GALLERY_ROUTE}"]`);
+    await gallery.waitFor({ state: 'visible', timeout: 60_000 });
+    await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 2');
+    await page.waitForFunction(() => document.title === 'Collection 2 – Tidecrest Wallpaper');
+    await assertFitsScreen(page);
+  });
+});
+
+test('the app-bar buttons show a focus ring to keyboard users', { timeout: 120_000 }, async () => {
+  await session.run(async (page) => {
+    await page.goto(baseUrl());
+    const home = page.locator(HOME);
+    await home.waitFor({ state: 'visible', timeout: 60_000 });
+    const about = home.getByTestId('action-about');
+    await about.waitFor({ state: 'visible' });
+    await about.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const outline = await about.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    assert.equal(outline.style, 'solid');
+    assert.equal(outline.width, '2px');
+  });
+});

@@ -1,0 +1,23 @@
+import type { AboutModule } from '../../config';
+
+/** The internal page name under which the composition root registers the terms page. */
+export const TERMS_PAGE = 'terms-page';
+
+export interface TermsPageParams {
+  /** Route of the About module whose terms are shown. */
+  readonly aboutRoute: string;
+}
+
+/** The one navigator operation the terms link needs. */
+interface PagePusher {
+  push(route: string, params?: object): void;
+}
+
+/**
+ * Pushes the terms page straight onto the stack: it is no module opening, so no listener is
+ * asked, no interstitial can show and no navigation is reported.
+ */
+export function openTermsPage(navigator: PagePusher, about: AboutModule): void {
+  const params: TermsPageParams = { aboutRoute: about.route };
+  navigator.push(TERMS_PAGE, params);
+}

@@ -1,0 +1,107 @@
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocalPageResolver, WebViewProps } from './types';
+
+export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
+
+/** A page that has not fired `load` by then counts as failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+interface LoadState {
+  loaded: boolean;
+  reachable: boolean;
+  settled: boolean;
+}
+
+type LoadCallbacks = Pick<WebViewProps, 'onLoadProgress' | 'onLoadStop' | 'onLoadError'>;
+
+// Chromium fires `load` for its own error page too, so only `load` plus a reachable address is done.
+function settleLoaded(current: LoadState, callbacks: LoadCallbacks): void {
+  if (current.settled || !current.loaded || !current.reachable) return;
+  current.settled = true;
+  callbacks.onLoadProgress?.(100);
+  callbacks.onLoadStop?.();
+}
+
+/**
+ * An <iframe>. A cross-origin frame reports no load errors (Chromium even fires `load` for its
+ * own error page), so a failure is found two ways: a no-cors probe of the address that rejects
+ * on a network failure (offline, blocked, unknown host), and a timeout without `load`. A page
+ * that refuses to be framed still looks loaded. Progress is indeterminate until `load`. The
+ * browser has no pull-to-refresh, so `refreshing` and `onRefresh` go unused here.
+ */
+export function WebView({
+  uri,
+  testID,
+  onCreated,
+  onLoadProgress,
+  onLoadStop,
+  onLoadError,
+}: WebViewProps) {
+  const [loadCount, setLoadCount] = useState(0);
+  const callbacks = useRef({ onLoadProgress, onLoadStop, onLoadError });
+  useEffect(() => {
+    callbacks.current = { onLoadProgress, onLoadStop, onLoadError };
+  });
+  // Each load (a new address or a reload) has its own state; late news of an older one is dropped.
+  const load = useRef({ loaded: false, reachable: false, settled: true });
+
+  useEffect(() => {
+    onCreated?.({ reload: () => setLoadCount((count) => count + 1) });
+    // The controller is handed over once, when the view exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const current = { loaded: false, reachable: false, settled: false };
+    load.current = current;
+    const fail = (description: string): void => {
+      if (current.settled) return;
+      current.settled = true;
+      callbacks.current.onLoadError?.(description);
+    };
+    callbacks.current.onLoadProgress?.(null);
+    const timer = setTimeout(() => fail(`No page loaded from ${uri}`), LOAD_TIMEOUT_MS);
+    fetch(uri, { mode: 'no-cors', cache: 'no-store' }).then(
+      () => {
+        current.reachable = true;
+        settleLoaded(current, callbacks.current);
+      },
+      (error: unknown) => fail(error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      clearTimeout(timer);
+      current.settled = true;
+    };
+  }, [uri, loadCount]);
+
+  const onLoad = useCallback((): void => {
+    load.current.loaded = true;
+    settleLoaded(load.current, callbacks.current);
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        key={`${uri}#${loadCount}`}
+        src={uri}
+        title="web page"
+        data-testid={testID}
+        onLoad={onLoad}
+        style={IFRAME_STYLE}
+      />
+    </View>
+  );
+}
+
+/** A bundled page is served next to the app: its asset URL is the address. */
+export const resolveLocalPage: LocalPageResolver = (assetModule) =>
+  Promise.resolve(Asset.fromModule(assetModule).uri);
+
+const IFRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

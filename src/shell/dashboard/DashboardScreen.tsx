@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../config/app-config-context';
+import type { DashboardModule, ModuleRecord } from '../../config';
+import { useCubitState, useOwnedHolder } from '../../core';
+import { leadingButton } from '../navigation/leading-button';
+import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { frameSearch } from '../search/frame-search';
+import { SearchModeHolder } from '../search/search-mode-holder';
+import { showsResults, type SearchHolder } from '../search/search-state';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { appBarActionsFor } from '../frame/app-bar-actions';
+import { CrossFade } from '../frame/CrossFade';
+import { useDrawer } from '../frame/DrawerHost';
+import { FrameBottomBar, FrameShell, useRatePromptAfterFrame } from '../frame/frame-shell';
+import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
+import { DashboardAppBar } from './DashboardAppBar';
+import { dashboardAppBarElevation } from './dashboard-app-bar-motion';
+import { resolvedTiles } from './resolve-tiles';
+import { storedScrollOffset, storeScrollOffset } from './scroll-offsets';
+import { TileGrid } from './TileGrid';
+
+const SCROLL_KEY = 'dashboard';
+
+/** The home module: the frame's theme, background, drawer and banner around a tile grid. */
+export function DashboardScreen({ module }: { module: ModuleRecord }) {
+  if (module.kind !== 'dashboard') {
+    throw new Error(`DashboardScreen cannot show a ${module.kind} module`);
+  }
+  return <Dashboard module={module} />;
+}
+
+function Dashboard({ module }: { module: DashboardModule }) {
+  const config = useAppConfig();
+  const searchHolder = useOwnedHolder(() => frameSearch.createHolder(config));
+  const searchMode = useOwnedHolder(() => new SearchModeHolder());
+  useRatePromptAfterFrame(module.route);
+
+  return (
+    <FrameShell module={module} searchHolder={searchHolder}>
+      <SearchModeContext.Provider value={searchMode}>
+        <View style={styles.fill}>
+          <DashboardBody module={module} searchHolder={searchHolder} />
+          <FrameBottomBar module={module} />
+        </View>
+      </SearchModeContext.Provider>
+    </FrameShell>
+  );
+}
+
+function DashboardBody({
+  module,
+  searchHolder,
+}: {
+  module: DashboardModule;
+  searchHolder: SearchHolder;
+}) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
+  const drawer = useDrawer();
+  const searchState = useCubitState(searchHolder);
+  const tiles = resolvedTiles(config, module);
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+
+  const [initialOffset] = useState(() => storedScrollOffset(SCROLL_KEY));
+  const [scrollY] = useState(() => new Animated.Value(initialOffset));
+  const [elevation, setElevation] = useState(() => dashboardAppBarElevation(initialOffset, colour));
+  const scrollRef = useRef<ScrollView>(null);
+  const restored = useRef(initialOffset === 0);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        // The browser has no native driver; elsewhere the header moves off the JS thread.
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          storeScrollOffset(SCROLL_KEY, y);
+          setElevation(dashboardAppBarElevation(y, colour));
+        },
+      }),
+    [scrollY, colour],
+  );
+  // Not every platform honours `contentOffset`; put the kept offset back once there is room.
+  const onContentSizeChange = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    scrollRef.current?.scrollTo({ x: 0, y: initialOffset, animated: false });
+  }, [initialOffset]);
+
+  const leading = leadingButton(module.navigationStyle, navigator.canPop());
+  const pushAbout = useCallback(() => navigator.push('/about'), [navigator]);
+  const onLeadingPress = useCallback(() => {
+    if (leading === 'menu') drawer?.open();
+    else navigator.pop();
+  }, [leading, drawer, navigator]);
+  const onSearchChanged = useCallback(
+    (text: string) => void searchHolder.search(text),
+    [searchHolder],
+  );
+
+  const content = (
+    <Animated.ScrollView
+      ref={scrollRef}
+      testID="dashboard-scroll"
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: headerHeight }}
+      contentOffset={{ x: 0, y: initialOffset }}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      <TileGrid tiles={tiles} columns={module.columns} />
+    </Animated.ScrollView>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showsResults(searchState)}
+        clip={false}
+        first={content}
+        second={
+          <View style={[styles.fill, styles.results, { paddingTop: headerHeight }]}>
+            <frameSearch.ResultsPanel variant="dashboard" />
+          </View>
+        }
+        testID="module-content"
+      />
+      <DashboardAppBar
+        module={module}
+        scrollY={scrollY}
+        topInset={insets.top}
+        elevation={elevation}
+        leading={leading}
+        onLeadingPress={onLeadingPress}
+        actions={appBarActionsFor(module, { alwaysAbout: true })}
+        pushAbout={pushAbout}
+        onSearchChanged={onSearchChanged}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  results: { alignSelf: 'stretch' },
+});

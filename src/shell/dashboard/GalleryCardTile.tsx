@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import {
+  cssColour,
+  type GalleryCardTile as GalleryCardTileDefinition,
+  type TextStyleSpec,
+} from '../../config';
+import { runDetached } from '../../core/uncaught';
+import { assetStore } from '../../platform/assets';
+import { navigationManager } from '../navigation/navigation-manager';
+import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { toTextStyle } from '../theme/text-style';
+import { CardBorder } from './CardBorder';
+import { cardStyle } from './card-style';
+
+const CAPTION_MIN_HEIGHT = 67;
+const TITLE_GAP = 2.5;
+const COUNT_INSET = 15;
+
+/** A configured style, or the theme's role in on-surface when none is configured. */
+function styleOr(spec: TextStyleSpec | undefined, fallback: TextStyleSpec, onSurface: number) {
+  const configured = spec !== undefined && Object.keys(spec).length > 0;
+  return toTextStyle(configured ? spec : { ...fallback, colour: onSurface });
+}
+
+/** A gallery's dashboard card: its cover, a caption panel, the image count; a tap opens it. */
+export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const onSurface = theme.colourScheme.onSurface;
+  const titleStyle: TextStyle = styleOr(tile.titleStyle, theme.textTheme.headline6, onSurface);
+  const secondaryStyle: TextStyle = styleOr(
+    tile.secondaryStyle,
+    theme.textTheme.subtitle2,
+    onSurface,
+  );
+  const open = useCallback(
+    () => runDetached(navigationManager().openModule(stackNavigatorOf(navigation), tile.gallery)),
+    [navigation, tile.gallery],
+  );
+
+  return (
+    <View style={cardStyle(tile.cardColour, tile.shape, tile.margin)}>
+      <Pressable
+        testID={`gallery-card-${tile.gallery.route}`}
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        android_ripple={{ foreground: true }}
+        style={styles.fill}
+        onPress={open}
+      >
+        {/* The cover files are drawn at the card's own size, so no thumbnail is needed. */}
+        <Image
+          testID={`gallery-card-cover-${tile.gallery.route}`}
+          source={assetStore.imageSource(tile.coverImage)}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+        <View
+          style={[styles.caption, { backgroundColor: cssColour(tile.captionColour) }]}
+          testID={`gallery-card-caption-${tile.gallery.route}`}
+        >
+          <Text style={titleStyle} testID={`gallery-card-title-${tile.gallery.route}`}>
+            {tile.title}
+          </Text>
+          <View style={styles.gap} />
+          <Text style={secondaryStyle} testID={`gallery-card-subtitle-${tile.gallery.route}`}>
+            {tile.subtitle}
+          </Text>
+        </View>
+        <Text
+          style={[styles.count, secondaryStyle]}
+          testID={`gallery-card-count-${tile.gallery.route}`}
+        >
+          {tile.countText}
+        </Text>
+      </Pressable>
+      <CardBorder shape={tile.shape} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: CAPTION_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: TITLE_GAP },
+  count: { position: 'absolute', top: COUNT_INSET, left: COUNT_INSET, margin: 0 },
+});

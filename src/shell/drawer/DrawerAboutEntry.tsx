@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { cssColour } from '../../config';
+import { useDrawer } from '../frame/DrawerHost';
+import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { DrawerRow } from './DrawerRow';
+
+/** "About": closes the drawer and pushes About directly, with no listener and no event. */
+export function DrawerAboutEntry() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const drawer = useDrawer();
+  const onPress = useCallback(() => {
+    drawer?.close();
+    stackNavigatorOf(navigation).push('/about');
+  }, [navigation, drawer]);
+
+  return (
+    <DrawerRow
+      testID="drawer-about"
+      title="About"
+      onPress={onPress}
+      leading={
+        <MaterialIcons
+          name="info-outline"
+          size={theme.iconTheme.size}
+          color={cssColour(theme.colourScheme.primaryVariant)}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+      }
+    />
+  );
+}

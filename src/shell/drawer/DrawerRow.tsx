@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { toTextStyle } from '../theme/text-style';
+
+/** A list row: a leading icon box at least the icon size plus 5 wide, and a title. */
+export function DrawerRow({
+  leading,
+  title,
+  onPress,
+  testID,
+}: {
+  leading: ReactNode;
+  title: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.row}>
+        <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>{leading}</View>
+        <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flex: 1 },
+});

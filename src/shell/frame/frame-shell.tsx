@@ -1,0 +1,78 @@
+import { useEffect, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../config/app-config-context';
+import { cssColour, type ModuleRecord } from '../../config';
+import { createHolderContext } from '../../core';
+import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
+import { assetStore } from '../../platform/assets';
+import { hasDrawer } from '../navigation/leading-button';
+import type { SearchHolder } from '../search/search-state';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { DrawerHost } from './DrawerHost';
+
+export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHolder');
+
+/** Runs the rate-prompt check after every frame the screen draws. */
+export function useRatePromptAfterFrame(route: string): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ratePromptManager().checkAndShow({ route }));
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
+interface ShellProps {
+  module: ModuleRecord;
+  searchHolder: SearchHolder;
+  children: ReactNode;
+}
+
+/**
+ * What every module screen shares around its body: the module theme, the search holder for
+ * the subtree, the scaffold background (with the module's image) and the drawer rule.
+ */
+export function FrameShell({ module, searchHolder, children }: ShellProps) {
+  const config = useAppConfig();
+  const theme = module.theme ?? config.theme;
+
+  const background = (
+    <View
+      style={[styles.box, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
+      testID={`module-screen-${module.route}`}
+    >
+      {module.backgroundImage !== null && (
+        <ImageBackground
+          source={assetStore.imageSource(module.backgroundImage)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="module-background-image"
+        />
+      )}
+      {children}
+    </View>
+  );
+
+  return (
+    <AppThemeProvider theme={theme}>
+      <SearchHolderContext.Provider value={searchHolder}>
+        {hasDrawer(module.navigationStyle) ? (
+          <DrawerHost drawer={config.drawer}>{background}</DrawerHost>
+        ) : (
+          background
+        )}
+      </SearchHolderContext.Provider>
+    </AppThemeProvider>
+  );
+}
+
+/** The bottom bar of minimal height holding the module's banner slot. */
+export function FrameBottomBar({ module }: { module: ModuleRecord }) {
+  return <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>;
+}
+
+const styles = StyleSheet.create({
+  // The cover image must not paint past the screen.
+  box: { flex: 1, overflow: 'hidden' },
+  bottomBar: { flexGrow: 0 },
+});
