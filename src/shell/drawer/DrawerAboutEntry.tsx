@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
-import { useDrawer } from '../frame/DrawerHost';
+import { useDrawer } from './drawer-control';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { DrawerRow } from './DrawerRow';

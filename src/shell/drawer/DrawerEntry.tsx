@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { cssColour, type ModuleRecord } from '../../config';
 import { runDetached } from '../../core/uncaught';
-import { useDrawer } from '../frame/DrawerHost';
+import { useDrawer } from './drawer-control';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerType,
@@ -6,19 +6,10 @@ import ReanimatedDrawerLayout, {
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 
 import type { DrawerConfig } from '../../config';
+import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 
-interface DrawerControl {
-  open(): void;
-  close(): void;
-}
-
-const DrawerContext = createContext<DrawerControl | null>(null);
-
-/** The drawer of the screen, when it has one. */
-export function useDrawer(): DrawerControl | null {
-  return useContext(DrawerContext);
-}
+export { useDrawer } from '../drawer/drawer-control';
 
 const DRAWER_WIDTH = 304;
 

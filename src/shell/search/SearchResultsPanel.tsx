@@ -12,7 +12,7 @@ import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 import { CircularProgress } from '../widgets/CircularProgress';
-import type { SearchResultsPanelProps } from './frame-search';
+import type { SearchResultsPanelProps } from './search-props';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-state';
 

@@ -11,15 +11,9 @@ import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchResultsPanel } from './SearchResultsPanel';
 import type { SearchHolder } from './search-state';
 
-export interface SearchBarOverlayProps {
-  onChanged: (text: string) => void;
-}
+import type { SearchBarOverlayProps, SearchResultsPanelProps } from './search-props';
 
-export interface SearchResultsPanelProps {
-  variant: 'frame' | 'dashboard';
-  /** Dashboard only: room taken by the scrolling app bar over the panel's top. */
-  topInset?: number;
-}
+export type { SearchBarOverlayProps, SearchResultsPanelProps } from './search-props';
 
 export interface FrameSearch {
   createHolder(config: AppConfig): SearchHolder;
