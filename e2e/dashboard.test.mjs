@@ -83,6 +83,12 @@ test('search finds the three collections and opens one', { timeout: 120_000 }, a
     const rows = home.locator('[data-testid^="search-result-"][role="button"]');
     await rows.nth(2).waitFor({ state: 'visible' });
     assert.equal(await rows.count(), 3);
+    // Typing never drags the page sideways: the bar and its results start at the left edge.
+    await page.waitForFunction(
+      (bar) => bar.getBoundingClientRect().x === 0,
+      await home.getByTestId('search-bar').elementHandle(),
+    );
+    assert.equal((await rows.first().boundingBox()).x, 0);
     await session.screenshot('dashboard-search');
     await rows.nth(1).click();
     const gallery = page.locator(`[data-testid="module-screen-${GALLERIES[1]}"]`);

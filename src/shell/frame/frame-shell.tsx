@@ -46,6 +46,9 @@ export function FrameShell({ module, searchHolder, children }: ShellProps) {
           source={assetStore.imageSource(module.backgroundImage)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          // Sized to the box: left to itself the image takes its own 1512 px width, and the
+          // box, though clipped, then scrolls sideways when a field inside it takes focus.
+          imageStyle={styles.fillBox}
           testID="module-background-image"
         />
       )}
@@ -74,5 +77,6 @@ export function FrameBottomBar({ module }: { module: ModuleRecord }) {
 const styles = StyleSheet.create({
   // The cover image must not paint past the screen.
   box: { flex: 1, overflow: 'hidden' },
+  fillBox: { width: '100%', height: '100%' },
   bottomBar: { flexGrow: 0 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour } from '../../config';
 import { useCubitListener } from '../../core';
@@ -15,6 +15,19 @@ interface Props {
 const ICON_SIZE = 24;
 const HINT_OPACITY = 0.7;
 
+function focusField(field: TextInput | null): void {
+  if (field === null) return;
+  if (Platform.OS === 'web') {
+    // The bar is still sliding in from the edge: a plain focus would scroll the whole page
+    // sideways to reach the field. react-native-web's ref is the input element itself.
+    (field as unknown as { focus(options?: { preventScroll?: boolean }): void }).focus({
+      preventScroll: true,
+    });
+    return;
+  }
+  field.focus();
+}
+
 /** The search bar's single-line field: back arrow to leave, magnifier to search and leave. */
 export function SearchField({ searchMode, onChanged }: Props) {
   const theme = useAppTheme();
@@ -25,7 +38,7 @@ export function SearchField({ searchMode, onChanged }: Props) {
 
   useEffect(() => {
     const focusNode = searchMode.state.focusNode;
-    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    focusNode.attach({ focus: () => focusField(input.current), blur: () => input.current?.blur() });
     return () => focusNode.attach(null);
   }, [searchMode]);
 
