@@ -1,6 +1,6 @@
 import '../../../test/mock-platform-services';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { generatedAppConfig, type AppConfig } from '../../config';
@@ -19,13 +19,27 @@ function pressSystemBack(listeners: BackListener[]): boolean {
     .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
 }
 
+/** Lets the query, the bar's slide and the cross-fade run to their ends. */
+async function settle() {
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+}
+
 async function openSearchAndType(text: string) {
   await fireEvent.press(moduleScreen(HOME).getByTestId('action-search'));
-  await fireEvent.changeText(await screen.findByTestId('search-field'), text);
+  await settle();
+  await fireEvent.changeText(screen.getByTestId('search-field'), text);
+  await settle();
 }
 
 /** The bar has slid away and the field with it. */
-const barGone = () => waitFor(() => expect(screen.queryByTestId('search-bar')).toBeNull());
+async function barGone() {
+  await settle();
+  expect(screen.queryByTestId('search-bar')).toBeNull();
+}
 
 const rowTitles = () =>
   screen.queryAllByTestId(/^search-result-\d+$/).map((row) => row.props.accessibilityLabel);
@@ -34,6 +48,7 @@ describe('search over the modules', () => {
   let backListeners: BackListener[];
 
   beforeEach(() => {
+    jest.useFakeTimers();
     backListeners = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       backListeners.push(listener);
@@ -48,25 +63,23 @@ describe('search over the modules', () => {
   it('lists the three collections for "photo" in registry order and opens one', async () => {
     await renderApp(config);
     await openSearchAndType('photo');
-    await screen.findByTestId('search-result-2');
     expect(rowTitles()).toEqual(['Collection 1', 'Collection 2', 'Collection 3']);
 
     await fireEvent.press(screen.getByTestId('search-result-1'));
-    expect(
-      await screen.findByTestId('module-screen-/photogallery_1646357407_fb2746b6e3'),
-    ).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('module-screen-/photogallery_1646357407_fb2746b6e3')).toBeTruthy();
   });
 
   it('tells when nothing matches', async () => {
     await renderApp(config);
     await openSearchAndType('qqqqqqqqqqqqqqqqqqqqqqqqqqqqqq');
-    expect(await screen.findByTestId('search-no-matches')).toHaveTextContent('No matches found');
+    expect(screen.getByTestId('search-no-matches')).toHaveTextContent('No matches found');
   });
 
   it('closes only the search on system back, and returns to the content', async () => {
     await renderApp(config);
     await openSearchAndType('photo');
-    await screen.findByTestId('search-result-0');
+    expect(screen.getByTestId('search-result-0')).toBeTruthy();
     let consumed = false;
     await act(async () => {
       consumed = pressSystemBack(backListeners);
@@ -85,7 +98,7 @@ describe('search over the modules', () => {
   ])('%s closes the bar and brings the content back', async (button, expected) => {
     await renderApp(config);
     await openSearchAndType('photo');
-    await screen.findByTestId('search-result-0');
+    expect(screen.getByTestId('search-result-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(button));
     await barGone();
     expect(rowTitles()).toEqual(expected);
