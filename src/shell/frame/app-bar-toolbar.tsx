@@ -1,0 +1,222 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, type Text, type TextStyle } from 'react-native';
+import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColour, isOpaque, type ArgbColour } from '../../config';
+import type { LeadingButton } from '../navigation/leading-button';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { toTextStyle } from '../theme/text-style';
+import { AppBarTitle, BackIcon } from './app-bar-parts';
+import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
+
+export const TOOLBAR_HEIGHT = 56;
+/** The title starts one leading slot (56) plus the title spacing (16) from the bar's edge. */
+export const TITLE_SPACING = 16;
+export const TITLE_AFTER_LEADING = TOOLBAR_HEIGHT + TITLE_SPACING;
+/** Paper's bar padding, its leading button box (36 + 2 * 6 margin) and its content padding. */
+const BAR_PADDING = 4;
+const LEADING_BOX = 48;
+const CONTENT_PADDING = 12;
+const ACTION_ICON_SIZE = 24;
+const DEFAULT_ELEVATION = 4;
+const MENU_OFFSET_Y = 50;
+/** Top of the overflow button inside the toolbar (a 48 button centred in 56). */
+const OVERFLOW_BUTTON_TOP = (TOOLBAR_HEIGHT - 48) / 2;
+
+/** Elevation 0 for a translucent bar, the toolkit default otherwise. */
+export function appBarElevation(colour: number): number {
+  return isOpaque(colour) ? DEFAULT_ELEVATION : 0;
+}
+
+export interface AppBarLook {
+  readonly colour: ArgbColour;
+  /** CSS colour of the glyphs. */
+  readonly foreground: string;
+  readonly titleStyle: TextStyle;
+}
+
+/** The bar's colours and title style from the theme in force. */
+export function useAppBarLook(): AppBarLook {
+  const theme = useAppTheme();
+  const foregroundColour = theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary;
+  return {
+    colour: theme.appBarTheme?.colour ?? theme.colourScheme.primary,
+    foreground: cssColour(foregroundColour),
+    // Without a bar title style the title is the theme's own headline, in the bar's colour.
+    titleStyle: toTextStyle(
+      theme.appBarTheme?.titleTextStyle ?? {
+        ...theme.primaryTextTheme.headline6,
+        colour: foregroundColour,
+      },
+    ),
+  };
+}
+
+type IconComponent = (props: { size: number; color: string }) => ReactElement;
+type IconName = keyof typeof MaterialIcons.glyphMap;
+const iconCache = new Map<string, IconComponent>();
+
+/** One stable, screen-reader-hidden icon component per glyph name. */
+export function actionIcon(name: string): IconComponent {
+  let icon = iconCache.get(name);
+  if (!icon) {
+    icon = ({ size, color }) => (
+      <MaterialIcons
+        name={name as IconName}
+        size={size}
+        color={color}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    );
+    iconCache.set(name, icon);
+  }
+  return icon;
+}
+
+interface ToolbarItems {
+  title: string;
+  leading: LeadingButton;
+  onLeadingPress: () => void;
+  actions: readonly AppBarActionItem[];
+  context: ActionContext;
+  look: AppBarLook;
+  titleRef: Ref<Text>;
+}
+
+/**
+ * The toolbar's children: leading button, title, actions and overflow. A list rather than a
+ * component, because paper's bar lays out its children by their own types.
+ */
+export function toolbarItems({
+  title,
+  leading,
+  onLeadingPress,
+  actions,
+  context,
+  look,
+  titleRef,
+}: ToolbarItems): ReactElement[] {
+  const { foreground } = look;
+  const { buttons, overflow } = splitOverflow(actions);
+  const items: ReactElement[] = [];
+  if (leading !== 'none') {
+    items.push(
+      <Appbar.Action
+        key="leading"
+        testID={leading === 'back' ? 'app-bar-back' : 'app-bar-menu'}
+        accessibilityLabel={leading === 'back' ? 'Back' : 'Open navigation menu'}
+        icon={leading === 'back' ? BackIcon : actionIcon('menu')}
+        color={foreground}
+        containerColor="transparent"
+        onPress={onLeadingPress}
+      />,
+    );
+  }
+  items.push(
+    <Appbar.Content
+      key="title"
+      // Title spacing 16 after the 56 leading slot (see TITLE_AFTER_LEADING).
+      style={leading === 'none' ? undefined : styles.afterLeading}
+      title={
+        <AppBarTitle
+          title={title}
+          style={look.titleStyle}
+          testID="app-bar-title"
+          titleRef={titleRef}
+        />
+      }
+    />,
+  );
+  for (const action of buttons) {
+    items.push(
+      <Appbar.Action
+        key={action.id}
+        testID={`action-${action.id}`}
+        accessibilityLabel={action.tooltip ?? action.label}
+        icon={actionIcon(action.icon)}
+        size={ACTION_ICON_SIZE}
+        color={foreground}
+        containerColor="transparent"
+        onPress={() => action.onPress(context)}
+      />,
+    );
+  }
+  if (overflow.length > 0) {
+    items.push(
+      <OverflowMenu key="overflow" actions={overflow} context={context} colour={foreground} />,
+    );
+  }
+  return items;
+}
+
+function OverflowMenu({
+  actions,
+  context,
+  colour,
+}: {
+  actions: readonly AppBarActionItem[];
+  context: ActionContext;
+  colour: string;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+
+  return (
+    <>
+      <IconButton
+        testID="app-bar-overflow"
+        accessibilityLabel="More options"
+        icon={actionIcon('more-vert')}
+        iconColor={colour}
+        containerColor="transparent"
+        onPress={() => setOpen(true)}
+      />
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          testID="overflow-dismiss"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <Surface
+          testID="overflow-menu"
+          style={[
+            styles.menu,
+            {
+              // The menu opens 50 below the button's top.
+              top: insets.top + OVERFLOW_BUTTON_TOP + MENU_OFFSET_Y,
+              right: insets.right + 4,
+              backgroundColor: cssColour(theme.colourScheme.background),
+            },
+          ]}
+        >
+          {actions.map((action) => (
+            <Menu.Item
+              key={action.id}
+              testID={`overflow-item-${action.id}`}
+              accessibilityLabel={action.label}
+              title={action.label}
+              style={styles.menuItem}
+              onPress={() => {
+                close();
+                action.onPress(context);
+              }}
+            />
+          ))}
+        </Surface>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  afterLeading: { marginLeft: TITLE_AFTER_LEADING - BAR_PADDING - LEADING_BOX - CONTENT_PADDING },
+  menuItem: { height: 48 },
+  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
+});
