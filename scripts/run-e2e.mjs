@@ -59,7 +59,8 @@ async function main() {
   const server = await startStaticServer();
   try {
     if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/');
-    else await exportWeb({ env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url } });
+    else
+      await exportWeb({ env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url, EXPO_PUBLIC_E2E: '1' } });
     console.log(`e2e: serving dist/ at ${server.url}`);
     return await runJourneys(files, server.url);
   } finally {

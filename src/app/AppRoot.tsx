@@ -9,6 +9,7 @@ import { AppConfigProvider } from '../config/app-config-context';
 import type { AppConfig, ModuleRecord } from '../config';
 import { breadcrumbObserver } from './crash-reporting';
 import { checkLaunchNotice } from './launch-notice';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
 import { PlaybackStatusContext } from '../shell/navigation/playback-context';
 import { SplashScreen } from './splash/SplashScreen';
@@ -36,6 +37,7 @@ function splashRoute(config: AppConfig) {
 
 /** The top of the UI tree: configuration, playback status, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
+  // Outside the boundary: building the tree again after a failure must not repeat these.
   const initialised = useRef(false);
   useEffect(() => {
     if (initialised.current) return;
@@ -44,6 +46,14 @@ export function AppRoot({ config }: { config: AppConfig }) {
     runDetached(checkLaunchNotice(rootNavigator));
   }, [config]);
 
+  return (
+    <RootErrorBoundary>
+      <AppTree config={config} />
+    </RootErrorBoundary>
+  );
+}
+
+function AppTree({ config }: { config: AppConfig }) {
   const playback = useOwnedHolder(() => new PlaybackStatusHolder());
   // Built per configuration, not per render: new screen components would remount every route.
   const table = useMemo(
@@ -59,7 +69,10 @@ export function AppRoot({ config }: { config: AppConfig }) {
     () => [new OrientationObserver(playback, orientation), breadcrumbObserver(crashReports)],
     [playback],
   );
-  const paperTheme = useMemo(() => paperThemeOf(config.theme), [config.theme]);
+  // The theme mode follows the system (app.config's "automatic"), but the configuration has
+  // only a light theme, so a dark system setting keeps it.
+  const theme = config.theme;
+  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -67,7 +80,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
         <AppConfigProvider config={config}>
           <PlaybackStatusContext.Provider value={playback}>
             <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-              <AppThemeProvider theme={config.theme}>
+              <AppThemeProvider theme={theme}>
                 {/* Light icons over the dark app bars drawn under the status bar. */}
                 <StatusBar style="light" />
                 <AppNavigator config={config} table={table} observers={observers} />

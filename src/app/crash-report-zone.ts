@@ -1,12 +1,17 @@
 import { reportUncaught, setUncaughtErrorSink } from '../core/uncaught';
 import type { CrashReports } from '../platform/crash-reports/types';
+import { printsUncaughtErrors } from './build-flags';
 
 /**
  * Runs the app with one error handler: whatever nobody catches (thrown, or a promise
- * nobody awaited) goes to the crash-report client.
+ * nobody awaited) goes to the crash-report client. In development it is printed too: with no
+ * DSN the client sends nothing, and the zone's handlers replace the platform's own warnings.
  */
 export class CrashReportZone {
-  constructor(private readonly client: CrashReports) {}
+  constructor(
+    private readonly client: CrashReports,
+    private readonly printsErrors: boolean = printsUncaughtErrors(),
+  ) {}
 
   run(body: () => void): void {
     setUncaughtErrorSink((error) => this.handle(error));
@@ -19,6 +24,7 @@ export class CrashReportZone {
   }
 
   private handle(error: unknown): void {
+    if (this.printsErrors) console.error(error);
     try {
       this.client.captureException(error);
     } catch (reportError) {

@@ -8,7 +8,8 @@ import {
   setCrashReportScope,
   withActivityHint,
 } from './crash-reporting';
-import { reportUncaught, runDetached } from '../core/uncaught';
+import { reportUncaught, runDetached, setUncaughtErrorSink } from '../core/uncaught';
+import { startCrashReportsThenRun } from './start-crash-reports';
 
 const config = generatedAppConfig();
 
@@ -55,6 +56,13 @@ describe('crash-report set-up', () => {
     });
   });
 
+  it('adds a text hint through the client as the activity', async () => {
+    const client = new FakeCrashReports();
+    await client.init(crashReportOptions(config));
+    client.addBreadcrumb({ category: 'ui', data: { a: 1 } }, 'Gallery');
+    expect(client.breadcrumbs[0]?.breadcrumb.data).toEqual({ a: 1, activity: 'Gallery' });
+  });
+
   it('records pushes and pops as navigation breadcrumbs', () => {
     const client = new FakeCrashReports();
     const observer = breadcrumbObserver(client);
@@ -68,6 +76,12 @@ describe('crash-report set-up', () => {
 });
 
 describe('CrashReportZone', () => {
+  let printed: jest.SpyInstance;
+  beforeEach(() => {
+    printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => printed.mockRestore());
+
   it('sends what the body throws, what the platform reports and what nobody awaited', async () => {
     const client = new FakeCrashReports();
     const thrown = new Error('thrown');
@@ -82,5 +96,71 @@ describe('CrashReportZone', () => {
     await Promise.resolve();
     reportUncaught('direct');
     expect(client.exceptions).toEqual([thrown, uncaught, rejected, 'direct']);
+  });
+});
+
+describe('CrashReportZone printing', () => {
+  it.each([
+    ['prints what it receives', true, 1],
+    ['prints nothing', false, 0],
+  ])('%s when printing is %s', (_name, prints, times) => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const client = new FakeCrashReports();
+    new CrashReportZone(client, prints).run(() => {});
+    const error = new Error('lost');
+    reportUncaught(error);
+    expect(client.exceptions).toEqual([error]);
+    expect(printed).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(printed).toHaveBeenCalledWith(error);
+    printed.mockRestore();
+  });
+
+  it('prints by default in a development build', () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    new CrashReportZone(new FakeCrashReports()).run(() => {});
+    reportUncaught('dev');
+    expect(printed).toHaveBeenCalledWith('dev');
+    printed.mockRestore();
+  });
+});
+
+describe('startCrashReportsThenRun', () => {
+  it('starts the client with the options, sets the scope, then runs the runner', async () => {
+    const client = new FakeCrashReports();
+    const runner = jest.fn(() => Promise.resolve());
+    startCrashReportsThenRun(client, config, runner);
+    expect(client.initOptions).toMatchObject({ release: releaseText(config), sampleRate: 0.1 });
+    expect(runner).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(client.userId).toBe(config.crashReport.projectId);
+  });
+
+  it('runs the runner and says why when the client throws on start', () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const client = new FakeCrashReports();
+    const failure = new Error('no native module');
+    client.init = () => {
+      throw failure;
+    };
+    const runner = jest.fn(() => Promise.resolve());
+    startCrashReportsThenRun(client, config, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(printed).toHaveBeenCalledWith(expect.any(String), failure);
+    printed.mockRestore();
+  });
+
+  it('runs the runner and reports a client that fails later', async () => {
+    const uncaught: unknown[] = [];
+    setUncaughtErrorSink((error) => uncaught.push(error));
+    const client = new FakeCrashReports();
+    const failure = new Error('init rejected');
+    client.init = () => Promise.reject(failure);
+    const runner = jest.fn(() => Promise.resolve());
+    startCrashReportsThenRun(client, config, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(uncaught).toEqual([failure]);
+    expect(client.userId).toBeUndefined();
   });
 });

@@ -5,11 +5,10 @@ import { AppRoot } from './AppRoot';
 import { runApplication } from './app-runner';
 import { generatedAppConfig } from '../config';
 import { CrashReportZone } from './crash-report-zone';
-import { crashReportOptions, setCrashReportScope } from './crash-reporting';
 import { RootAttachment } from './root-attachment';
+import { startCrashReportsThenRun } from './start-crash-reports';
 import { useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
-import { runDetached } from '../core/uncaught';
 import { crashReports } from '../platform/crash-reports';
 import { launchScreen } from '../platform/launch-screen';
 import { APP_FONTS } from '../shell/theme/fonts';
@@ -20,15 +19,11 @@ launchScreen.keepVisible();
 
 const rootAttachment = new RootAttachment();
 
-new CrashReportZone(crashReports).run(() => {
-  runDetached(
-    crashReports
-      .init(crashReportOptions(config))
-      .then(() => setCrashReportScope(crashReports, config)),
-  );
-  // The client does not wait for the runner's asynchronous work.
-  runDetached(runApplication(config, () => rootAttachment.attach()));
-});
+new CrashReportZone(crashReports).run(() =>
+  startCrashReportsThenRun(crashReports, config, () =>
+    runApplication(config, () => rootAttachment.attach()),
+  ),
+);
 
 const WatchedRoot = crashReports.wrap(AppRoot);
 

@@ -6,6 +6,11 @@ import type {
   CrashReports,
   UncaughtErrorHandler,
 } from '../../src/platform/crash-reports/types';
+import {
+  sentryBeforeBreadcrumb,
+  toSentryBreadcrumb,
+  toSentryHint,
+} from '../../src/platform/crash-reports/breadcrumb-bridge';
 
 /** Records every call. `raiseUncaught` plays the platform delivering an uncaught error. */
 export class FakeCrashReports implements CrashReports {
@@ -32,11 +37,18 @@ export class FakeCrashReports implements CrashReports {
     Object.assign(this.tags, tags);
   }
 
-  /** Applies the configured beforeBreadcrumb, as the real client does. */
+  /**
+   * Applies the configured beforeBreadcrumb the way the real client does: the breadcrumb
+   * and hint cross into Sentry's shapes, and Sentry calls the bridged hook.
+   */
   addBreadcrumb(breadcrumb: Breadcrumb, hint?: unknown): void {
+    const sentryBreadcrumb = toSentryBreadcrumb(breadcrumb);
     const kept = this.initOptions
-      ? this.initOptions.beforeBreadcrumb(breadcrumb, hint)
-      : breadcrumb;
+      ? sentryBeforeBreadcrumb(this.initOptions.beforeBreadcrumb)(
+          sentryBreadcrumb,
+          toSentryHint(hint),
+        )
+      : sentryBreadcrumb;
     if (kept !== null) this.breadcrumbs.push({ breadcrumb: kept, hint });
   }
 

@@ -75,6 +75,47 @@ describe('crashReports.init', () => {
   });
 });
 
+describe('crashReports.addBreadcrumb', () => {
+  // Calls the configured hook as Sentry's addBreadcrumb does: `(breadcrumb, hint)`.
+  function deliverLikeSentry(passed: SentryOptions): void {
+    jest.mocked(Sentry.addBreadcrumb).mockImplementation((breadcrumb, hint) => {
+      passed.beforeBreadcrumb?.({ timestamp: 1, ...breadcrumb }, hint);
+    });
+  }
+
+  it.each([
+    ['a text', 'Gallery'],
+    ['a number', 7],
+    ['an object', { event: 'touch' }],
+    ['nothing', undefined],
+  ])('hands the hook the hint as given: %s', async (_name, hint) => {
+    const seen: unknown[] = [];
+    deliverLikeSentry(
+      await initWith({
+        beforeBreadcrumb: (breadcrumb, received) => {
+          seen.push(received);
+          return breadcrumb;
+        },
+      }),
+    );
+    crashReports.addBreadcrumb({ category: 'navigation' }, hint);
+    expect(seen).toEqual([hint]);
+  });
+
+  it('keeps what a text-driven hook adds to the breadcrumb', async () => {
+    const passed = await initWith({
+      beforeBreadcrumb: (breadcrumb, hint) =>
+        typeof hint === 'string' ? { ...breadcrumb, data: { activity: hint } } : breadcrumb,
+    });
+    const kept: unknown[] = [];
+    jest.mocked(Sentry.addBreadcrumb).mockImplementation((breadcrumb, hint) => {
+      kept.push(passed.beforeBreadcrumb?.(breadcrumb, hint));
+    });
+    crashReports.addBreadcrumb({ category: 'ui' }, 'Gallery');
+    expect(kept).toEqual([{ category: 'ui', data: { activity: 'Gallery' } }]);
+  });
+});
+
 describe('crashReports.installGlobalHandlers', () => {
   const originalHandler = ErrorUtils.getGlobalHandler();
   const hermesHolder = globalThis as { HermesInternal?: unknown };

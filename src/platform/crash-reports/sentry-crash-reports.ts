@@ -1,10 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { sentryBeforeBreadcrumb, toSentryBreadcrumb, toSentryHint } from './breadcrumb-bridge';
 import type { Breadcrumb, CrashReportOptions, CrashReports, UncaughtErrorHandler } from './types';
-
-type SentryBreadcrumb = Sentry.Breadcrumb;
-type SentryHint = Parameters<typeof Sentry.addBreadcrumb>[1];
 
 /**
  * Sentry's own catch-all handlers. The app routes uncaught errors through
@@ -16,22 +14,6 @@ export const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set([
   'GlobalHandlers',
   'BrowserApiErrors',
 ]);
-
-const LEVELS: ReadonlySet<string> = new Set(['fatal', 'error', 'warning', 'log', 'info', 'debug']);
-
-function isLevel(level: string | undefined): level is Sentry.SeverityLevel {
-  return level !== undefined && LEVELS.has(level);
-}
-
-function toSentryBreadcrumb(breadcrumb: Breadcrumb): SentryBreadcrumb {
-  const { level, ...rest } = breadcrumb;
-  return isLevel(level) ? { ...rest, level } : rest;
-}
-
-function toSentryHint(hint: unknown): SentryHint {
-  if (hint === undefined || hint === null) return undefined;
-  return typeof hint === 'object' ? (hint as SentryHint) : { value: hint };
-}
 
 /** Sentry behind the CrashReports interface; only the global handler hook differs by platform. */
 export function createSentryCrashReports(
@@ -46,10 +28,7 @@ export function createSentryCrashReports(
         enabled: dsn !== '',
         release,
         sampleRate,
-        beforeBreadcrumb: (breadcrumb, hint) => {
-          const kept = beforeBreadcrumb(breadcrumb, hint);
-          return kept === null ? null : toSentryBreadcrumb(kept);
-        },
+        beforeBreadcrumb: sentryBeforeBreadcrumb(beforeBreadcrumb),
         integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
       });
       return Promise.resolve();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../config';
+import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
 import { buildScreen, type ModuleScreens } from './screen-builders';
 
 export const SPLASH_ROUTE = '/splash';
@@ -39,13 +40,14 @@ export function buildRouteTable(
   }
   const homeModule = findModuleDefinition(config, config.homeRoute)?.module;
   if (config.splash !== null && homeModule !== undefined) {
-    routes.set(SPLASH_ROUTE, splashScreen(homeModule));
+    routes.set(SPLASH_ROUTE, withScreenBoundary(splashScreen(homeModule)));
   }
   return {
     routes,
     // A splash with no start module to hand over to would strand the user on it.
     initialRoute: routes.has(SPLASH_ROUTE) ? SPLASH_ROUTE : config.homeRoute,
     homeModule,
-    pages,
+    // Each page fails alone, like the module screens.
+    pages: new Map([...pages].map(([name, page]) => [name, withScreenBoundary(page)])),
   };
 }

@@ -7,13 +7,15 @@ import {
   type ModuleKind,
   type ModuleRecord,
 } from '../../config';
+import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
 
 /** The screen each module kind opens; the composition root hands it in. */
 export type ModuleScreens = Readonly<Record<ModuleKind, ComponentType<{ module: ModuleRecord }>>>;
 
 /**
  * The route builder of a definition: the screen always shows the current configuration's
- * first record at this route, or this definition's own when there is none.
+ * first record at this route, or this definition's own when there is none. A screen that
+ * fails to render fails alone.
  */
 export function buildScreen(definition: ModuleDefinition, screens: ModuleScreens): ComponentType {
   const route = definition.module.route;
@@ -24,5 +26,5 @@ export function buildScreen(definition: ModuleDefinition, screens: ModuleScreens
     return <Screen module={module} />;
   }
   ModuleRouteScreen.displayName = `ModuleRoute(${route})`;
-  return ModuleRouteScreen;
+  return withScreenBoundary(ModuleRouteScreen);
 }

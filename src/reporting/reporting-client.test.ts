@@ -1,0 +1,398 @@
+import { createHmac } from 'node:crypto';
+
+import type { ReportingServerConfig } from '../config/types';
+import { FakeLifecycle } from '../../test/fakes/lifecycle';
+import { FakeReportingServer, type FakeAnswer } from '../../test/fakes/reporting';
+
+import { PING_INTERVAL_MS, ReportingClient, reportingClient } from './reporting-client';
+
+const NOW = 1_767_000_000_000;
+const SERVER: ReportingServerConfig = {
+  baseUrl: 'https://reports.example.test',
+  appKey: 'app key/1',
+  signingKey: 'f00dfeed',
+  enabled: true,
+};
+
+// Real Response bodies settle through Node's own queues, so those stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+interface SetUpOptions {
+  readonly answers?: FakeAnswer[];
+  readonly server?: ReportingServerConfig;
+  readonly random?: () => number;
+  readonly print?: (line: string) => void;
+}
+
+async function setUp(options: SetUpOptions = {}) {
+  const backend = new FakeReportingServer();
+  backend.answerWith(...(options.answers ?? []));
+  const lifecycle = new FakeLifecycle();
+  const lines: string[] = [];
+  const intervals: number[] = [];
+  const client = new ReportingClient(
+    { setInterstitialIntervalMs: (ms) => intervals.push(ms) },
+    options.server ?? SERVER,
+    {
+      lifecycle,
+      fetch: backend.fetch,
+      now: () => Date.now(),
+      random: options.random ?? (() => 0),
+      print: 'print' in options ? options.print : (line) => lines.push(line),
+    },
+  );
+  await settle();
+  const splash: number[] = [];
+  client.splashDelays.subscribe((ms) => splash.push(ms));
+  await settle();
+  return { client, backend, lifecycle, lines, intervals, splash };
+}
+
+function flags(url: string | undefined): { l: string | null; f: string | null } {
+  const query = new URL(url ?? '').searchParams;
+  return { l: query.get('l'), f: query.get('f') };
+}
+
+const errorLines = (lines: readonly string[]) => lines.filter((line) => /Error/.test(line));
+
+describe('ReportingClient ping', () => {
+  it('pings at construction with the parameters in order, HTTPS and query encoding', async () => {
+    const { backend, lines } = await setUp();
+
+    const url = 'https://reports.example.test/v3/ping/?_v=3&a=app+key%2F1&l=1&f=0&_cb=' + NOW;
+    expect(backend.requests).toEqual([url]);
+    expect(lines).toEqual([`Ping url -> ${url}`, '{}']);
+  });
+
+  it('uses only the host of a base URL that names a scheme, port and path', async () => {
+    const { backend } = await setUp({
+      server: { ...SERVER, baseUrl: 'http://Reports.Example.test:8443/api/v2/' },
+    });
+
+    expect(backend.requests[0]).toMatch(/^https:\/\/reports\.example\.test\/v3\/ping\/\?_v=3&/);
+  });
+
+  it.each<
+    [string, FakeAnswer, { enabled: boolean; intervals: number[]; splash: number[] }, number]
+  >([
+    [
+      '"isEnabled" false alone',
+      { json: { isEnabled: false } },
+      { enabled: false, intervals: [], splash: [] },
+      0,
+    ],
+    [
+      '"interstitialDelay" alone',
+      { json: { interstitialDelay: 45000 } },
+      { enabled: true, intervals: [45000], splash: [] },
+      0,
+    ],
+    [
+      'every key',
+      {
+        json: {
+          isEnabled: true,
+          interstitialDelay: 60000,
+          splashDelayMin: 1000,
+          splashDelayMax: 4000,
+          other: 'x',
+        },
+      },
+      { enabled: true, intervals: [60000], splash: [1000] },
+      0,
+    ],
+    [
+      'nulls and unknown keys',
+      { json: { isEnabled: null, interstitialDelay: null, x: 1 } },
+      { enabled: true, intervals: [], splash: [] },
+      0,
+    ],
+    [
+      '"isEnabled" as text, stopping the rest',
+      { json: { isEnabled: 'false', interstitialDelay: 5, splashDelayMin: 1, splashDelayMax: 2 } },
+      { enabled: true, intervals: [], splash: [] },
+      1,
+    ],
+    [
+      '"interstitialDelay" as text after a good "isEnabled"',
+      { json: { isEnabled: false, interstitialDelay: '5', splashDelayMin: 1, splashDelayMax: 2 } },
+      { enabled: false, intervals: [], splash: [] },
+      1,
+    ],
+    [
+      'a fractional "interstitialDelay"',
+      { json: { interstitialDelay: 1.5 } },
+      { enabled: true, intervals: [], splash: [] },
+      1,
+    ],
+    [
+      '"splashDelayMin" only',
+      { json: { splashDelayMin: 2000 } },
+      { enabled: true, intervals: [], splash: [] },
+      0,
+    ],
+    [
+      'min equal to max',
+      { json: { splashDelayMin: 2000, splashDelayMax: 2000 } },
+      { enabled: true, intervals: [], splash: [2000] },
+      0,
+    ],
+    [
+      'min greater than max',
+      {
+        json: {
+          isEnabled: false,
+          interstitialDelay: 7,
+          splashDelayMin: 3000,
+          splashDelayMax: 2000,
+        },
+      },
+      { enabled: false, intervals: [7], splash: [] },
+      1,
+    ],
+    [
+      'an error status with a JSON body',
+      { json: { isEnabled: false }, status: 503 },
+      { enabled: false, intervals: [], splash: [] },
+      0,
+    ],
+    [
+      'a non-JSON body',
+      { text: '<html>busy</html>', contentType: 'text/html' },
+      { enabled: true, intervals: [], splash: [] },
+      1,
+    ],
+    ['a JSON array', { json: [false] }, { enabled: true, intervals: [], splash: [] }, 1],
+    [
+      'a network failure (or a CORS refusal)',
+      'network-error',
+      { enabled: true, intervals: [], splash: [] },
+      1,
+    ],
+  ])('applies an answer with %s', async (_name, answer, expected, errors) => {
+    const { client, lines, intervals, splash } = await setUp({ answers: [answer] });
+
+    expect({ enabled: client.remoteEnabled, intervals, splash }).toEqual(expected);
+    expect(errorLines(lines)).toHaveLength(errors);
+  });
+
+  it('decodes a body without a charset as Latin-1', async () => {
+    const latin1 = Uint8Array.from(
+      [...'{"n":"caf'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]),
+    );
+    const { lines } = await setUp({
+      answers: [{ bytes: latin1, contentType: 'application/json' }],
+    });
+
+    expect(lines[1]).toBe('{"n":"café"}');
+  });
+
+  it('keeps the previous settings when a later answer fails', async () => {
+    const { client, lines } = await setUp({
+      answers: [{ json: { isEnabled: false } }, 'network-error'],
+    });
+
+    await advance(PING_INTERVAL_MS);
+
+    expect(client.remoteEnabled).toBe(false);
+    expect(errorLines(lines)).toHaveLength(1);
+  });
+
+  it('gives up on a ping that never answers after 15 s and pings again 30 minutes later', async () => {
+    const { backend, lines } = await setUp({ answers: ['hang'] });
+
+    await advance(14_999);
+    expect(errorLines(lines)).toHaveLength(0);
+    await advance(1);
+    expect(errorLines(lines)).toEqual(['Error: No answer within 15000 ms']);
+
+    await advance(PING_INTERVAL_MS - 1);
+    expect(backend.requests).toHaveLength(1);
+    await advance(1);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('draws a fresh splash duration for every answer, within min and max', async () => {
+    const draws = [0, 0.9999];
+    const { splash } = await setUp({
+      answers: [
+        { json: { splashDelayMin: 3000, splashDelayMax: 5000 } },
+        { json: { splashDelayMin: 3000, splashDelayMax: 5000 } },
+      ],
+      random: () => draws.shift() ?? 0.5,
+    });
+
+    await advance(PING_INTERVAL_MS);
+
+    expect(splash).toEqual([3000, 5000]);
+  });
+});
+
+describe('ReportingClient schedule and lifecycle', () => {
+  it('subscribes to the app lifecycle once', async () => {
+    const { lifecycle } = await setUp();
+
+    expect(lifecycle.listenerCount).toBe(1);
+  });
+
+  it('pings every 30 minutes after each ping, failed or not', async () => {
+    const { backend } = await setUp({ answers: [{ json: {} }, 'network-error'] });
+
+    await advance(PING_INTERVAL_MS - 1);
+    expect(backend.requests).toHaveLength(1);
+    await advance(1);
+    expect(backend.requests).toHaveLength(2);
+    await advance(PING_INTERVAL_MS);
+    expect(backend.requests).toHaveLength(3);
+  });
+
+  it('sets "l" for the first ping only and "f" for the first ping after a pause', async () => {
+    const { backend, lifecycle } = await setUp();
+
+    await advance(PING_INTERVAL_MS);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    await advance(PING_INTERVAL_MS);
+
+    expect(backend.requests.map(flags)).toEqual([
+      { l: '1', f: '0' },
+      { l: '0', f: '0' },
+      { l: '0', f: '1' },
+      { l: '0', f: '0' },
+    ]);
+  });
+
+  it('stops the chain on pause and restarts it with an immediate ping on resume', async () => {
+    const { backend, lifecycle } = await setUp();
+
+    lifecycle.emit('paused');
+    await advance(4 * PING_INTERVAL_MS);
+    expect(backend.requests).toHaveLength(1);
+
+    lifecycle.emit('resumed');
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    await advance(PING_INTERVAL_MS);
+    expect(backend.requests).toHaveLength(3);
+  });
+
+  it.each(['inactive', 'detached'] as const)('ignores "%s"', async (state) => {
+    const { backend, lifecycle } = await setUp();
+
+    lifecycle.emit(state);
+    await settle();
+    await advance(PING_INTERVAL_MS);
+
+    expect(backend.requests.map(flags)).toEqual([
+      { l: '1', f: '0' },
+      { l: '0', f: '0' },
+    ]);
+  });
+
+  it('starts no chain from a ping that ends while the app is in the background', async () => {
+    const { backend, lifecycle } = await setUp({ answers: ['hang'] });
+
+    lifecycle.emit('paused');
+    await advance(4 * PING_INTERVAL_MS);
+
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it('keeps one chain when a resume overlaps a ping still waiting for its answer', async () => {
+    const { backend, lifecycle } = await setUp({ answers: [{ json: {} }, 'hang'] });
+
+    await advance(PING_INTERVAL_MS);
+    lifecycle.emit('resumed');
+    await advance(15_000);
+    await advance(PING_INTERVAL_MS);
+
+    expect(backend.requests).toHaveLength(4);
+  });
+});
+
+describe('ReportingClient reportEvent', () => {
+  it('sends the signed impression report and prints its URL', async () => {
+    const { client, backend, lines } = await setUp();
+    lines.length = 0;
+
+    await client.reportEvent();
+    await settle();
+
+    const signature = createHmac('sha1', Buffer.from(SERVER.signingKey, 'utf8'))
+      .update(`${SERVER.appKey}:${NOW}:admob:i`, 'utf8')
+      .digest('base64url');
+    const url = `https://reports.example.test/v3/event/?_v=3&a=app+key%2F1&n=admob&e=i&t=${NOW}&_s=${signature}`;
+    expect(signature).toHaveLength(27);
+    expect(backend.requests[1]).toBe(url);
+    expect(lines).toEqual([`Report url -> ${url}`]);
+  });
+
+  it('prints a failed report and does not retry it', async () => {
+    const { client, backend, lines } = await setUp({ answers: [{ json: {} }, 'network-error'] });
+
+    await client.reportEvent();
+    await advance(60_000);
+
+    expect(backend.requests).toHaveLength(2);
+    expect(errorLines(lines)).toEqual(['TypeError: Network request failed']);
+  });
+});
+
+describe('ReportingClient console output', () => {
+  it('never prints the signing key, and the app key only in request URLs', async () => {
+    const printed: string[] = [];
+    const capture = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(capture),
+    );
+    try {
+      const { client, lifecycle } = await setUp({
+        answers: [{ json: { isEnabled: 'no' } }, 'network-error', 'hang', 'network-error'],
+        print: undefined,
+      });
+      await client.reportEvent();
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      await advance(15_000);
+      await client.reportEvent();
+      await settle();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+
+    expect(printed.length).toBeGreaterThan(5);
+    expect(printed.filter((line) => line.includes(SERVER.signingKey))).toEqual([]);
+    expect(
+      printed.filter(
+        (line) => line.includes('app+key%2F1') && !/^(Ping|Report) url -> https:\/\//.test(line),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('reportingClient', () => {
+  it('answers the instance constructed last', async () => {
+    const { client } = await setUp();
+
+    expect(reportingClient()).toBe(client);
+  });
+
+  it('fails before any client exists', () => {
+    jest.isolateModules(() => {
+      const { reportingClient: fresh } =
+        jest.requireActual<typeof import('./reporting-client')>('./reporting-client');
+      expect(() => fresh()).toThrow('The ReportingClient has not been created yet');
+    });
+  });
+});

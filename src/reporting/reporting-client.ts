@@ -1,0 +1,185 @@
+import type { ReportingServerConfig } from '../config/types';
+import { runDetached } from '../core/uncaught';
+import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
+
+import { decodeBody } from './decode-body';
+import { eventMessage, signEvent } from './event-signature';
+import { HttpClient, type FetchLike } from './http-client';
+import type { InterstitialIntervalSink } from './interstitial-interval-sink';
+import { applyRemoteSettings } from './remote-settings';
+import { buildReportingUrl } from './reporting-url';
+import { SplashDelayChannel } from './splash-delays';
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+const PROTOCOL_VERSION = '3';
+// This app reports one kind of event only: interstitial impressions from the ad network.
+const AD_NETWORK = 'admob';
+const INTERSTITIAL_IMPRESSION = 'i';
+
+/** What the client reaches outside itself; tests replace any of it. */
+export interface ReportingClientDeps {
+  readonly lifecycle: AppLifecycle;
+  readonly fetch: FetchLike | undefined;
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly print: (line: string) => void;
+}
+
+const defaultDeps: ReportingClientDeps = {
+  lifecycle: appLifecycle,
+  fetch: undefined,
+  now: () => Date.now(),
+  random: () => Math.random(),
+  print: (line) => console.log(line),
+};
+
+// An explicit undefined means "the default", not "nothing".
+function withoutUndefined<T extends object>(values: Partial<T>): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
+let instance: ReportingClient | undefined;
+
+/** The one client, once the start-up has created it. */
+export function reportingClient(): ReportingClient {
+  if (instance === undefined) throw new Error('The ReportingClient has not been created yet');
+  return instance;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Talks to the builder's reporting server: pings at launch, on each return to the foreground
+ * and every 30 minutes in the foreground, applying the settings it answers; and reports
+ * interstitial impressions. Nothing here ever fails to its caller: failures are printed.
+ */
+export class ReportingClient {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new SplashDelayChannel();
+
+  private isLaunchPing = true;
+  private wasPaused = false;
+  private enabled = true;
+  private inBackground = false;
+  private nextPing: ReturnType<typeof setTimeout> | undefined;
+  private readonly deps: ReportingClientDeps;
+  private readonly httpClient: HttpClient;
+
+  constructor(
+    private readonly interstitialManager: InterstitialIntervalSink,
+    readonly server: ReportingServerConfig,
+    deps: Partial<ReportingClientDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...withoutUndefined(deps) };
+    this.httpClient = this.newHttpClient();
+    instance = this;
+    this.deps.lifecycle.subscribe((state) => this.onLifecycleChange(state));
+    runDetached(this.ping());
+  }
+
+  /** Last "isEnabled" the server sent; interstitials are shown only while it is true. */
+  get remoteEnabled(): boolean {
+    return this.enabled;
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.wasPaused = true;
+      this.inBackground = true;
+      this.cancelNextPing();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      runDetached(this.ping());
+    }
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const launch = this.isLaunchPing;
+      this.isLaunchPing = false;
+      const paused = this.wasPaused;
+      this.wasPaused = false;
+      const url = buildReportingUrl(this.server.baseUrl, this.pingPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.server.appKey],
+        ['l', launch ? '1' : '0'],
+        ['f', paused ? '1' : '0'],
+        ['_cb', String(Math.trunc(this.deps.now()))],
+      ]);
+      this.deps.print(`Ping url -> ${url}`);
+      const client = this.newHttpClient();
+      let answer;
+      try {
+        answer = await client.get(url);
+      } finally {
+        client.close();
+      }
+      // The status is not looked at: an error status with settings in it still counts.
+      const settings: unknown = JSON.parse(decodeBody(answer.body, answer.contentType));
+      this.deps.print(JSON.stringify(settings));
+      applyRemoteSettings(
+        settings,
+        {
+          setRemoteEnabled: (enabled) => {
+            this.enabled = enabled;
+          },
+          setInterstitialIntervalMs: (ms) => this.interstitialManager.setInterstitialIntervalMs(ms),
+          sendSplashDelay: (ms) => this.splashDelays.send(ms),
+        },
+        this.deps.random,
+      );
+    } catch (error) {
+      this.deps.print(describeError(error));
+    } finally {
+      this.scheduleNextPing();
+    }
+  }
+
+  async reportEvent(): Promise<void> {
+    try {
+      const time = String(Math.trunc(this.deps.now()));
+      const { appKey, signingKey } = this.server;
+      const message = eventMessage(appKey, time, AD_NETWORK, INTERSTITIAL_IMPRESSION);
+      const url = buildReportingUrl(this.server.baseUrl, this.eventPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', appKey],
+        ['n', AD_NETWORK],
+        ['e', INTERSTITIAL_IMPRESSION],
+        ['t', time],
+        ['_s', signEvent(message, signingKey)],
+      ]);
+      this.deps.print(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      this.deps.print(describeError(error));
+    }
+  }
+
+  // One pending timer at most: a newer ping's successor replaces an older one, so
+  // overlapping pings (a resume while one is in flight) never grow into parallel chains.
+  // A ping that answers after the app went to the background starts no chain: resuming does.
+  private scheduleNextPing(): void {
+    this.cancelNextPing();
+    if (this.inBackground) return;
+    this.nextPing = setTimeout(() => {
+      this.nextPing = undefined;
+      runDetached(this.ping());
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    if (this.nextPing === undefined) return;
+    clearTimeout(this.nextPing);
+    this.nextPing = undefined;
+  }
+
+  private newHttpClient(): HttpClient {
+    return new HttpClient(this.deps.fetch);
+  }
+}

@@ -1,0 +1,51 @@
+import { reportUncaught } from '../core/uncaught';
+
+type Listener = (delayMs: number) => void;
+
+/**
+ * Remote splash durations for the one splash screen that listens. Values sent before it
+ * subscribes wait for it; once it cancels, the channel is closed for good and drops them.
+ */
+export class SplashDelayChannel {
+  private state: 'open' | 'listening' | 'cancelled' = 'open';
+  private listener: Listener | null = null;
+  private readonly pending: number[] = [];
+  private flushScheduled = false;
+
+  send(delayMs: number): void {
+    if (this.state === 'cancelled') return;
+    this.pending.push(delayMs);
+    if (this.state === 'listening') this.scheduleFlush();
+  }
+
+  /** Only one subscription ever; the returned function cancels it. */
+  subscribe(listener: Listener): () => void {
+    if (this.state !== 'open') throw new Error('splashDelays allows a single subscriber');
+    this.state = 'listening';
+    this.listener = listener;
+    if (this.pending.length > 0) this.scheduleFlush();
+    return () => {
+      this.state = 'cancelled';
+      this.listener = null;
+      this.pending.length = 0;
+    };
+  }
+
+  // Delivered asynchronously, like a stream: a send never runs the listener inside it.
+  // A promise job rather than queueMicrotask, so fake timers in tests leave it alone.
+  private scheduleFlush(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    void Promise.resolve().then(() => {
+      this.flushScheduled = false;
+      while (this.listener !== null && this.pending.length > 0) {
+        const delayMs = this.pending.shift() as number;
+        try {
+          this.listener(delayMs);
+        } catch (error) {
+          reportUncaught(error);
+        }
+      }
+    });
+  }
+}
