@@ -101,3 +101,29 @@ test('the app-bar buttons show a focus ring to keyboard users', { timeout: 120_0
     assert.equal(outline.width, '2px');
   });
 });
+
+test(
+  'the browser back steps from a photo to its gallery and then home',
+  { timeout: 120_000 },
+  async () => {
+    await session.run(async (page) => {
+      await page.goto(baseUrl());
+      const home = page.locator(HOME);
+      await home.waitFor({ state: 'visible', timeout: 60_000 });
+      await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
+      const grid = page.locator(
+        `[data-testid="module-screen-${GALLERY_ROUTE}"] [data-testid="gallery-grid"]`,
+      );
+      await grid.waitFor({ state: 'visible' });
+      await page.locator('[data-testid="gallery-tile-1"][role="button"]').click();
+      await page.locator('[data-testid="viewer-title"]').waitFor({ state: 'visible' });
+
+      await page.goBack();
+      await page.locator('[data-testid="photo-viewer"]').waitFor({ state: 'detached' });
+      await grid.waitFor({ state: 'visible' });
+      await page.goBack();
+      await home.waitFor({ state: 'visible' });
+      assert.equal(new URL(page.url()).pathname, HOME_ROUTE);
+    });
+  },
+);

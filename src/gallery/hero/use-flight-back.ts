@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
@@ -53,13 +53,19 @@ export function useFlightBack(navigation: Navigation, leavingPhoto: () => Leavin
       const photo = latest.current.leavingPhoto();
       const target = heroTarget(photo.tag);
       if (target === undefined) return;
+      const flight = flyBack(target, photo, latest.current.window).catch((error: unknown) =>
+        debugLog(`Hero: the flight back failed: ${String(error)}`),
+      );
+      if (Platform.OS === 'web') {
+        // The browser's back arrives as a pop its history has already made: held and sent
+        // again, it would step the history back twice. The tile hosts the flight, so the
+        // route can go at once.
+        runDetached(flight);
+        return;
+      }
       event.preventDefault();
       leaving = true;
-      runDetached(
-        flyBack(target, photo, latest.current.window)
-          .catch((error: unknown) => debugLog(`Hero: the flight back failed: ${String(error)}`))
-          .finally(() => navigation.dispatch(action)),
-      );
+      runDetached(flight.finally(() => navigation.dispatch(action)));
     });
   }, [navigation]);
 }
