@@ -53,8 +53,3 @@ export class PageController {
     return () => void this.listeners.delete(entry);
   }
 }
-
-/** The page on screen, whole: the share button's rule (0 before any pager has attached). */
-export function roundedPage(controller: PageController): number {
-  return Math.round(controller.page ?? 0);
-}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,16 +13,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../config/app-config-context';
 import type { DashboardModule, ModuleRecord } from '../../config';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { leadingButton } from '../navigation/leading-button';
-import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { frameSearch } from '../search/frame-search';
 import { SearchModeHolder } from '../search/search-mode-holder';
 import { showsResults, type SearchHolder } from '../search/search-state';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { appBarActionsFor } from '../frame/app-bar-actions';
 import { CrossFade } from '../frame/CrossFade';
-import { useDrawer } from '../frame/DrawerHost';
-import { FrameBottomBar, FrameShell, useRatePromptAfterFrame } from '../frame/frame-shell';
+import {
+  FrameBottomBar,
+  FrameShell,
+  useAppBarWiring,
+  useRatePromptAfterFrame,
+} from '../frame/frame-shell';
 import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
 import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardAppBarElevation } from './dashboard-app-bar-motion';
@@ -69,9 +70,6 @@ function DashboardBody({
   const config = useAppConfig();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
-  const drawer = useDrawer();
   const searchState = useCubitState(searchHolder);
   const tiles = resolvedTiles(config, module);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
@@ -103,15 +101,9 @@ function DashboardBody({
     scrollRef.current?.scrollTo({ x: 0, y: initialOffset, animated: false });
   }, [initialOffset]);
 
-  const leading = leadingButton(module.navigationStyle, navigator.canPop());
-  const pushAbout = useCallback(() => navigator.push('/about'), [navigator]);
-  const onLeadingPress = useCallback(() => {
-    if (leading === 'menu') drawer?.open();
-    else navigator.pop();
-  }, [leading, drawer, navigator]);
-  const onSearchChanged = useCallback(
-    (text: string) => void searchHolder.search(text),
-    [searchHolder],
+  const { leading, onLeadingPress, pushAbout, onSearchChanged } = useAppBarWiring(
+    module,
+    searchHolder,
   );
 
   const content = (

@@ -1,18 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/app-config-context';
 import type { ModuleRecord } from '../../config';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { leadingButton } from '../navigation/leading-button';
-import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { frameSearch } from '../search/frame-search';
 import { showsResults, type SearchHolder } from '../search/search-state';
 import { appBarActionsFor } from './app-bar-actions';
 import { CrossFade } from './CrossFade';
-import { useDrawer } from './DrawerHost';
-import { FrameBottomBar, FrameShell, useRatePromptAfterFrame } from './frame-shell';
+import {
+  FrameBottomBar,
+  FrameShell,
+  useAppBarWiring,
+  useRatePromptAfterFrame,
+} from './frame-shell';
 import { ModuleAppBar } from './ModuleAppBar';
 
 export { SearchHolderContext, useRatePromptAfterFrame } from './frame-shell';
@@ -49,19 +50,10 @@ function FrameBody({
   searchHolder: SearchHolder;
   children: ReactNode;
 }) {
-  const navigation = useNavigation();
-  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
-  const drawer = useDrawer();
   const searchState = useCubitState(searchHolder);
-  const leading = leadingButton(module.navigationStyle, navigator.canPop());
-  const pushAbout = useCallback(() => navigator.push('/about'), [navigator]);
-  const onLeadingPress = useCallback(() => {
-    if (leading === 'menu') drawer?.open();
-    else navigator.pop();
-  }, [leading, drawer, navigator]);
-  const onSearchChanged = useCallback(
-    (text: string) => void searchHolder.search(text),
-    [searchHolder],
+  const { leading, onLeadingPress, pushAbout, onSearchChanged } = useAppBarWiring(
+    module,
+    searchHolder,
   );
 
   return (

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/app-config-context';
@@ -7,10 +8,11 @@ import { createHolderContext } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
 import { assetStore } from '../../platform/assets';
-import { hasDrawer } from '../navigation/leading-button';
+import { hasDrawer, leadingButton, type LeadingButton } from '../navigation/leading-button';
+import { stackNavigatorOf } from '../navigation/stack-navigator';
 import type { SearchHolder } from '../search/search-state';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
-import { DrawerHost } from './DrawerHost';
+import { DrawerHost, useDrawer } from './DrawerHost';
 
 export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHolder');
 
@@ -20,6 +22,31 @@ export function useRatePromptAfterFrame(route: string): void {
     const frame = requestAnimationFrame(() => ratePromptManager().checkAndShow({ route }));
     return () => cancelAnimationFrame(frame);
   });
+}
+
+export interface AppBarWiring {
+  readonly leading: LeadingButton;
+  readonly onLeadingPress: () => void;
+  readonly pushAbout: () => void;
+  readonly onSearchChanged: (text: string) => void;
+}
+
+/** What a screen's app bar is handed: its leading button and what its controls do. */
+export function useAppBarWiring(module: ModuleRecord, searchHolder: SearchHolder): AppBarWiring {
+  const navigation = useNavigation();
+  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
+  const drawer = useDrawer();
+  const leading = leadingButton(module.navigationStyle, navigator.canPop());
+  const pushAbout = useCallback(() => navigator.push('/about'), [navigator]);
+  const onLeadingPress = useCallback(() => {
+    if (leading === 'menu') drawer?.open();
+    else navigator.pop();
+  }, [leading, drawer, navigator]);
+  const onSearchChanged = useCallback(
+    (text: string) => void searchHolder.search(text),
+    [searchHolder],
+  );
+  return { leading, onLeadingPress, pushAbout, onSearchChanged };
 }
 
 interface ShellProps {

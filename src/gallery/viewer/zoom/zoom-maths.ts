@@ -1,11 +1,9 @@
+import type { Size } from '../../hero/hero-geometry';
 import type { ScaleState } from './scale-state-controller';
 
-// Every function here also runs on the UI thread inside gesture callbacks, hence 'worklet'.
+export type { Size } from '../../hero/hero-geometry';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+// Every function here also runs on the UI thread inside gesture callbacks, hence 'worklet'.
 
 export interface Point {
   readonly x: number;
