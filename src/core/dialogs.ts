@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** A dialog on screen; `close` takes it away (a second call does nothing). */
+export interface DialogHandle {
+  close(): void;
+}
+
+/**
+ * Draws a dialog over one screen. `render` is handed the dialog's own `close`. The dialog
+ * goes away with the screen it was shown over, like a dialog route above it would.
+ */
+export type ShowDialog = (render: (close: () => void) => ReactNode) => DialogHandle;
