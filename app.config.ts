@@ -22,6 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSUserTrackingUsageDescription:
         'This identifier will be used to deliver non-personalized ads to you.',
+      // English (United States) is the only language the app speaks.
+      CFBundleDevelopmentRegion: 'en',
+      CFBundleLocalizations: ['en'],
     },
   },
   android: {
@@ -63,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
     ],
     './modules/wallpaper/plugin/with-wallpaper-permission.js',
+    './plugins/with-english-only-resources.js',
   ],
   extra: {
     builderVersion: '2.28.9',

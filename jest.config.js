@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts?(x)',
+    '<rootDir>/plugins/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [

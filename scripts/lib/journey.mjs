@@ -14,20 +14,53 @@ export function baseUrl() {
   return url;
 }
 
+// The builder's reporting server of the build's default settings; never really reached.
+export const REPORTING_ORIGIN =
+  process.env.E2E_REPORTING_ORIGIN ?? 'https://reports.tidecrest.example';
+
+function reportingReply(answer) {
+  return {
+    status: 200,
+    // A cross-origin request: without this header the browser fails it like a network error.
+    headers: {
+      'access-control-allow-origin': '*',
+      'content-type': 'application/json; charset=utf-8',
+    },
+    body: typeof answer === 'string' ? answer : JSON.stringify(answer),
+  };
+}
+
 /**
  * A phone-sized page in a fresh Chromium that records page errors, console errors and every
  * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
+ *
+ * The reporting server is answered in place (`pingAnswer`, `{}` by default) and its requests
+ * are kept in `reportingRequests`. Unless `firstLaunch` is set, the page starts as on a later
+ * launch: the privacy notice has been shown before.
  */
-export async function openPhonePage() {
+export async function openPhonePage({ firstLaunch = false, pingAnswer = {} } = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext(phoneContextOptions);
   const pageErrors = [];
   const consoleErrors = [];
   const offHostRequests = [];
+  const reportingRequests = [];
+
+  if (!firstLaunch) {
+    // Only the app's own page: framed pages (the terms page) may have no storage at all.
+    await context.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('launchNoticeShown', 'true');
+    });
+  }
 
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLoopback(url)) return route.continue();
+    if (url.startsWith(`${REPORTING_ORIGIN}/`)) {
+      reportingRequests.push(url);
+      const answer = new URL(url).pathname.startsWith('/v3/ping/') ? pingAnswer : '';
+      return route.fulfill(reportingReply(answer));
+    }
     offHostRequests.push(url);
     return route.abort('blockedbyclient');
   });
@@ -53,6 +86,7 @@ export async function openPhonePage() {
     context,
     page,
     problems,
+    reportingRequests,
     /**
      * Runs the journey's steps, then fails on any recorded problem. A failed step keeps its own
      * error, with the problems added, since they are often its cause.

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -14,10 +14,11 @@ import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
 import { PlaybackStatusContext } from '../shell/navigation/playback-context';
 import { SplashScreen } from './splash/SplashScreen';
 import { useOwnedHolder } from '../core';
-import { runDetached } from '../core/uncaught';
+import { reportUncaught, runDetached } from '../core/uncaught';
 import { ratePromptManager } from '../monetisation/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
 import { orientation } from '../platform/orientation';
+import { DialogHost } from '../shell/dialogs/DialogHost';
 import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { PlaybackStatusHolder } from '../shell/navigation/playback-status-holder';
@@ -35,16 +36,24 @@ function splashRoute(config: AppConfig) {
   };
 }
 
+function initialiseRoot(config: AppConfig): true {
+  // A rate prompt that cannot set up must not take the whole root down with it.
+  try {
+    ratePromptManager().setUp(config.rateApp);
+  } catch (error) {
+    reportUncaught(error);
+  }
+  runDetached(checkLaunchNotice(rootNavigator));
+  return true;
+}
+
 /** The top of the UI tree: configuration, playback status, theme and the navigator. */
 export function AppRoot({ config }: { config: AppConfig }) {
-  // Outside the boundary: building the tree again after a failure must not repeat these.
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
-    ratePromptManager().setUp(config.rateApp);
-    runDetached(checkLaunchNotice(rootNavigator));
-  }, [config]);
+  // At the first render, before any screen renders (a screen's first frame may already ask the
+  // rate prompt). Outside the boundary: building the tree again after a failure must not
+  // repeat these.
+  const initialised = useRef<true | null>(null);
+  if (initialised.current == null) initialised.current = initialiseRoot(config);
 
   return (
     <RootErrorBoundary>
@@ -84,6 +93,7 @@ function AppTree({ config }: { config: AppConfig }) {
                 {/* Light icons over the dark app bars drawn under the status bar. */}
                 <StatusBar style="light" />
                 <AppNavigator config={config} table={table} observers={observers} />
+                <DialogHost />
               </AppThemeProvider>
             </PaperProvider>
           </PlaybackStatusContext.Provider>

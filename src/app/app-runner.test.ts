@@ -6,6 +6,7 @@ import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-l
 import { runApplication } from './app-runner';
 import { generatedAppConfig } from '../config';
 import { ServiceStartup } from './service-startup';
+import { setUncaughtErrorSink } from '../core/uncaught';
 
 jest.mock('../platform/analytics', () =>
   jest
@@ -68,6 +69,54 @@ describe('runApplication', () => {
     await runApplication({ ...config, androidAnalyticsKey: '' }, () => {});
     expect(fakeAnalytics.apiKey).toBeUndefined();
     expect(fakeAnalytics.events).toEqual([]);
+  });
+});
+
+describe('runApplication order', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setUncaughtErrorSink((error) => console.error(error));
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['completes', () => Promise.resolve(), []],
+    [
+      'rejects',
+      () => Promise.reject(new Error('start-up rejected')),
+      ['crash report: start-up rejected'],
+    ],
+    [
+      'throws',
+      () => {
+        throw new Error('start-up threw');
+      },
+      ['crash report: start-up threw'],
+    ],
+  ])('listener, then root, then analytics when the start-up %s', async (_name, run, reports) => {
+    const journal: string[] = [];
+    setUncaughtErrorSink((error) => journal.push(`crash report: ${(error as Error).message}`));
+    jest.mocked(ServiceStartup).mockImplementation(() => {
+      journal.push('start-up');
+      return run();
+    });
+    const manager = navigationManager();
+    const addListener = manager.addListener.bind(manager);
+    jest.spyOn(manager, 'addListener').mockImplementation((listener) => {
+      journal.push(`listener ${listener.constructor.name}`);
+      addListener(listener);
+    });
+    jest
+      .spyOn(fakeAnalytics, 'initialise')
+      .mockImplementation(() => journal.push('analytics set up'));
+
+    await runApplication(config, () => journal.push('root attached'));
+    expect(journal).toEqual([
+      'start-up',
+      ...reports,
+      'listener AnalyticsFlagListener',
+      'root attached',
+      'analytics set up',
+    ]);
   });
 });
 

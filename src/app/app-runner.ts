@@ -1,12 +1,21 @@
 import type { AppConfig } from '../config';
+import { reportUncaught } from '../core/uncaught';
 import { AnalyticsFlagListener } from './analytics-flag-listener';
 import { ServiceStartup } from './service-startup';
 import { navigationManager } from '../shell/navigation/navigation-manager';
 import { setUpAnalytics } from '../reporting/analytics-events';
 
-/** Starts the services, then (only then) attaches the root and sets up analytics. */
+/**
+ * Starts the services, then (only then) attaches the root and sets up analytics. A start-up
+ * that fails is reported and the app starts anyway: otherwise the launch screen would stay up
+ * for good.
+ */
 export async function runApplication(config: AppConfig, attachRoot: () => void): Promise<void> {
-  await ServiceStartup(config);
+  try {
+    await ServiceStartup(config);
+  } catch (error) {
+    reportUncaught(error);
+  }
   navigationManager().addListener(new AnalyticsFlagListener());
   attachRoot();
   setUpAnalytics(config);

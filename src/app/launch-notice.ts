@@ -1,6 +1,58 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { createElement } from 'react';
 
-/** Shows the privacy notice on the first launch; not awaited by the root. */
+import { debugLog } from '../core/debug-log';
+import { preferences } from '../platform/preferences';
+import { dialogHost } from '../shell/dialogs/dialog-host';
+import { LaunchNoticeDialog } from './launch-notice/LaunchNoticeDialog';
+
+export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
+
+async function wasShown(): Promise<boolean> {
+  try {
+    return (await preferences.getBool(LAUNCH_NOTICE_SHOWN)) === true;
+  } catch (error) {
+    // Better shown twice than never.
+    debugLog(error);
+    return false;
+  }
+}
+
+async function markShown(): Promise<void> {
+  try {
+    await preferences.setBool(LAUNCH_NOTICE_SHOWN, true);
+  } catch (error) {
+    debugLog(error);
+  }
+}
+
+function whenReady(
+  navigator: NavigationContainerRefWithCurrent<ParamListBase>,
+  then: () => void,
+): void {
+  if (navigator.isReady()) {
+    then();
+    return;
+  }
+  const unsubscribe = navigator.addListener('ready', () => {
+    unsubscribe();
+    then();
+  });
+}
+
+function showNotice(): void {
+  dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
+}
+
+/**
+ * Shows the privacy notice over whatever route is on top, on the first launch only. The flag
+ * is written as soon as the notice is scheduled, so a launch that ends before the user has
+ * read it does not show it again.
+ */
 export async function checkLaunchNotice(
-  _navigator: NavigationContainerRefWithCurrent<ParamListBase>,
-): Promise<void> {}
+  navigator: NavigationContainerRefWithCurrent<ParamListBase>,
+): Promise<void> {
+  if (await wasShown()) return;
+  requestAnimationFrame(() => whenReady(navigator, showNotice));
+  void markShown();
+}

@@ -1,13 +1,71 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModuleRecord } from '../config';
+import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../config';
+import { adSdk } from '../platform/ads';
+import type { AdSdk } from '../platform/ads/types';
+import { reportBannerImpression } from './ads/ad-impressions';
+import { bannerAdManager } from './ads/ad-managers';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './ads/BannerStrip';
+
+const BANNER_NAME = 'adMobBanner';
 
 /**
- * The banner strip at the bottom of a module screen. No banner placement is registered in
- * this build, so every screen gets the zero-size box.
+ * The banner strip at the bottom of a module screen, or a zero-size box. A module that
+ * shows no banner gets the bare box and nothing else is created.
  */
-export function buildBannerSlot(_module: ModuleRecord) {
+export function buildBannerSlot(module: ModuleRecord) {
+  if (!module.showBanner || adSdk === null) return <EmptySlot />;
+  return <BannerSlotView module={module} sdk={adSdk} />;
+}
+
+function EmptySlot() {
   return <View style={styles.empty} testID="banner-slot-empty" />;
+}
+
+interface Choice {
+  readonly module: ModuleRecord;
+  readonly placement: BannerPlacement | null;
+  /** Bumped with every new choice: a new key is a new banner request. */
+  readonly serial: number;
+}
+
+function eligiblePlacements(module: ModuleRecord): readonly BannerPlacement[] {
+  return module.bannerNames.includes(BANNER_NAME) ? bannerAdManager().placements : [];
+}
+
+function choose(module: ModuleRecord, serial: number): Choice {
+  const eligible = eligiblePlacements(module);
+  const placement = eligible[Math.floor(Math.random() * eligible.length)] ?? null;
+  return { module, placement, serial };
+}
+
+/**
+ * One banner per mount of the slot and per change of module. Re-rendering the screen (a
+ * scroll, a state change) keeps the banner already on screen rather than requesting another.
+ */
+function BannerSlotView({ module, sdk }: { module: ModuleRecord; sdk: AdSdk }) {
+  const [choice, setChoice] = useState(() => choose(module, 0));
+  let current = choice;
+  const stale =
+    !modulesEqual(choice.module, module) ||
+    (choice.placement === null && eligiblePlacements(module).length > 0);
+  if (stale) {
+    current = choose(module, choice.serial + 1);
+    setChoice(current);
+  }
+  if (current.placement === null) return <EmptySlot />;
+  return (
+    <BannerStrip>
+      <sdk.BannerView
+        key={current.serial}
+        adUnitId={current.placement.adUnitId}
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+        onImpression={reportBannerImpression}
+      />
+    </BannerStrip>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,31 +1,106 @@
+import { Platform } from 'react-native';
+
 import type { RateAppConfig } from '../config';
+import type { ShowDialog } from '../core/dialogs';
+import { preferences } from '../platform/preferences';
+import { storeReview } from '../platform/store-review';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+} from './rate-prompt/conditions';
+import { RatePrompt, type PromptShowing, type RatePromptServices } from './rate-prompt/rate-prompt';
 
 /** What a screen hands the rate prompt so it can show its dialog over that screen. */
 export interface RatePromptContext {
   readonly route: string;
+  readonly showDialog: ShowDialog;
 }
 
 export interface RatePromptManager {
-  /** Once, when the root is created. */
+  /** Once, when the root is created; the stored state loads in the background. */
   setUp(config: RateAppConfig): void;
   /** After every drawn frame of a module screen; shows the prompt when it is due. */
   checkAndShow(context: RatePromptContext): void;
 }
 
-/** Until the prompt keeps its conditions, it is never due. */
-class DormantRatePromptManager implements RatePromptManager {
+const RATE_PROMPT_PREFIX = 'rateApp_';
+
+class ConditionalRatePromptManager implements RatePromptManager {
   private config: RateAppConfig | null = null;
+  private prompt: RatePrompt | null = null;
+  private ready = false;
+  // Every frame asks, so a prompt on screen (or a review request on its way) holds the rest.
+  private showing: PromptShowing | null = null;
+
+  constructor(private readonly services: RatePromptServices) {}
 
   setUp(config: RateAppConfig): void {
+    // A second set-up would count the launch twice.
+    if (this.config !== null) return;
     this.config = config;
+    if (!config.enabled) return;
+    const prompt = new RatePrompt(
+      {
+        prefix: RATE_PROMPT_PREFIX,
+        storeIdentifiers: { android: config.storeId, ios: '' },
+        conditions: [
+          new MinimumDaysCondition(config.minDays, config.remindDays),
+          new MinimumLaunchesCondition(0, 0),
+          new DoNotOpenAgainCondition(),
+        ],
+      },
+      this.services,
+    );
+    this.prompt = prompt;
+    prompt.initialise().then(
+      () => {
+        this.ready = true;
+      },
+      // Not ready means no prompt in this run; the next start tries again.
+      (error: unknown) => console.error('Rate prompt: could not load its state', error),
+    );
   }
 
-  checkAndShow(): void {}
+  checkAndShow(context: RatePromptContext): void {
+    const { config, prompt } = this;
+    if (config === null || prompt === null || !this.ready) return;
+    if (this.showing?.holdsScreen() || !prompt.shouldOpen()) return;
+    // One asked for but never drawn was dropped with its screen (or is about to be drawn):
+    // this one replaces it, so there is never a second on screen.
+    this.showing?.withdraw();
+    const showing = prompt.showPrompt({
+      showDialog: context.showDialog,
+      message: config.message,
+      onDismissed: () => prompt.report('laterButtonPressed'),
+    });
+    this.showing = showing;
+    showing.done
+      .catch((error: unknown) => console.error('Rate prompt: could not ask for a rating', error))
+      .finally(() => {
+        if (this.showing === showing) this.showing = null;
+      });
+  }
+}
+
+function platformOs(): RatePromptServices['os'] {
+  if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
+  return 'web';
+}
+
+/** A manager over the given services; the app uses the one `ratePromptManager()` answers. */
+export function createRatePromptManager(services: RatePromptServices): RatePromptManager {
+  return new ConditionalRatePromptManager(services);
 }
 
 let instance: RatePromptManager | null = null;
 
 export function ratePromptManager(): RatePromptManager {
-  instance ??= new DormantRatePromptManager();
+  instance ??= createRatePromptManager({
+    preferences,
+    storeReview,
+    os: platformOs(),
+    now: () => Date.now(),
+  });
   return instance;
 }

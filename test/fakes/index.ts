@@ -14,11 +14,22 @@
  * preferences, crashReports, orientation, systemBars, appLifecycle, urlLauncher, assetStore and
  * analytics. A swapped module lives for the whole test file: reset the fake in beforeEach.
  */
+export {
+  FakeAdSdk,
+  FakeInterstitialAd,
+  FakeInterstitialLoad,
+  FakeNativeAd,
+  FakeNativeLoad,
+  adSdkModule,
+  type FakeViewRecord,
+  type InitialiseScript,
+} from './ad-sdk';
 export { FakeAnalytics, type LoggedEvent } from './analytics';
 export { FakeAssetStore, type FakeAsset } from './assets';
 export { FakeCrashReports } from './crash-reports';
 export { FakeLifecycle } from './lifecycle';
 export { FakeOrientation } from './orientation';
 export { FakePreferences } from './preferences';
+export { FakeStoreReview } from './store-review';
 export { FakeSystemBars } from './system-bars';
 export { FakeUrlLauncher } from './url-launcher';

@@ -1,35 +1,135 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { cssColour, type ModuleRecord, type SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
+import { assetStore } from '../../platform/assets';
+import { launchScreen } from '../../platform/launch-screen';
+import { systemBars } from '../../platform/system-bars';
+import { reportingClient } from '../../reporting/reporting-client';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { openLinkedRoute } from '../../shell/navigation/web-linking';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
+import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
+import { SplashSession, type SplashSessionDeps } from './splash-session';
+import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
 
 interface Props {
   splash: SplashConfig;
   startModule: ModuleRecord;
 }
 
-/** Hands over to the start module, which becomes the only route (under a linked screen). */
-export function SplashScreen({ startModule }: Props) {
+/** Named in the page's performance timeline when the splash artwork has loaded. */
+export const ARTWORK_LOADED_MARK = 'splash-artwork-loaded';
+const ARTWORK_FADE_MS = 300;
+
+const sessionDeps: SplashSessionDeps = {
+  delays: () => reportingClient().splashDelays,
+  systemBars,
+  random: () => Math.random(),
+  now: () => Date.now(),
+};
+
+function markArtworkLoaded(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(ARTWORK_LOADED_MARK);
+  }
+}
+
+/** Settles once the logo has been drawn (or could not be). */
+function logoDrawn(): { readonly promise: Promise<void>; readonly done: () => void } {
+  let done = (): void => {};
+  const promise = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  return { promise, done };
+}
+
+/**
+ * The configured artwork with a spinner on its focus point for a few seconds, then the start
+ * module as the only route. It opens on the launch screen's colour and logo, in the same
+ * place, and the artwork fades in over them once loaded.
+ */
+export function SplashScreen({ splash, startModule }: Props) {
   const navigation = useNavigation();
+  const window = useWindowDimensions();
+  // The window's size until the view's own is known, so the first frame is already right.
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = laidOut ?? window;
+  const [logo] = useState(logoDrawn);
+
+  useEffect(() => launchScreen.holdUntil(logo.promise), [logo]);
+
   useEffect(() => {
     const navigator = stackNavigatorOf(navigation);
-    runDetached(
-      navigationManager().gateNavigation(startModule, () => {
-        navigator.replaceAll(startModule.route);
-        // A URL opened at start shows its screen over the start module.
-        openLinkedRoute(stackNavigatorOf(rootNavigator));
-      }),
+    const session = new SplashSession(
+      splash,
+      () =>
+        runDetached(
+          navigationManager().gateNavigation(startModule, () => {
+            navigator.replaceAll(startModule.route);
+            // A URL opened at start shows its screen over the start module.
+            openLinkedRoute(stackNavigatorOf(rootNavigator));
+          }),
+        ),
+      sessionDeps,
     );
-  }, [navigation, startModule]);
-  return <View testID="splash-screen" style={styles.fill} />;
+    session.start();
+    return () => session.dispose();
+  }, [navigation, splash, startModule]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setLaidOut((last) => (last?.width === w && last.height === h ? last : { width: w, height: h }));
+  }, []);
+
+  const size = splash.indicatorSize;
+  const place = alignedOffset(width, height, size, splashIndicatorAlignment(width, height, splash));
+
+  return (
+    <View testID="splash-screen" style={styles.screen} onLayout={onLayout}>
+      <Image
+        testID="splash-background"
+        source={assetStore.imageSource(splash.backgroundImage)}
+        contentFit="cover"
+        contentPosition="center"
+        transition={ARTWORK_FADE_MS}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onLoad={markArtworkLoaded}
+      />
+      <View
+        style={[styles.indicator, { left: place.left, top: place.top, width: size, height: size }]}
+      >
+        <CircularProgress
+          value={null}
+          colour={cssColour(splash.indicatorColor)}
+          size={size}
+          testID="splash-indicator"
+        />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <Image
+          testID="splash-logo"
+          source={assetStore.imageSource(splash.logoImage)}
+          contentFit="contain"
+          style={styles.logo}
+          accessible={false}
+          onDisplay={logo.done}
+          onError={logo.done}
+        />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: cssColour(0xfff1f7f5) },
+  screen: { flex: 1, backgroundColor: cssColour(LAUNCH_BACKGROUND), overflow: 'hidden' },
+  indicator: { position: 'absolute' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LAUNCH_LOGO_SIZE, height: LAUNCH_LOGO_SIZE },
 });

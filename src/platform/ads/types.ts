@@ -5,7 +5,7 @@ export type AdapterStatuses = Readonly<Record<string, string>>;
 
 /** What a loaded ad says about itself, for the impression log lines. */
 export interface LoadedAdInfo {
-  /** A short text naming the ad (its format and unit). */
+  /** A short text naming the ad: its format (never the unit id, a private build setting). */
   readonly description: string;
   /** The mediation adapter that served it, or null when unknown. */
   readonly adapterName: string | null;

@@ -40,6 +40,7 @@ describe('createAnalytics', () => {
   it.each([false, true])(
     'forwards every call to the SDK, never throwing (SDK fails: %s)',
     (fail) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { sdk, calls } = recordingSdk(fail);
       const service = createAnalytics(sdk);
 
@@ -54,6 +55,9 @@ describe('createAnalytics', () => {
         ['setVersionName', '1.2.0'],
         ['logEvent', 'opened', { page: 'home' }],
       ]);
+      // Swallowed, but a development build still shows each failure.
+      expect(warn).toHaveBeenCalledTimes(fail ? calls.length : 0);
+      warn.mockRestore();
     },
   );
 });

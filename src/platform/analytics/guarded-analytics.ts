@@ -3,17 +3,25 @@ import type { AnalyticsService } from './types';
 /** What an analytics SDK has to offer; the service adds `available` and the never-throw rule. */
 export type AnalyticsSdk = Omit<AnalyticsService, 'available'>;
 
+/** Analytics failures stay inside analytics; development and e2e builds still print them. */
+export function noteAnalyticsFailure(error: unknown): void {
+  // Read literally: the bundler inlines EXPO_PUBLIC_ variables only in this form.
+  if (__DEV__ || process.env.EXPO_PUBLIC_E2E === '1') {
+    console.warn('Analytics call failed:', error);
+  }
+}
+
 /**
  * The analytics service over `sdk`, or over nothing when the platform has none. An SDK failure
- * is swallowed: analytics must never break the journey that reported it.
+ * never reaches the caller: analytics must never break the journey that reported it.
  */
 export function createAnalytics(sdk?: AnalyticsSdk): AnalyticsService {
   const call = (action: (sdk: AnalyticsSdk) => void): void => {
     if (!sdk) return;
     try {
       action(sdk);
-    } catch {
-      // Deliberately ignored, see above.
+    } catch (error) {
+      noteAnalyticsFailure(error);
     }
   };
   return {

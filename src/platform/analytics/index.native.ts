@@ -1,8 +1,8 @@
+import { createFlurryAnalytics } from './flurry-analytics';
 import { createAnalytics } from './guarded-analytics';
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsService } from './types';
 
-// No SDK is wired in yet, so the app sees no analytics. The native SDK slots in here as an
-// AnalyticsSdk adapter: createAnalytics(flurryAdapter).
-export const analytics: AnalyticsService = createAnalytics();
+// Without Flurry's native module (a host built without it) the app sees no analytics.
+export const analytics: AnalyticsService = createAnalytics(createFlurryAnalytics());

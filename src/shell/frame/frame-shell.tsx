@@ -8,6 +8,7 @@ import { createHolderContext } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
 import { assetStore } from '../../platform/assets';
+import { useShowDialog } from '../dialogs/use-show-dialog';
 import { hasDrawer, leadingButton, type LeadingButton } from '../navigation/leading-button';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import type { SearchHolder } from '../search/search-state';
@@ -18,8 +19,11 @@ export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHold
 
 /** Runs the rate-prompt check after every frame the screen draws. */
 export function useRatePromptAfterFrame(route: string): void {
+  const showDialog = useShowDialog();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => ratePromptManager().checkAndShow({ route }));
+    const frame = requestAnimationFrame(() =>
+      ratePromptManager().checkAndShow({ route, showDialog }),
+    );
     return () => cancelAnimationFrame(frame);
   });
 }

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { dialogHost } from '../dialogs/dialog-host';
 import { installFocusRing } from '../frame/focus-ring';
 
 import { cssColour, type AppConfig } from '../../config';
@@ -30,6 +31,12 @@ interface Props {
   observers: readonly NavigatorObserver[];
 }
 
+// The observers and the dialogs over the routes follow the same stack.
+function observeStack(hub: NavigatorObserverHub, stack: ObservedRoute[]): void {
+  hub.update(stack);
+  dialogHost().setRouteKeys(stack.map((route) => route.key));
+}
+
 function routeStack(
   state: NavigationState | PartialState<NavigationState> | undefined,
   table: RouteTable,
@@ -45,7 +52,7 @@ export function AppNavigator({ config, table, observers }: Props) {
   const ready = useRef(false);
   const onReady = useCallback(() => {
     ready.current = true;
-    hub.update(routeStack(rootNavigator.getRootState(), table));
+    observeStack(hub, routeStack(rootNavigator.getRootState(), table));
     // With a splash, its hand-over opens the link instead.
     if (table.initialRoute !== SPLASH_ROUTE) openLinkedRoute(stackNavigatorOf(rootNavigator));
   }, [hub, table]);
@@ -53,7 +60,7 @@ export function AppNavigator({ config, table, observers }: Props) {
   useEffect(installFocusRing, []);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      if (ready.current) hub.update(routeStack(state, table));
+      if (ready.current) observeStack(hub, routeStack(state, table));
     },
     [hub, table],
   );

@@ -4,9 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '../../config/app-config-context';
 import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../config';
-import { FakeAnalytics } from '../../../test/fakes';
+import { FakeAnalytics, FakeLifecycle } from '../../../test/fakes';
+import { FakeReportingServer } from '../../../test/fakes/reporting';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { analytics } from '../../platform/analytics';
+import { ReportingClient } from '../../reporting/reporting-client';
 import { buildRouteTable, SPLASH_ROUTE } from './route-table';
 import type { ModuleScreens } from './screen-builders';
 
@@ -72,8 +74,19 @@ describe('route table', () => {
 
 describe('splash hand-over', () => {
   it('opens the home module through the manager as the only route', async () => {
+    // The splash waits its configured time, listening to the reporting client made at start.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const server = new FakeReportingServer();
+    new ReportingClient({ setInterstitialIntervalMs: () => {} }, base.reportingServer, {
+      fetch: server.fetch,
+      lifecycle: new FakeLifecycle(),
+      print: () => {},
+    });
     await renderApp(base);
-    await act(async () => {});
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(base.splash!.maxDelayMs);
+    });
+    jest.useRealTimers();
     const home = moduleScreen(base.homeRoute);
     expect(home.getByTestId('app-bar-title')).toHaveTextContent('Tidecrest Wallpaper');
     expect(home.queryByTestId('app-bar-back')).toBeNull();

@@ -1,0 +1,104 @@
+import '../../test/mock-platform-services';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { generatedAppConfig } from '../config';
+import { ratePromptManager } from '../monetisation/rate-prompt-manager';
+import { preferences } from '../platform/preferences';
+import { dialogHost } from '../shell/dialogs/dialog-host';
+import { rootNavigator } from '../shell/navigation/AppNavigator';
+import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
+import type { FakePreferences } from '../../test/fakes';
+import { AppRoot } from './AppRoot';
+import { LAUNCH_NOTICE_SHOWN } from './launch-notice';
+
+jest.mock('../platform/preferences', () =>
+  jest
+    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .preferencesModule(),
+);
+jest.mock('../monetisation/rate-prompt-manager', () => {
+  const manager = { setUp: jest.fn(), checkAndShow: jest.fn() };
+  return {
+    ...jest.requireActual<object>('../monetisation/rate-prompt-manager'),
+    ratePromptManager: () => manager,
+  };
+});
+// The splash stands still here: it tells what the root had done by its first render and hands
+// over on a tap.
+const splashProbe = { setUpCallsAtFirstRender: -1 };
+jest.mock('./splash/SplashScreen', () => ({ SplashScreen: () => mockSplash() }));
+
+function mockSplash() {
+  if (splashProbe.setUpCallsAtFirstRender < 0) {
+    splashProbe.setUpCallsAtFirstRender = setUp.mock.calls.length;
+  }
+  return <Pressable testID="splash-probe" accessibilityLabel="Hand over" onPress={handOver} />;
+}
+
+const config = generatedAppConfig();
+const fakePreferences = preferences as FakePreferences;
+const setUp = jest.mocked(ratePromptManager().setUp);
+
+function handOver() {
+  stackNavigatorOf(rootNavigator).replaceAll(config.homeRoute);
+}
+
+const nextFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakePreferences.values.clear();
+  setUp.mockClear();
+  splashProbe.setUpCallsAtFirstRender = -1;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppRoot', () => {
+  it('sets up the rate prompt before the first screen renders, and not again on a retry', async () => {
+    const getBool = jest.spyOn(fakePreferences, 'getBool');
+    await render(<AppRoot config={config} />);
+    expect(splashProbe.setUpCallsAtFirstRender).toBe(1);
+    expect(setUp).toHaveBeenCalledWith(config.rateApp);
+
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A failure above the screens' own boundaries, as a broken dialog would be.
+    let broken = true;
+    await act(async () => {
+      dialogHost().show(() => {
+        if (broken) throw new Error('dialog broke');
+        return null;
+      });
+    });
+    expect(screen.getByTestId('root-error')).toBeOnTheScreen();
+    broken = false;
+    await fireEvent.press(screen.getByTestId('root-error-retry'));
+    expect(screen.getByTestId('splash-probe')).toBeOnTheScreen();
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(getBool.mock.calls.filter(([key]) => key === LAUNCH_NOTICE_SHOWN)).toHaveLength(1);
+  });
+
+  it('shows the notice over the splash on the first launch only; the hand-over takes it away', async () => {
+    const first = await render(<AppRoot config={config} />);
+    await nextFrame();
+    expect(screen.getByTestId('launch-notice')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-probe')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('splash-probe'));
+    expect(screen.queryByTestId('launch-notice')).not.toBeOnTheScreen();
+    expect(fakePreferences.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
+    await first.unmount();
+
+    await render(<AppRoot config={config} />);
+    await nextFrame();
+    expect(screen.queryByTestId('launch-notice')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+/**
+ * The splash's one pending end. Each restart counts the time since the previous (re)start
+ * against its new duration, so a duration that arrives late is cut by what has passed; a
+ * duration already spent ends the splash at once.
+ */
+export class SplashCountdown {
+  private mark: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private over = false;
+
+  constructor(
+    private readonly onEnd: () => void,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Whether it has run out or been stopped; it never starts again. */
+  get ended(): boolean {
+    return this.over;
+  }
+
+  start(durationMs: number): void {
+    if (this.over) return;
+    const now = this.now();
+    const remaining = this.mark === null ? durationMs : Math.max(0, durationMs - (now - this.mark));
+    this.mark = now;
+    this.clearTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.over = true;
+      this.onEnd();
+    }, remaining);
+  }
+
+  /** Ends it without firing. */
+  stop(): void {
+    this.over = true;
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** A uniformly drawn whole number of milliseconds from `minMs` to `maxMs`, both included. */
+export function drawSplashDelay(minMs: number, maxMs: number, random: () => number): number {
+  // A range given the wrong way round still means the same range.
+  const low = Math.min(minMs, maxMs);
+  const high = Math.max(minMs, maxMs);
+  return low + Math.floor(random() * (high - low + 1));
+}

@@ -1,0 +1,62 @@
+import type { SplashConfig } from '../../config';
+import { runDetached } from '../../core/uncaught';
+import type { SystemBars } from '../../platform/system-bars';
+import { drawSplashDelay, SplashCountdown } from './splash-countdown';
+
+/** Remote splash durations; one subscription, which the returned function cancels. */
+export interface SplashDelaySource {
+  subscribe(listener: (delayMs: number) => void): () => void;
+}
+
+export interface SplashSessionDeps {
+  /** Read when the splash starts: the reporting client exists by then. */
+  readonly delays: () => SplashDelaySource;
+  readonly systemBars: SystemBars;
+  readonly random: () => number;
+  readonly now: () => number;
+}
+
+/**
+ * The life of one splash: full screen while it shows, a drawn duration that remote values
+ * replace, and one hand-over when it runs out. Remote values after the end are not heard.
+ */
+export class SplashSession {
+  private readonly countdown: SplashCountdown;
+  private cancelDelays: (() => void) | null = null;
+  private phase: 'new' | 'running' | 'disposed' = 'new';
+
+  constructor(
+    private readonly splash: SplashConfig,
+    private readonly handOver: () => void,
+    private readonly deps: SplashSessionDeps,
+  ) {
+    this.countdown = new SplashCountdown(() => this.end(), deps.now);
+  }
+
+  start(): void {
+    if (this.phase !== 'new') return;
+    this.phase = 'running';
+    runDetached(this.deps.systemBars.setHidden(true));
+    const { minDelayMs, maxDelayMs } = this.splash;
+    this.countdown.start(drawSplashDelay(minDelayMs, maxDelayMs, this.deps.random));
+    this.cancelDelays = this.deps.delays().subscribe((delayMs) => this.countdown.start(delayMs));
+  }
+
+  dispose(): void {
+    if (this.phase !== 'running') return;
+    this.phase = 'disposed';
+    runDetached(this.deps.systemBars.setHidden(false));
+    this.countdown.stop();
+    this.stopListening();
+  }
+
+  private end(): void {
+    this.stopListening();
+    this.handOver();
+  }
+
+  private stopListening(): void {
+    this.cancelDelays?.();
+    this.cancelDelays = null;
+  }
+}

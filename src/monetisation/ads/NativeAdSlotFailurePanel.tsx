@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cssColour, type ArgbColour } from '../../config';
+
+export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
+
+/** Drawn over a native-ad card whose ad did not load, until the dashboard drops the card. */
+export function NativeAdSlotFailurePanel({ colour }: { colour: ArgbColour }) {
+  const color = cssColour(colour);
+  return (
+    <View style={styles.panel} testID="native-ad-failed">
+      <MaterialIcons
+        name="cancel"
+        size={24}
+        color={color}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="native-ad-failed-icon"
+      />
+      <View style={styles.gap} />
+      <Text style={[styles.text, { color }]}>{NATIVE_AD_FAILED_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,6 @@
+import type { AdSdk } from './types';
+
+export type { AdSdk } from './types';
+
+// Browsers have no ad SDK; the app treats that as "no placement registered".
+export const adSdk: AdSdk | null = null;

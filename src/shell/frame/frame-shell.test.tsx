@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ShowDialog } from '../../core/dialogs';
+import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
+import { useRatePromptAfterFrame } from './frame-shell';
+
+const showDialog: ShowDialog = () => ({ close: () => {} });
+jest.mock('../dialogs/use-show-dialog', () => ({ useShowDialog: () => showDialog }));
+
+function Screen({ label }: { label: string }) {
+  useRatePromptAfterFrame('/gallery');
+  return <Text>{label}</Text>;
+}
+
+describe('useRatePromptAfterFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('checks after every frame the screen draws, with its dialogs', async () => {
+    const check = jest.spyOn(ratePromptManager(), 'checkAndShow').mockImplementation(() => {});
+    const view = await render(<Screen label="a" />);
+    expect(check).not.toHaveBeenCalled();
+
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await view.rerender(<Screen label="b" />);
+    await act(() => jest.runOnlyPendingTimersAsync());
+
+    expect(check.mock.calls).toEqual([
+      [{ route: '/gallery', showDialog }],
+      [{ route: '/gallery', showDialog }],
+    ]);
+  });
+
+  it('does not check for a screen gone before its frame', async () => {
+    const check = jest.spyOn(ratePromptManager(), 'checkAndShow').mockImplementation(() => {});
+    const view = await render(<Screen label="a" />);
+    await view.unmount();
+    await act(() => jest.runOnlyPendingTimersAsync());
+
+    expect(check).not.toHaveBeenCalled();
+  });
+});
