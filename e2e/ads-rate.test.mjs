@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+const GALLERIES = [
+  '/photogallery_1646356988_0ef59032f2',
+  '/photogallery_1646357407_fb2746b6e3',
+  '/photogallery_1646357410_de5ada2fca',
+];
+const NATIVE_CARDS = ['nativeadcard_1646358877_675df48739', 'nativeadcard_1646359093_6c1f559435'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const sessions = [];
+async function open(options) {
+  const session = await openPhonePage({
+    // The splash is not what these journeys are about.
+    pingAnswer: { splashDelayMin: 500, splashDelayMax: 500 },
+    ...options,
+  });
+  sessions.push(session);
+  return session;
+}
+
+after(async () => {
+  await Promise.all(sessions.map((session) => session.close()));
+});
+
+test(
+  'in the browser no ad shows and no navigation is held back',
+  { timeout: 120_000 },
+  async () => {
+    const session = await open();
+    await session.run(async (page) => {
+      await page.goto(baseUrl());
+      const home = page.locator(HOME);
+      await home.waitFor({ state: 'visible', timeout: 60_000 });
+
+      // The native-ad cards keep their places in the grid, with nothing in them.
+      const tops = [];
+      for (const id of [
+        GALLERIES[0],
+        NATIVE_CARDS[0],
+        GALLERIES[1],
+        GALLERIES[2],
+        NATIVE_CARDS[1],
+      ]) {
+        const testId = id.startsWith('/') ? `gallery-card-${id}` : `native-card-${id}`;
+        const card = home.getByTestId(testId);
+        await card.waitFor({ state: 'attached' });
+        tops.push((await card.boundingBox()).y);
+      }
+      assert.ok(tops[0] <= tops[1] && tops[2] <= tops[4], `cards out of order: ${tops}`);
+      for (const id of NATIVE_CARDS) {
+        assert.equal(
+          await home.getByTestId(`native-card-${id}`).getByTestId('native-ad-slot').count(),
+          0,
+        );
+      }
+      assert.equal(await page.getByTestId('banner-slot').count(), 0, 'no banner strip on home');
+
+      // More navigations than any interstitial threshold: every one opens at once.
+      for (const route of [...GALLERIES, GALLERIES[0], GALLERIES[1]]) {
+        await home.getByTestId(`gallery-card-${route}`).click();
+        const screen = page.locator(`[data-testid="module-screen-${route}"]`);
+        await screen.waitFor({ state: 'visible', timeout: 5_000 });
+        assert.equal(
+          await screen.getByTestId('banner-slot').count(),
+          0,
+          `no banner strip on ${route}`,
+        );
+        await screen.getByTestId('app-bar-back').click();
+        await screen.waitFor({ state: 'hidden' });
+      }
+    });
+  },
+);
+
+/** Waits until this start's launch has been counted, then two frames for the first check. */
+async function promptSettled(page, launches) {
+  await page.waitForFunction(
+    (expected) => window.localStorage.getItem('rateApp_launches') === String(expected),
+    launches,
+  );
+  await page.locator(HOME).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+async function pastDue(page) {
+  await page.evaluate(() =>
+    window.localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60_000)),
+  );
+}
+
+test(
+  'the rate dialog appears once due and obeys MAYBE LATER and NO THANKS across launches',
+  {
+    timeout: 180_000,
+  },
+  async () => {
+    const session = await open();
+    await session.run(async (page) => {
+      await page.goto(baseUrl());
+      await promptSettled(page, 1);
+      const dialog = page.getByTestId('rate-dialog');
+      assert.equal(await dialog.count(), 0, 'not due on the first day');
+      const stored = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
+      assert.ok(
+        Math.abs(stored - (Date.now() + DAY_MS)) < 60_000,
+        'due a day after the first start',
+      );
+
+      await pastDue(page);
+      await page.goto(baseUrl());
+      await dialog.waitFor({ state: 'visible', timeout: 60_000 });
+      await waitForText(page.getByTestId('rate-dialog-title'), 'Rate app');
+      await session.screenshot('rate-dialog');
+      await page.getByTestId('rate-dialog-later').click();
+      await dialog.waitFor({ state: 'detached' });
+      const later = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
+      assert.ok(Math.abs(later - (Date.now() + DAY_MS)) < 60_000, 'reminds a day later');
+
+      await page.goto(baseUrl());
+      await promptSettled(page, 3);
+      assert.equal(await dialog.count(), 0, 'MAYBE LATER keeps it away for a day');
+
+      await pastDue(page);
+      await page.goto(baseUrl());
+      await dialog.waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('rate-dialog-no').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')),
+        'true',
+      );
+
+      await pastDue(page);
+      await page.goto(baseUrl());
+      await promptSettled(page, 5);
+      assert.equal(await dialog.count(), 0, 'NO THANKS is for good');
+    });
+  },
+);
