@@ -58,7 +58,14 @@ test(
       await session.screenshot('launch-before-bundle');
 
       release();
-      const took = await splashToHome(page);
+      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 60_000 });
+      const shown = Date.now();
+      await page.waitForFunction(
+        () => performance.getEntriesByName('splash-artwork-loaded').length > 0,
+      );
+      await session.screenshot('launch-splash');
+      await page.locator(HOME).waitFor({ state: 'visible', timeout: 20_000 });
+      const took = Date.now() - shown;
       // 3 to 5 s of splash by default; the margins are for a loaded machine.
       assert.ok(took >= 2500 && took <= 8000, `splash lasted ${took} ms`);
       assert.equal(await page.locator(HOME).count(), 1, 'the start module is the only screen');
