@@ -85,20 +85,21 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
-/** One interstitial request; the test answers it. */
-export class FakeInterstitialLoad {
-  ad: FakeInterstitialAd | null = null;
+/** One ad request; the test answers it loaded (with a new ad, which it returns) or failed. */
+abstract class FakeLoad<A> {
+  ad: A | null = null;
   failure: unknown = undefined;
 
   constructor(
-    private readonly sdk: FakeAdSdk,
+    protected readonly sdk: FakeAdSdk,
     readonly adUnitId: string,
-    readonly listener: InterstitialLoadListener,
+    readonly listener: { onLoaded(ad: A): void; onFailedToLoad(error: unknown): void },
   ) {}
 
-  /** Answers "loaded" with a new ad, which it returns. */
-  answerLoaded(info?: Partial<LoadedAdInfo>): FakeInterstitialAd {
-    const ad = new FakeInterstitialAd(this.sdk, info);
+  protected abstract newAd(info?: Partial<LoadedAdInfo>): A;
+
+  answerLoaded(info?: Partial<LoadedAdInfo>): A {
+    const ad = this.newAd(info);
     this.ad = ad;
     this.listener.onLoaded(ad);
     return ad;
@@ -107,6 +108,13 @@ export class FakeInterstitialLoad {
   answerFailed(error: unknown = new Error('No fill')): void {
     this.failure = error;
     this.listener.onFailedToLoad(error);
+  }
+}
+
+/** One interstitial request. */
+export class FakeInterstitialLoad extends FakeLoad<FakeInterstitialAd> {
+  protected newAd(info?: Partial<LoadedAdInfo>): FakeInterstitialAd {
+    return new FakeInterstitialAd(this.sdk, info);
   }
 }
 
@@ -128,29 +136,20 @@ export class FakeNativeAd implements NativeAd {
   }
 }
 
-/** One native-ad request; the test answers it. */
-export class FakeNativeLoad {
-  ad: FakeNativeAd | null = null;
-  failure: unknown = undefined;
-
+/** One native-ad request, with what it asked the layout for. */
+export class FakeNativeLoad extends FakeLoad<FakeNativeAd> {
   constructor(
-    private readonly sdk: FakeAdSdk,
-    readonly adUnitId: string,
+    sdk: FakeAdSdk,
+    adUnitId: string,
     readonly factoryId: string,
     readonly options: NativeAdOptions,
-    readonly listener: NativeAdListener,
-  ) {}
-
-  answerLoaded(info?: Partial<LoadedAdInfo>): FakeNativeAd {
-    const ad = new FakeNativeAd(this.sdk, info);
-    this.ad = ad;
-    this.listener.onLoaded(ad);
-    return ad;
+    listener: NativeAdListener,
+  ) {
+    super(sdk, adUnitId, listener);
   }
 
-  answerFailed(error: unknown = new Error('No fill')): void {
-    this.failure = error;
-    this.listener.onFailedToLoad(error);
+  protected newAd(info?: Partial<LoadedAdInfo>): FakeNativeAd {
+    return new FakeNativeAd(this.sdk, info);
   }
 }
 
