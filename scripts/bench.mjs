@@ -1,13 +1,22 @@
 // Figures of the exported web app in a phone-sized Chromium: start-up, the dashboard (first card,
 // search, scrolling), Collection 1's grid and viewer, the crop, frame rates under a slowed CPU,
-// and the size of the JS. Prints medians (min, max) over BENCH_RUNS fresh browser contexts;
-// asserts nothing. BENCH_DIST exports to and serves from another folder than dist/;
-// BENCH_SKIP_EXPORT=1 uses the build already there.
+// the reporting ping's main-thread cost and the size of the JS. Prints medians (min, max) over
+// BENCH_RUNS fresh browser contexts; asserts nothing. BENCH_DIST exports to and serves from
+// another folder than dist/; BENCH_SKIP_EXPORT=1 uses the build already there.
+//
+//   npm run bench -- --baseline <app dir>   also installs and exports the app in that folder
+//                                           (a copy of it) and sets start-up against it
+//   npm run bench -- --baseline-dist <dir>  the same against a web build of it made before
+//   npm run bench -- --only startup,build   only those groups (see GROUPS)
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
+import { prepareBaseline } from './bench/baseline-app.mjs';
 import { buildFigures } from './bench/build-figures.mjs';
+import { compareFigures } from './bench/compare-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
 import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
+import { pingFigures } from './bench/ping-figures.mjs';
 import { startupFigures } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
 import { launchChromium, phoneContextOptions } from './lib/chromium.mjs';
@@ -18,31 +27,76 @@ import { startStaticServer } from './lib/static-server.mjs';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : distDir;
 
+/** The groups of figures taken in the browser, in the order they run. */
+const GROUPS = {
+  startup: (browser, app) => startupFigures(browser, app.url, RUNS),
+  ping: (browser, app) => pingFigures(browser, app.url, RUNS),
+  dashboard: (browser, app) => dashboardFigures(browser, app.url, RUNS),
+  gallery: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
+  'frame-rate': (browser, app) => frameRateFigures(browser, app.url, RUNS),
+};
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      baseline: { type: 'string' },
+      'baseline-dist': { type: 'string' },
+      only: { type: 'string' },
+    },
+  });
+  const known = [...Object.keys(GROUPS), 'build'];
+  const only = values.only ? values.only.split(',').map((name) => name.trim()) : known;
+  const unknown = only.filter((name) => !known.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`bench: unknown group ${unknown.join(', ')}; known: ${known.join(', ')}`);
+  }
+  if (values.baseline && values['baseline-dist']) {
+    throw new Error('bench: give --baseline or --baseline-dist, not both');
+  }
+  return { baselineDir: values.baseline, baselineDist: values['baseline-dist'], only };
+}
+
+/** The baseline's build: made now from its app folder, or one made before; null without one. */
+async function baselineBuild({ baselineDir, baselineDist }) {
+  if (baselineDir) return prepareBaseline(baselineDir);
+  if (baselineDist) return { distDir: path.resolve(baselineDist), remove: async () => {} };
+  return null;
+}
+
 async function main() {
+  const { only, ...baselineOptions } = options();
+  const baseline = await baselineBuild(baselineOptions);
   // The server reads the build per request, so it can start first and the build can point the
   // app's reachability check at it: nothing leaves 127.0.0.1.
   const server = await startStaticServer({ root: DIST });
+  const baselineServer = baseline ? await startStaticServer({ root: baseline.distDir }) : null;
   const groups = [];
   try {
     if (process.env.BENCH_SKIP_EXPORT === '1') console.log(`bench: using the existing ${DIST}`);
     else await exportWeb({ outDir: DIST, env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url } });
 
+    const app = { url: server.url, distDir: DIST };
     const browser = await launchChromium();
     try {
-      groups.push(await startupFigures(browser, server.url, RUNS));
-      groups.push(await dashboardFigures(browser, server.url, RUNS));
-      groups.push(await galleryFigures(browser, server.url, DIST, RUNS));
-      groups.push(await frameRateFigures(browser, server.url, RUNS));
+      if (baselineServer) {
+        const base = { url: baselineServer.url, distDir: baseline.distDir };
+        groups.push(await compareFigures(browser, { app, baseline: base }, RUNS));
+      }
+      for (const [name, figures] of Object.entries(GROUPS)) {
+        if (only.includes(name)) groups.push(await figures(browser, app));
+      }
     } finally {
       await browser.close();
     }
   } finally {
     await server.close();
+    await baselineServer?.close();
+    await baseline?.remove();
   }
-  groups.push(await buildFigures(DIST));
+  if (only.includes('build')) groups.push(await buildFigures(DIST));
 
   const { width, height } = phoneContextOptions.viewport;
-  console.log(`\nbench: Chromium at ${width}x${height} (mobile), app served from 127.0.0.1`);
+  console.log(`\nbench: Chromium at ${width}x${height} (mobile), apps served from 127.0.0.1`);
   printTables(groups);
 }
 

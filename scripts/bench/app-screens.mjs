@@ -1,6 +1,14 @@
 // The screens the bench walks through, by the test ids the app gives them.
 
 export const SPLASH = '[data-testid="splash-screen"]';
+export const SPLASH_BACKGROUND = '[data-testid="splash-background"]';
+/** The first element an app draws itself: the page template's own content carries no test id. */
+export const FIRST_UI = '#root [data-testid]';
+/** The page template's launch overlay and its logo, there from the first byte. */
+export const LAUNCH_OVERLAY = '#launch-screen';
+export const LAUNCH_LOGO = '#launch-logo';
+/** The launch screen's background (app.config's backgroundColor #F1F7F5), as computed styles say it. */
+export const LAUNCH_COLOUR = 'rgb(241, 247, 245)';
 export const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
 export const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
 export const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;

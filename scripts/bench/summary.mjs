@@ -1,6 +1,7 @@
 // Medians and the printed table of the bench.
 
-function median(sorted) {
+export function median(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
@@ -10,31 +11,53 @@ export function runsOf(count, noun) {
   return `${count} fresh ${noun}${count === 1 ? '' : 's'}`;
 }
 
-/** A table row from per-run samples: median, min and max. */
+/**
+ * A table row from per-run samples: median, min and max. A run that never reached the measured
+ * state gives null; the row counts them, and shows dashes when no run reached it.
+ */
 export function sampledRow({ label, unit, digits, scale = 1 }, samples) {
   if (samples.length === 0) throw new Error(`bench: no samples for "${label}"`);
-  const sorted = samples.map((value) => value * scale).sort((a, b) => a - b);
+  const reached = samples.filter((value) => value !== null && value !== undefined);
+  const missed = samples.length - reached.length;
+  const sorted = reached.map((value) => value * scale).sort((a, b) => a - b);
   return {
-    label,
+    label: missed > 0 ? `${label} (not reached in ${missed} of ${samples.length})` : label,
     unit,
     digits,
-    values: [median(sorted), sorted[0], sorted[sorted.length - 1]],
+    values: sorted.length > 0 ? [median(sorted), sorted[0], sorted.at(-1)] : [null, null, null],
   };
 }
 
 /** A table row for a figure taken once: min and max would repeat it. */
 export function singleRow({ label, unit, digits, scale = 1 }, value) {
-  return { label, unit, digits, values: [value * scale] };
+  return { label, unit, digits, values: [value === null ? null : value * scale] };
 }
 
-/** Groups of rows, each under its title, as one table whose columns line up across groups. */
+/** One figure of the app against the baseline's: median over median. */
+export function ratioRow(label, appSamples, baselineSamples) {
+  const app = appSamples.filter((value) => value !== null);
+  const baseline = baselineSamples.filter((value) => value !== null);
+  const ratio = app.length && baseline.length ? median(app) / median(baseline) : null;
+  return { label, unit: 'x', digits: 2, values: [ratio] };
+}
+
+/**
+ * Groups of rows, each under its title and followed by its notes, as one table whose columns
+ * line up across groups.
+ */
 export function printTables(groups) {
   const header = ['measure', 'median', 'min', 'max', 'unit'];
   const toCells = (row) => {
-    const [mid, min, max] = row.values.map((value) => value.toFixed(row.digits ?? 1));
+    const [mid, min, max] = row.values.map((value) =>
+      value === null ? '-' : value.toFixed(row.digits ?? 1),
+    );
     return [row.label, mid, min ?? '', max ?? '', row.unit];
   };
-  const tables = groups.map((group) => ({ title: group.title, cells: group.rows.map(toCells) }));
+  const tables = groups.map((group) => ({
+    title: group.title,
+    cells: group.rows.map(toCells),
+    notes: group.notes ?? [],
+  }));
   const all = [header, ...tables.flatMap((table) => table.cells)];
   const widths = header.map((_, col) => Math.max(...all.map((line) => line[col].length)));
   const format = (line) =>
@@ -48,5 +71,6 @@ export function printTables(groups) {
     console.log(`\n${table.title}`);
     console.log(format(header));
     for (const line of table.cells) console.log(format(line));
+    for (const note of table.notes) console.log(`  note: ${note}`);
   }
 }

@@ -52,21 +52,38 @@ export function renderSplash(job) {
   return [writePng(job.path, c.w, c.h, c.toRgba(), false)];
 }
 
+// The dashboard covers the screen with its background, one file per pixel density (name@2x,
+// name@3x): Android and iOS take the closest to the screen's, the web build the plain file. The
+// plain file covers a phone at one pixel per point (up to 896 points tall); @3x is wallpaper size.
+const DASHBOARD_DENSITIES = [1, 2, 3];
+const FULL_DENSITY = 3;
+
+/** `dir/name.jpg` at density 2 is `dir/name@2x.jpg`; density 1 is the plain file. */
+function densityPath(file, density) {
+  return density === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${density}x$1`);
+}
+
 export function renderDashboard(job) {
-  const c = new Canvas(WALL_W, WALL_H);
-  c.fill(rgb('#F1F7F5'));
-  paintFans(c, {
-    top: -60,
-    radius: 120,
-    grow: 1,
-    shift: 0,
-    rings: 4,
-    rows: ['#F3F8F6', '#EDF5F2', '#E6F1EE'],
-    line: '#DCECEE',
-    lineWidth: 5,
-    lift: 0,
-    tint: 0.012,
-    seed: 5,
+  return DASHBOARD_DENSITIES.map((density) => {
+    const c = new Canvas(
+      Math.round((WALL_W * density) / FULL_DENSITY),
+      Math.round((WALL_H * density) / FULL_DENSITY),
+    );
+    c.fill(rgb('#F1F7F5'));
+    paintFans(c, {
+      // The only length paintFans takes unscaled.
+      top: -60 * c.s,
+      radius: 120,
+      grow: 1,
+      shift: 0,
+      rings: 4,
+      rows: ['#F3F8F6', '#EDF5F2', '#E6F1EE'],
+      line: '#DCECEE',
+      lineWidth: 5,
+      lift: 0,
+      tint: 0.012,
+      seed: 5,
+    });
+    return writeJpeg(densityPath(job.path, density), c.w, c.h, c.toRgba());
   });
-  return [writeJpeg(job.path, c.w, c.h, c.toRgba())];
 }

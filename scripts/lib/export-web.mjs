@@ -5,6 +5,8 @@ import { distDir, projectRoot } from './paths.mjs';
 /** Builds the web bundle into dist/ with the Expo CLI; rejects when the CLI fails. */
 export function exportWeb({ outDir = distDir, env = {} } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
+  if (Object.keys(env).some((name) => name.startsWith('EXPO_PUBLIC_'))) args.push('--clear');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,

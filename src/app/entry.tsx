@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { AppRoot } from './AppRoot';
@@ -7,11 +7,26 @@ import { generatedAppConfig } from '../config';
 import { CrashReportZone } from './crash-report-zone';
 import { RootAttachment } from './root-attachment';
 import { startCrashReportsThenRun } from './start-crash-reports';
-import { useCubitState } from '../core';
+import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
 import { crashReports } from '../platform/crash-reports';
 import { launchScreen } from '../platform/launch-screen';
-import { APP_FONTS } from '../shell/theme/fonts';
+import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
+
+function loadFonts(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
+  return loadAsync(fonts).catch((error: unknown) => {
+    // A face that fails to load falls back to the system face rather than blocking the app.
+    console.warn('Fonts failed to load:', error);
+  });
+}
+
+/** Whether the first screen's fonts have settled: loaded, or left to the system face. */
+class FontsSettled extends Cubit<boolean> {
+  constructor(loading: Promise<void>) {
+    super(false);
+    void loading.then(() => this.emit(true));
+  }
+}
 
 const config = generatedAppConfig();
 silenceDebugLog();
@@ -25,16 +40,25 @@ new CrashReportZone(crashReports).run(() =>
   ),
 );
 
+const hasSplash = config.splash !== null;
+// Fetched alongside the service start-up rather than after the entry's first render.
+const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(hasSplash)));
+
 const WatchedRoot = crashReports.wrap(AppRoot);
 
-/** The registered root component: nothing until the services and fonts are ready. */
+/** The rest of the fonts, once the root's first frame is on screen. */
+function loadRemainingFonts(): void {
+  requestAnimationFrame(() => setTimeout(() => void loadFonts(fontsAfterRoot(hasSplash)), 0));
+}
+
+/** The registered root component: nothing until the services and the first fonts are ready. */
 export function Entry() {
   const attached = useCubitState(rootAttachment);
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const ready = attached && (fontsLoaded || fontError !== null);
+  const ready = useCubitState(firstFonts) && attached;
   useEffect(() => {
-    if (ready) launchScreen.hide();
+    if (!ready) return;
+    launchScreen.hide();
+    loadRemainingFonts();
   }, [ready]);
   return ready ? <WatchedRoot config={config} /> : null;
 }

@@ -2,20 +2,10 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { sentryBeforeBreadcrumb, toSentryBreadcrumb, toSentryHint } from './breadcrumb-bridge';
+import { REPLACED_INTEGRATIONS } from './replaced-integrations';
 import type { Breadcrumb, CrashReportOptions, CrashReports, UncaughtErrorHandler } from './types';
 
-/**
- * Sentry's own catch-all handlers. The app routes uncaught errors through
- * installGlobalHandlers and reports them itself, so these would report everything twice.
- * BrowserApiErrors re-throws what it captured from timers and listeners into window.onerror.
- */
-export const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-]);
-
-/** Sentry behind the CrashReports interface; only the global handler hook differs by platform. */
+/** Sentry for React Native behind the CrashReports interface; the global handler hook is given. */
 export function createSentryCrashReports(
   installGlobalHandlers: (handler: UncaughtErrorHandler) => void,
 ): CrashReports {

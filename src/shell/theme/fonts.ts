@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -6,16 +7,38 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-/** The faces the themes use and the icon font, loaded before the root is shown. */
-export const APP_FONTS = {
-  ...MaterialIcons.font,
-  Lato_400Regular,
-  Lato_700Bold,
+/**
+ * The faces of the splash screen and the launch notice above it: paper's regular, medium and
+ * light faces (AppThemeProvider). Nothing there draws an icon.
+ */
+export const FIRST_SCREEN_FONTS = {
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
+} as const;
+
+/** Every other face the themes use, and the icon font: wanted once the splash hands over. */
+export const LATER_FONTS = {
+  ...MaterialIcons.font,
+  Lato_400Regular,
+  Lato_700Bold,
   Roboto_700Bold,
 } as const;
+
+export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS } as const;
+
+/**
+ * The fonts to load before the root is shown. A splash screen draws only its own few faces and
+ * lasts seconds, so the rest can follow it; without one the first screen may draw any face.
+ */
+export function fontsBeforeRoot(hasSplash: boolean): Readonly<Record<string, FontSource>> {
+  return hasSplash ? FIRST_SCREEN_FONTS : APP_FONTS;
+}
+
+/** The fonts left to load once the root is shown. */
+export function fontsAfterRoot(hasSplash: boolean): Readonly<Record<string, FontSource>> {
+  return hasSplash ? LATER_FONTS : {};
+}
 
 type FaceName = Exclude<keyof typeof APP_FONTS, keyof typeof MaterialIcons.font>;
 

@@ -1,0 +1,29 @@
+// The builder's reporting server, answered in place as the journeys do: nothing leaves 127.0.0.1.
+import { REPORTING_ORIGIN } from '../lib/journey.mjs';
+
+export { REPORTING_ORIGIN };
+
+export function isReportingRequest(url) {
+  return url.startsWith(`${REPORTING_ORIGIN}/`);
+}
+
+export function isPing(url) {
+  return new URL(url).pathname.startsWith('/v3/ping/');
+}
+
+/** A reply the page accepts: the request is cross-origin, so it needs the CORS header. */
+export function reportingReply(answer) {
+  return {
+    status: 200,
+    headers: {
+      'access-control-allow-origin': '*',
+      'content-type': 'application/json; charset=utf-8',
+    },
+    body: typeof answer === 'string' ? answer : JSON.stringify(answer),
+  };
+}
+
+/** A route handler that answers pings with `pingAnswer` and every other report with nothing. */
+export function answerAtOnce(pingAnswer = {}) {
+  return (route) => route.fulfill(reportingReply(isPing(route.request().url()) ? pingAnswer : ''));
+}
