@@ -11,6 +11,7 @@ import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
 import { crashReports } from '../platform/crash-reports';
 import { launchScreen } from '../platform/launch-screen';
+import { preloadScreens } from './module-screens';
 import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
 function loadFonts(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
@@ -46,9 +47,14 @@ const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(hasSplash)));
 
 const WatchedRoot = crashReports.wrap(AppRoot);
 
-/** The rest of the fonts, once the root's first frame is on screen. */
-function loadRemainingFonts(): void {
-  requestAnimationFrame(() => setTimeout(() => void loadFonts(fontsAfterRoot(hasSplash)), 0));
+/** The rest of the fonts and the screens' code, once the root's first frame is on screen. */
+function loadTheRest(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void loadFonts(fontsAfterRoot(hasSplash));
+      preloadScreens();
+    }, 0),
+  );
 }
 
 /** The registered root component: nothing until the services and the first fonts are ready. */
@@ -58,7 +64,7 @@ export function Entry() {
   useEffect(() => {
     if (!ready) return;
     launchScreen.hide();
-    loadRemainingFonts();
+    loadTheRest();
   }, [ready]);
   return ready ? <WatchedRoot config={config} /> : null;
 }

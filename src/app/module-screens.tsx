@@ -24,3 +24,6 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
   [PHOTO_VIEWER_PAGE, PhotoViewerScreen],
   [TERMS_PAGE, TermsPage],
 ]);
+
+/** Native bundles hold every screen already; the browser's fetches them here. */
+export function preloadScreens(): void {}
