@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { debugLog } from '../core/debug-log';
 import { preferences } from '../platform/preferences';
 import { dialogHost } from '../shell/dialogs/dialog-host';
-import { LaunchNoticeDialog } from './launch-notice/LaunchNoticeDialog';
+import { withNoticeDialog } from './launch-notice/with-notice-dialog';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -41,7 +41,9 @@ function whenReady(
 }
 
 function showNotice(): void {
-  dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
+  withNoticeDialog((LaunchNoticeDialog) =>
+    dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close })),
+  );
 }
 
 /**

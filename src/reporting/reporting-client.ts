@@ -3,7 +3,7 @@ import { runDetached } from '../core/uncaught';
 import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
 
 import { decodeBody } from './decode-body';
-import { eventMessage, signEvent } from './event-signature';
+import { loadEventSignature } from './load-event-signature';
 import { HttpClient, type FetchLike } from './http-client';
 import type { InterstitialIntervalSink } from './interstitial-interval-sink';
 import { applyRemoteSettings } from './remote-settings';
@@ -145,6 +145,7 @@ export class ReportingClient {
     try {
       const time = String(Math.trunc(this.deps.now()));
       const { appKey, signingKey } = this.server;
+      const { eventMessage, signEvent } = await loadEventSignature();
       const message = eventMessage(appKey, time, AD_NETWORK, INTERSTITIAL_IMPRESSION);
       const url = buildReportingUrl(this.server.baseUrl, this.eventPath, [
         ['_v', PROTOCOL_VERSION],
