@@ -7,7 +7,11 @@
 //   npm run bench -- --baseline <app dir>   also installs and exports the app in that folder
 //                                           (a copy of it) and sets start-up against it
 //   npm run bench -- --baseline-dist <dir>  the same against a web build of it made before
-//   npm run bench -- --only startup,build   only those groups (see GROUPS)
+//   npm run bench -- --only startup,build   only those groups (see GROUPS, plus build and services)
+//
+// "services" times the service start-up until the root is attached, with and without ad
+// placements, against a scripted ad SDK that answers at once (under jest, no browser).
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -21,7 +25,7 @@ import { startupFigures } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
 import { launchChromium, phoneContextOptions } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
-import { distDir } from './lib/paths.mjs';
+import { distDir, projectRoot } from './lib/paths.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -44,7 +48,7 @@ function options() {
       only: { type: 'string' },
     },
   });
-  const known = [...Object.keys(GROUPS), 'build'];
+  const known = [...Object.keys(GROUPS), 'build', 'services'];
   const only = values.only ? values.only.split(',').map((name) => name.trim()) : known;
   const unknown = only.filter((name) => !known.includes(name));
   if (unknown.length > 0) {
@@ -63,8 +67,22 @@ async function baselineBuild({ baselineDir, baselineDist }) {
   return null;
 }
 
+/** Prints its own table: the start-up runs in jest, where the app's modules load as on a phone. */
+function serviceStartupFigures() {
+  const jest = path.join(projectRoot, 'node_modules', '.bin', 'jest');
+  const args = ['--ci', '--testMatch', '**/scripts/bench/service-startup.bench.ts'];
+  const result = spawnSync(jest, args, {
+    cwd: projectRoot,
+    env: { ...process.env, BENCH_RUNS: String(Math.max(RUNS, 25)) },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('bench: the service start-up figures failed');
+}
+
 async function main() {
   const { only, ...baselineOptions } = options();
+  if (only.includes('services')) serviceStartupFigures();
+  if (only.every((name) => name === 'services')) return;
   const baseline = await baselineBuild(baselineOptions);
   // The server reads the build per request, so it can start first and the build can point the
   // app's reachability check at it: nothing leaves 127.0.0.1.
