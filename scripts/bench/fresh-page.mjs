@@ -1,6 +1,6 @@
 import { phoneContextOptions } from '../lib/chromium.mjs';
 import { isLoopback } from '../lib/loopback.mjs';
-import { answerAtOnce, isReportingRequest } from './reporting-server.mjs';
+import { answerAtOnce, isReportingRequest } from '../lib/reporting-server.mjs';
 
 /**
  * Runs `measure(page)` in a fresh phone-sized context and closes it after. Nothing leaves this

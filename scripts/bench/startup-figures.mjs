@@ -8,7 +8,7 @@ import {
 } from './app-screens.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
-import { answerAtOnce } from './reporting-server.mjs';
+import { answerAtOnce } from '../lib/reporting-server.mjs';
 import { installStartupProbe } from './startup-probes.mjs';
 import { runsOf, sampledRow } from './summary.mjs';
 

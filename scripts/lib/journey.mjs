@@ -5,6 +5,7 @@ import path from 'node:path';
 import { launchChromium, phoneContextOptions } from './chromium.mjs';
 import { projectRoot } from './paths.mjs';
 import { isLoopback } from './loopback.mjs';
+import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
 
 export const screenshotDir = path.join(projectRoot, 'test-results');
 
@@ -12,22 +13,6 @@ export function baseUrl() {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run journeys through `npm run test:e2e`');
   return url;
-}
-
-// The builder's reporting server of the build's default settings; never really reached.
-export const REPORTING_ORIGIN =
-  process.env.E2E_REPORTING_ORIGIN ?? 'https://reports.tidecrest.example';
-
-function reportingReply(answer) {
-  return {
-    status: 200,
-    // A cross-origin request: without this header the browser fails it like a network error.
-    headers: {
-      'access-control-allow-origin': '*',
-      'content-type': 'application/json; charset=utf-8',
-    },
-    body: typeof answer === 'string' ? answer : JSON.stringify(answer),
-  };
 }
 
 /**
@@ -56,10 +41,9 @@ export async function openPhonePage({ firstLaunch = false, pingAnswer = {} } = {
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLoopback(url)) return route.continue();
-    if (url.startsWith(`${REPORTING_ORIGIN}/`)) {
+    if (isReportingRequest(url)) {
       reportingRequests.push(url);
-      const answer = new URL(url).pathname.startsWith('/v3/ping/') ? pingAnswer : '';
-      return route.fulfill(reportingReply(answer));
+      return route.fulfill(reportingReply(isPing(url) ? pingAnswer : ''));
     }
     offHostRequests.push(url);
     return route.abort('blockedbyclient');

@@ -1,7 +1,9 @@
-// The builder's reporting server, answered in place as the journeys do: nothing leaves 127.0.0.1.
-import { REPORTING_ORIGIN } from '../lib/journey.mjs';
+// The builder's reporting server, answered in place by the journeys and the bench: nothing
+// leaves 127.0.0.1.
 
-export { REPORTING_ORIGIN };
+/** The builder's reporting server of the build's default settings; never really reached. */
+export const REPORTING_ORIGIN =
+  process.env.E2E_REPORTING_ORIGIN ?? 'https://reports.tidecrest.example';
 
 export function isReportingRequest(url) {
   return url.startsWith(`${REPORTING_ORIGIN}/`);
