@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
   readonly Screen: ComponentType<P>;
@@ -27,17 +27,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
-  function Pending(props: P) {
-    const Component = use(start());
+  function Pending({ attempt, props }: { attempt: Promise<ComponentType<P>>; props: P }) {
+    const Component = use(attempt);
     return <Component {...props} />;
   }
 
   function Screen(props: P) {
+    // One attempt per visit: React retries a failed one with the same promise, so the error
+    // reaches the boundary instead of fetching again and again.
+    const [attempt] = useState(() => (loaded === null ? start() : null));
     const Component = loaded;
     if (Component !== null) return <Component {...props} />;
     return (
       <Suspense fallback={null}>
-        <Pending {...props} />
+        <Pending attempt={attempt ?? start()} props={props} />
       </Suspense>
     );
   }

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazy-screen';
+
+function Loaded({ name }: { name: string }) {
+  return <Text>{`loaded ${name}`}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('draws the screen once its code has loaded, and loads it only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const { Screen, preload } = lazyScreen(load);
+    preload();
+    await render(<Screen name="a" />);
+    expect(await screen.findByText('loaded a')).toBeTruthy();
+    await render(<Screen name="b" />);
+    expect(screen.getByText('loaded b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary, and the next visit tries again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Loaded);
+    const { Screen } = lazyScreen(load);
+
+    await render(
+      <Boundary>
+        <Screen name="a" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+
+    await render(
+      <Boundary>
+        <Screen name="b" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('loaded b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
