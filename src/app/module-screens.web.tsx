@@ -6,27 +6,19 @@ import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 import { lazyScreen } from './lazy-screen';
 
-// In the browser every screen's code is fetched on its own, after the first frame: the page
-// then only waits for the splash before it draws.
+// In the browser the screens' code is fetched after the first frame: the page then only waits
+// for what the splash draws.
+const screens = () => import('./lazy-screens-chunk');
+
 interface ModuleProps {
   readonly module: ModuleRecord;
 }
 
-const dashboard = lazyScreen<ModuleProps>(() =>
-  import('../shell/dashboard/DashboardScreen').then((loaded) => loaded.DashboardScreen),
-);
-const gallery = lazyScreen<ModuleProps>(() =>
-  import('../gallery/grid/GalleryScreen').then((loaded) => loaded.GalleryScreen),
-);
-const about = lazyScreen<ModuleProps>(() =>
-  import('../shell/about/AboutScreen').then((loaded) => loaded.AboutScreen),
-);
-const viewer = lazyScreen<object>(() =>
-  import('../gallery/viewer/PhotoViewerScreen').then((loaded) => loaded.PhotoViewerScreen),
-);
-const terms = lazyScreen<object>(() =>
-  import('../shell/about/TermsPage').then((loaded) => loaded.TermsPage),
-);
+const dashboard = lazyScreen<ModuleProps>(() => screens().then((loaded) => loaded.DashboardScreen));
+const gallery = lazyScreen<ModuleProps>(() => screens().then((loaded) => loaded.GalleryScreen));
+const about = lazyScreen<ModuleProps>(() => screens().then((loaded) => loaded.AboutScreen));
+const viewer = lazyScreen<object>(() => screens().then((loaded) => loaded.PhotoViewerScreen));
+const terms = lazyScreen<object>(() => screens().then((loaded) => loaded.TermsPage));
 
 /** Fetches every screen's code; called once the root's first frame is on screen. */
 export function preloadScreens(): void {
