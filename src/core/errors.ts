@@ -1,3 +1,8 @@
+/** One line for a printed failure: the error's name and message, or the value as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /** An awaited operation that took too long. */
 export class TimeoutError extends Error {
   override readonly name = 'TimeoutError';

@@ -1,4 +1,5 @@
 import type { ReportingServerConfig } from '../config/types';
+import { describeError } from '../core/errors';
 import { runDetached } from '../core/uncaught';
 import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
 
@@ -47,10 +48,6 @@ let instance: ReportingClient | undefined;
 export function reportingClient(): ReportingClient {
   if (instance === undefined) throw new Error('The ReportingClient has not been created yet');
   return instance;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { drawSplashDelay as drawInRange } from '../../reporting/remote-settings';
+
 /**
  * The splash's one pending end. Each restart counts the time since the previous (re)start
  * against its new duration, so a duration that arrives late is cut by what has passed; a
@@ -46,8 +48,6 @@ export class SplashCountdown {
 
 /** A uniformly drawn whole number of milliseconds from `minMs` to `maxMs`, both included. */
 export function drawSplashDelay(minMs: number, maxMs: number, random: () => number): number {
-  // A range given the wrong way round still means the same range.
-  const low = Math.min(minMs, maxMs);
-  const high = Math.max(minMs, maxMs);
-  return low + Math.floor(random() * (high - low + 1));
+  // A configured range given the wrong way round still means the same range.
+  return drawInRange(Math.min(minMs, maxMs), Math.max(minMs, maxMs), random);
 }

@@ -1,14 +1,11 @@
 import type { AdPlacement } from '../../config/types';
+import { describeError } from '../../core/errors';
 import { adSdk } from '../../platform/ads';
 import type { AdapterStatuses, AdSdk } from '../../platform/ads/types';
 
 export const INITIALISE_LIMIT_MS = 3000;
 
 const TIMED_OUT = Symbol('timed out');
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Initialises the ad SDK, waiting at most 3 s, and prints the adapters' statuses. Every

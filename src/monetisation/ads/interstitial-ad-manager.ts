@@ -1,4 +1,5 @@
 import type { InterstitialPlacement, ModuleRecord } from '../../config/types';
+import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { adSdk } from '../../platform/ads';
 import type { AdSdk, InterstitialAd } from '../../platform/ads/types';
@@ -49,10 +50,6 @@ const defaultDeps: InterstitialAdManagerDeps = {
   logEvent,
   print: (line) => console.log(line),
 };
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Shows an interstitial between two screens once enough navigations have passed and the

@@ -1,3 +1,4 @@
+import { printsUncaughtErrors } from '../../core/build-flags';
 import type { AnalyticsService } from './types';
 
 /** What an analytics SDK has to offer; the service adds `available` and the never-throw rule. */
@@ -5,8 +6,7 @@ export type AnalyticsSdk = Omit<AnalyticsService, 'available'>;
 
 /** Analytics failures stay inside analytics; development and e2e builds still print them. */
 export function noteAnalyticsFailure(error: unknown): void {
-  // Read literally: the bundler inlines EXPO_PUBLIC_ variables only in this form.
-  if (__DEV__ || process.env.EXPO_PUBLIC_E2E === '1') {
+  if (printsUncaughtErrors()) {
     console.warn('Analytics call failed:', error);
   }
 }
