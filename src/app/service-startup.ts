@@ -1,18 +1,14 @@
 import { Platform } from 'react-native';
 
-import type {
-  AdPlacement,
-  AppConfig,
-  BannerPlacement,
-  InterstitialPlacement,
-  NativePlacement,
-  ReportingServerConfig,
-} from '../config';
+import type { AdPlacement, AppConfig, ReportingServerConfig } from '../config';
 import {
   adsAvailable,
   bannerAdManager,
   interstitialAdManager,
   nativeAdManager,
+  type BannerAdManager,
+  type InterstitialAdManager,
+  type NativeAdManager,
 } from '../monetisation/ads/ad-managers';
 import { initialiseNetwork } from '../monetisation/ads/initialise-network';
 import { deviceInfo, type DeviceInfo } from '../platform/device-info';
@@ -24,21 +20,13 @@ import { requestTrackingAuthorisation } from './tracking-authorisation';
 // Android below this API level gets no ads at all.
 const MIN_ADS_SDK_LEVEL = 20;
 
-export interface StartupInterstitialManager extends InterstitialIntervalSink {
-  register(
-    placements: readonly InterstitialPlacement[],
-    intervalMs: number,
-    registry: NavigationManager,
-  ): void;
-}
-
-export interface StartupBannerManager {
-  register(placements: readonly BannerPlacement[], registry: NavigationManager): void;
-}
-
-export interface StartupNativeManager {
-  register(placements: readonly NativePlacement[]): void;
-}
+// Only what the start-up calls, so a test can hand it recorders.
+export type StartupInterstitialManager = Pick<
+  InterstitialAdManager,
+  'register' | 'setInterstitialIntervalMs'
+>;
+export type StartupBannerManager = Pick<BannerAdManager, 'register'>;
+export type StartupNativeManager = Pick<NativeAdManager, 'register'>;
 
 /** Everything the start-up reaches; a test replaces any of it. */
 export interface ServiceStartupDeps {

@@ -50,6 +50,11 @@ export function reportingClient(): ReportingClient {
   return instance;
 }
 
+/** The one client, or null before the start-up has created it. */
+export function reportingClientIfCreated(): ReportingClient | null {
+  return instance ?? null;
+}
+
 /**
  * Talks to the builder's reporting server: pings at launch, on each return to the foreground
  * and every 30 minutes in the foreground, applying the settings it answers; and reports

@@ -5,7 +5,7 @@ import { adSdk } from '../../platform/ads';
 import type { AdSdk, InterstitialAd } from '../../platform/ads/types';
 import { logEvent } from '../../reporting/analytics-events';
 import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
-import { reportingClient } from '../../reporting/reporting-client';
+import { reportingClientIfCreated } from '../../reporting/reporting-client';
 
 import type { AdNavigationListener, ListenerRegistry } from './ad-navigation';
 import { InterstitialPlacementState } from './placement-state';
@@ -33,20 +33,12 @@ export interface InterstitialAdManagerDeps {
   readonly print: (line: string) => void;
 }
 
-function currentReportingClient(): InterstitialReporting | null {
-  try {
-    return reportingClient();
-  } catch {
-    // The only failure is "not created yet": the start-up creates it before any ad loads.
-    return null;
-  }
-}
-
 const defaultDeps: InterstitialAdManagerDeps = {
   sdk: adSdk,
   now: () => Date.now(),
   random: () => Math.random(),
-  reporting: currentReportingClient,
+  // Null only before the start-up has made it, which is before any ad loads.
+  reporting: reportingClientIfCreated,
   logEvent,
   print: (line) => console.log(line),
 };
