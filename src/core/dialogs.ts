@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 /** A dialog on screen; `close` takes it away (a second call does nothing). */
 export interface DialogHandle {
   close(): void;
+  /**
+   * Settles once the dialog has gone: closed, taken away with its screen, or never drawn
+   * because that screen had already gone.
+   */
+  readonly closed: Promise<void>;
 }
 
 /**

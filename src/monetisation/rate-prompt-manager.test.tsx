@@ -34,9 +34,18 @@ class DialogStage {
   readonly showDialog: ShowDialog = (render) => {
     this.shown += 1;
     const id = this.nextId++;
-    const close = () => this.update(this.dialogs.filter((dialog) => dialog.id !== id));
-    if (!this.drop) this.update([...this.dialogs, { id, render, close }]);
-    return { close };
+    let gone: () => void = () => {};
+    const closed = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
+    const close = () => {
+      this.update(this.dialogs.filter((dialog) => dialog.id !== id));
+      gone();
+    };
+    // A dropped dialog is gone at once, as the host's is when its screen has left.
+    if (this.drop) gone();
+    else this.update([...this.dialogs, { id, render, close }]);
+    return { close, closed };
   };
 
   readonly subscribe = (listener: () => void) => {

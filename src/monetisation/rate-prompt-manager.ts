@@ -9,7 +9,7 @@ import {
   MinimumDaysCondition,
   MinimumLaunchesCondition,
 } from './rate-prompt/conditions';
-import { RatePrompt, type PromptShowing, type RatePromptServices } from './rate-prompt/rate-prompt';
+import { RatePrompt, type RatePromptServices } from './rate-prompt/rate-prompt';
 
 /** What a screen hands the rate prompt so it can show its dialog over that screen. */
 export interface RatePromptContext {
@@ -30,8 +30,8 @@ class ConditionalRatePromptManager implements RatePromptManager {
   private config: RateAppConfig | null = null;
   private prompt: RatePrompt | null = null;
   private ready = false;
-  // Every frame asks, so a prompt on screen (or a review request on its way) holds the rest.
-  private showing: PromptShowing | null = null;
+  // Every frame asks, so a prompt on its way or on screen holds the rest until it has gone.
+  private showing: Promise<void> | null = null;
 
   constructor(private readonly services: RatePromptServices) {}
 
@@ -65,17 +65,14 @@ class ConditionalRatePromptManager implements RatePromptManager {
   checkAndShow(context: RatePromptContext): void {
     const { config, prompt } = this;
     if (config === null || prompt === null || !this.ready) return;
-    if (this.showing?.holdsScreen() || !prompt.shouldOpen()) return;
-    // One asked for but never drawn was dropped with its screen (or is about to be drawn):
-    // this one replaces it, so there is never a second on screen.
-    this.showing?.withdraw();
+    if (this.showing !== null || !prompt.shouldOpen()) return;
     const showing = prompt.showPrompt({
       showDialog: context.showDialog,
       message: config.message,
       onDismissed: () => prompt.report('laterButtonPressed'),
     });
     this.showing = showing;
-    showing.done
+    showing
       .catch((error: unknown) => console.error('Rate prompt: could not ask for a rating', error))
       .finally(() => {
         if (this.showing === showing) this.showing = null;

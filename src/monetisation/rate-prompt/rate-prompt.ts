@@ -4,7 +4,7 @@ import type { StoreReview } from '../../platform/store-review';
 import type { RatePromptCondition } from './conditions';
 import type { RatePromptEvent } from './rate-prompt-events';
 import type { RateDialogAnswer } from './RateAppDialog';
-import { showRateAppDialog, type ShownRateDialog } from './show-rate-app-dialog';
+import { showRateAppDialog } from './show-rate-app-dialog';
 
 export type RatePromptOs = 'android' | 'ios' | 'web';
 
@@ -22,19 +22,6 @@ export interface RatePromptOptions {
   readonly storeIdentifiers: { readonly android: string; readonly ios: string };
   /** All must be met for the prompt to open; they are stored in this order. */
   readonly conditions: readonly RatePromptCondition[];
-}
-
-/** One asking for a rating. */
-export interface PromptShowing {
-  /** Settles when the asking is over: answered, dismissed, withdrawn or review requested. */
-  readonly done: Promise<void>;
-  /**
-   * Whether it holds the screen: on its way through the OS, or a dialog that has been drawn.
-   * A dialog asked for but not drawn may never be: the host drops one whose screen has gone.
-   */
-  holdsScreen(): boolean;
-  /** Takes back a dialog that is not answered. */
-  withdraw(): void;
 }
 
 export interface ShowPromptRequest {
@@ -84,25 +71,15 @@ export class RatePrompt {
   }
 
   /** Asks for a rating: through the OS review dialog on iOS where it exists, else ours. */
-  showPrompt(request: ShowPromptRequest): PromptShowing {
-    let asking = true;
-    let dialog: ShownRateDialog | null = null;
-    const done = (async () => {
-      if (this.services.os === 'ios' && (await this.reviewDialogAvailable())) {
-        // The OS decides whether its dialog appears at all, so the request counts as a reminder.
-        await this.callEvent('laterButtonPressed').catch(printFailure('could not store its state'));
-        await this.services.storeReview.requestReview();
-        return;
-      }
-      asking = false;
-      dialog = showRateAppDialog(request.showDialog, request.message);
-      this.answer(await dialog.answer, request);
-    })();
-    return {
-      done,
-      holdsScreen: () => asking || (dialog?.isDrawn() ?? false),
-      withdraw: () => dialog?.withdraw(),
-    };
+  /** Settles when the asking is over: answered, dismissed, dropped or review requested. */
+  async showPrompt(request: ShowPromptRequest): Promise<void> {
+    if (this.services.os === 'ios' && (await this.reviewDialogAvailable())) {
+      // The OS decides whether its dialog appears at all, so the request counts as a reminder.
+      await this.callEvent('laterButtonPressed').catch(printFailure('could not store its state'));
+      await this.services.storeReview.requestReview();
+      return;
+    }
+    this.answer(await showRateAppDialog(request.showDialog, request.message), request);
   }
 
   private answer(answer: RateDialogAnswer | null, request: ShowPromptRequest): void {

@@ -41,6 +41,27 @@ describe('DialogHostCubit', () => {
     host.setRouteKeys(['a', 'c']);
     expect(routeKeysOf(host)).toEqual(['c']);
   });
+
+  it("settles a handle's closed however the dialog goes, and only then", async () => {
+    const host = new DialogHostCubit();
+    host.setRouteKeys(['a', 'b']);
+    host.setRouteKeys(['a']);
+    const gone: string[] = [];
+    const watch = (name: string, handle: DialogHandle) =>
+      void handle.closed.then(() => gone.push(name));
+
+    watch('never drawn', host.showOver('b', note('late')));
+    const closedByHand = host.showOver('a', note('by-hand'));
+    watch('closed', closedByHand);
+    host.setRouteKeys(['a', 'c']);
+    watch('with its route', host.showOver('c', note('over-c')));
+    watch('still open', host.showOver('a', note('open')));
+
+    closedByHand.close();
+    host.setRouteKeys(['a']);
+    await Promise.resolve();
+    expect(gone).toEqual(['never drawn', 'closed', 'with its route']);
+  });
 });
 
 function ScreenA() {

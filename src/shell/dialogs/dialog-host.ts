@@ -12,6 +12,8 @@ export interface OpenDialog {
   readonly routeKey: string | null;
   readonly render: RenderDialog;
   readonly close: () => void;
+  /** Settles the handle's `closed`. */
+  readonly gone: () => void;
 }
 
 export interface DialogHostState {
@@ -46,25 +48,33 @@ export class DialogHostCubit extends Cubit<DialogHostState> {
     for (const key of keys) this.seenKeys.add(key);
     const top = keys.at(-1) ?? null;
     const present = new Set(keys);
-    const dialogs = this.state.dialogs
-      .map((dialog) => (dialog.routeKey === null ? { ...dialog, routeKey: top } : dialog))
-      .filter((dialog) => dialog.routeKey !== null && present.has(dialog.routeKey));
+    const placed = this.state.dialogs.map((dialog) =>
+      dialog.routeKey === null ? { ...dialog, routeKey: top } : dialog,
+    );
+    const stays = (dialog: OpenDialog) => dialog.routeKey !== null && present.has(dialog.routeKey);
+    const dialogs = placed.filter(stays);
     this.emit({ routeKeys: [...keys], dialogs });
+    for (const dialog of placed) if (!stays(dialog)) dialog.gone();
   }
 
   private open(routeKey: string | null, render: RenderDialog): DialogHandle {
     const id = this.nextId++;
     const close = () => this.remove(id);
+    let gone: () => void = () => {};
+    const closed = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
     // A screen may ask before the navigator has told its new stack, so an unknown key waits
     // for the next one; a key that has been and gone is dropped at once.
-    const gone = routeKey !== null && this.seenKeys.has(routeKey) && !this.isOnStack(routeKey);
-    if (!gone) {
+    const routeGone = routeKey !== null && this.seenKeys.has(routeKey) && !this.isOnStack(routeKey);
+    if (routeGone) gone();
+    else {
       this.emit({
         ...this.state,
-        dialogs: [...this.state.dialogs, { id, routeKey, render, close }],
+        dialogs: [...this.state.dialogs, { id, routeKey, render, close, gone }],
       });
     }
-    return { close };
+    return { close, closed };
   }
 
   private isOnStack(routeKey: string): boolean {
@@ -72,8 +82,13 @@ export class DialogHostCubit extends Cubit<DialogHostState> {
   }
 
   private remove(id: number): void {
-    const dialogs = this.state.dialogs.filter((dialog) => dialog.id !== id);
-    if (dialogs.length !== this.state.dialogs.length) this.emit({ ...this.state, dialogs });
+    const removed = this.state.dialogs.find((dialog) => dialog.id === id);
+    if (removed === undefined) return;
+    this.emit({
+      ...this.state,
+      dialogs: this.state.dialogs.filter((dialog) => dialog !== removed),
+    });
+    removed.gone();
   }
 }
 

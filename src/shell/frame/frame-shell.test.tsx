@@ -5,7 +5,7 @@ import type { ShowDialog } from '../../core/dialogs';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
 import { useRatePromptAfterFrame } from './frame-shell';
 
-const showDialog: ShowDialog = () => ({ close: () => {} });
+const showDialog: ShowDialog = () => ({ close: () => {}, closed: new Promise(() => {}) });
 jest.mock('../dialogs/use-show-dialog', () => ({ useShowDialog: () => showDialog }));
 
 function Screen({ label }: { label: string }) {
