@@ -1,9 +1,11 @@
 // Builds the web app, serves it on 127.0.0.1 and runs the browser journeys in e2e/ against it.
 import { spawn } from 'node:child_process';
-import { readdir } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { exportWeb } from './lib/export-web.mjs';
+import { faultResultsDir } from './lib/fault-table.mjs';
+import { writeFaultSummary } from './lib/fault-summary.mjs';
 import { projectRoot } from './lib/paths.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -13,10 +15,13 @@ const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS ?? 15 * 60_000);
 // One browser at a time by default: timings stay steady on a loaded CI machine.
 const CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 1);
 
+// E2E_ONLY=faults- runs only the journeys whose file name contains that text.
+const ONLY = process.env.E2E_ONLY ?? '';
+
 async function journeyFiles() {
   const names = await readdir(e2eDir);
   return names
-    .filter((name) => /\.test\.mjs$/.test(name))
+    .filter((name) => /\.test\.mjs$/.test(name) && name.includes(ONLY))
     .sort()
     .map((name) => path.join('e2e', name));
 }
@@ -62,7 +67,11 @@ async function main() {
     else
       await exportWeb({ env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url, EXPO_PUBLIC_E2E: '1' } });
     console.log(`e2e: serving dist/ at ${server.url}`);
-    return await runJourneys(files, server.url);
+    await rm(faultResultsDir, { recursive: true, force: true });
+    const code = await runJourneys(files, server.url);
+    // Only a whole run speaks for every seam.
+    if (ONLY === '') await writeFaultSummary();
+    return code;
   } finally {
     await server.close();
   }
