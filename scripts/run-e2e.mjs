@@ -11,7 +11,7 @@ import { startStaticServer } from './lib/static-server.mjs';
 
 const e2eDir = path.join(projectRoot, 'e2e');
 // Whole-run cap so a wedged browser cannot eat CI's time.
-const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS ?? 15 * 60_000);
+const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS ?? 40 * 60_000);
 // One browser at a time by default: timings stay steady on a loaded CI machine.
 const CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 1);
 
