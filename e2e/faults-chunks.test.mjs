@@ -153,9 +153,9 @@ async function runRow(row) {
 
 faultTable({
   seam: 'Lazy code chunks',
-  driven: 'request interception aborts the first fetches of a lazily loaded chunk',
+  driven: 'page.route aborts the first fetches of a chunk',
   asserted:
-    'the error screen at most once, recovery on the next visit, the notice on a later launch, no refetch loop',
+    'error screen at most once, next visit recovers, notice on a later launch, no refetch loop',
   rows,
   runRow,
   timeout: 180_000,

@@ -178,10 +178,8 @@ async function runRow(row) {
 
 faultTable({
   seam: 'Preference store',
-  driven:
-    'an init script makes localStorage refuse, run full or hold corrupt values on the first launch',
-  asserted:
-    'home shows, the notice shows once, the rate prompt keeps its date, shows when due and keeps NO THANKS',
+  driven: 'an init script: localStorage refusing, full or corrupt',
+  asserted: 'home shows, notice once, rate prompt keeps its date, shows when due, keeps NO THANKS',
   rows: [
     {
       fault: 'store refused (getItem and setItem throw)',
