@@ -70,6 +70,19 @@ describe('checkLaunchNotice', () => {
     expect(openDialogs()).toBe(0);
   });
 
+  // What the store reads back for text that is no boolean ("yes", "TRUE") is undefined.
+  it.each([
+    ['false', false],
+    ['a number', 1],
+    ['nothing', undefined],
+  ])('counts %s stored as not shown, and stores true', async (_name, value) => {
+    if (value !== undefined) fakePreferences.values.set(LAUNCH_NOTICE_SHOWN, value);
+    await checkLaunchNotice(fakeNavigator(true).navigator);
+    nextFrame();
+    expect(openDialogs()).toBe(1);
+    expect(fakePreferences.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
+  });
+
   it('counts a failed read as not shown, and writes the flag', async () => {
     const failure = new Error('store locked');
     fakePreferences.readError = failure;

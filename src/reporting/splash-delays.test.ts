@@ -29,12 +29,32 @@ describe('SplashDelayChannel', () => {
     expect(received).toEqual([]);
   });
 
-  it('accepts a single subscriber only, even after a cancel', () => {
+  it('accepts one subscriber at a time', () => {
     const channel = new SplashDelayChannel();
-    const cancel = channel.subscribe(() => {});
+    channel.subscribe(() => {});
 
     expect(() => channel.subscribe(() => {})).toThrow('single subscriber');
-    cancel();
-    expect(() => channel.subscribe(() => {})).toThrow('single subscriber');
+  });
+
+  it('takes a new subscriber once the old one has cancelled; it hears only later values', async () => {
+    const channel = new SplashDelayChannel();
+    const first: number[] = [];
+    const second: number[] = [];
+    const cancelFirst = channel.subscribe((ms) => first.push(ms));
+    cancelFirst();
+    channel.send(1000);
+
+    const cancelSecond = channel.subscribe((ms) => second.push(ms));
+    // The old subscription's cancel, called again, leaves the new one alone.
+    cancelFirst();
+    channel.send(2000);
+    await settle();
+    expect(first).toEqual([]);
+    expect(second).toEqual([2000]);
+
+    cancelSecond();
+    channel.send(3000);
+    await settle();
+    expect(second).toEqual([2000]);
   });
 });

@@ -3,12 +3,14 @@ import { reportUncaught } from '../core/uncaught';
 type Listener = (delayMs: number) => void;
 
 /**
- * Remote splash durations for the one splash screen that listens. Values sent before it
- * subscribes wait for it; once it cancels, the channel is closed for good and drops them.
+ * Remote splash durations for the splash screen that listens. Values sent before the first
+ * subscription wait for it; while nobody listens after a cancel they are dropped. A later
+ * splash of the same process (the root built again after a failure) may subscribe anew.
  */
 export class SplashDelayChannel {
   private state: 'open' | 'listening' | 'cancelled' = 'open';
   private listener: Listener | null = null;
+  private subscription = 0;
   private readonly pending: number[] = [];
   private flushScheduled = false;
 
@@ -18,13 +20,16 @@ export class SplashDelayChannel {
     if (this.state === 'listening') this.scheduleFlush();
   }
 
-  /** Only one subscription ever; the returned function cancels it. */
+  /** One subscription at a time; the returned function cancels it. */
   subscribe(listener: Listener): () => void {
-    if (this.state !== 'open') throw new Error('splashDelays allows a single subscriber');
+    if (this.state === 'listening') throw new Error('splashDelays allows a single subscriber');
     this.state = 'listening';
     this.listener = listener;
+    const subscription = ++this.subscription;
     if (this.pending.length > 0) this.scheduleFlush();
     return () => {
+      // A stale cancel must not end the subscription that replaced it.
+      if (this.subscription !== subscription || this.state !== 'listening') return;
       this.state = 'cancelled';
       this.listener = null;
       this.pending.length = 0;

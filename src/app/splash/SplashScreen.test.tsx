@@ -159,6 +159,19 @@ describe('SplashScreen', () => {
     expect(gated).toEqual([home]);
   });
 
+  it('is not held by a wall clock set back while it shows', async () => {
+    const { client } = reportingWith();
+    await renderSplash();
+    await advance(1000);
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    // Two seconds in all, of which one has passed.
+    await act(async () => client.splashDelays.send(2000));
+    await advance(999);
+    expect(routeNames()).toEqual(['/splash']);
+    await advance(1);
+    expect(routeNames()).toEqual([home.route]);
+  });
+
   it('on unmount before the end shows the bars again, stops listening and never hands over', async () => {
     const { channel } = reportingWith();
     const { unmount } = await renderSplash();

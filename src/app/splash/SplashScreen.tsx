@@ -15,6 +15,7 @@ import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { openLinkedRoute } from '../../shell/navigation/web-linking';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
+import { monotonicNow } from './monotonic-clock';
 import { SplashSession, type SplashSessionDeps } from './splash-session';
 import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
 
@@ -31,7 +32,7 @@ const sessionDeps: SplashSessionDeps = {
   delays: () => reportingClient().splashDelays,
   systemBars,
   random: () => Math.random(),
-  now: () => Date.now(),
+  now: monotonicNow,
 };
 
 function markArtworkLoaded(): void {

@@ -76,6 +76,31 @@ describe('SplashCountdown', () => {
   });
 });
 
+describe('SplashCountdown when the clock goes back', () => {
+  const HOUR = 60 * 60 * 1000;
+  let clock = 0;
+
+  it.each([
+    // By default it counts on a monotonic clock, which setting the wall clock leaves alone.
+    ['the wall clock set back an hour', () => jest.setSystemTime(Date.now() - HOUR), undefined],
+    ['a given clock that runs back an hour', () => (clock -= HOUR), () => clock],
+  ])('%s before a restart does not hold it', (_name, goBack, now) => {
+    clock = 0;
+    const ends: number[] = [];
+    const startedAt = performance.now();
+    const countdown = new SplashCountdown(() => ends.push(performance.now() - startedAt), now);
+    countdown.start(4000);
+    jest.advanceTimersByTime(1000);
+    clock += 1000;
+    goBack();
+    countdown.start(3000);
+    jest.advanceTimersByTime(10_000);
+    // At most the new duration from the restart, never an hour more.
+    expect(ends).toHaveLength(1);
+    expect(ends[0]).toBeLessThanOrEqual(4000);
+  });
+});
+
 describe('drawSplashDelay', () => {
   it.each([
     [0, 3000],

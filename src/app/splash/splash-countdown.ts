@@ -1,4 +1,5 @@
 import { drawSplashDelay as drawInRange } from '../../reporting/remote-settings';
+import { monotonicNow, type MonotonicClock } from './monotonic-clock';
 
 /**
  * The splash's one pending end. Each restart counts the time since the previous (re)start
@@ -12,7 +13,7 @@ export class SplashCountdown {
 
   constructor(
     private readonly onEnd: () => void,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: MonotonicClock = monotonicNow,
   ) {}
 
   /** Whether it has run out or been stopped; it never starts again. */
@@ -23,7 +24,9 @@ export class SplashCountdown {
   start(durationMs: number): void {
     if (this.over) return;
     const now = this.now();
-    const remaining = this.mark === null ? durationMs : Math.max(0, durationMs - (now - this.mark));
+    // A clock that went back anyway counts as no time passed, never as time owed.
+    const elapsed = this.mark === null ? 0 : Math.max(0, now - this.mark);
+    const remaining = Math.max(0, durationMs - elapsed);
     this.mark = now;
     this.clearTimer();
     this.timer = setTimeout(() => {

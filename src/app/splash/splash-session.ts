@@ -2,6 +2,7 @@ import type { SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import type { SystemBars } from '../../platform/system-bars';
 import { drawSplashDelay, SplashCountdown } from './splash-countdown';
+import type { MonotonicClock } from './monotonic-clock';
 
 /** Remote splash durations; one subscription, which the returned function cancels. */
 export interface SplashDelaySource {
@@ -13,7 +14,7 @@ export interface SplashSessionDeps {
   readonly delays: () => SplashDelaySource;
   readonly systemBars: SystemBars;
   readonly random: () => number;
-  readonly now: () => number;
+  readonly now: MonotonicClock;
 }
 
 /**

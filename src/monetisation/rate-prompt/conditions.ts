@@ -30,7 +30,12 @@ export class MinimumDaysCondition implements RatePromptCondition {
   ) {}
 
   async read(store: Preferences, prefix: string, now: number): Promise<void> {
-    this.minimumDate = (await store.getInt(`${prefix}minimumDate`)) ?? afterDays(now, this.minDays);
+    const stored = await store.getInt(`${prefix}minimumDate`);
+    // Nothing this condition writes lies before the epoch or beyond its longest wait from now;
+    // such a value (a corrupt store) would hold the prompt back for good, so it counts as absent.
+    const longest = afterDays(now, Math.max(this.minDays, this.remindDays));
+    const plausible = stored !== undefined && stored > 0 && stored <= longest;
+    this.minimumDate = plausible ? stored : afterDays(now, this.minDays);
   }
 
   write(store: Preferences, prefix: string): Promise<void> {
@@ -60,7 +65,11 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
   ) {}
 
   async read(store: Preferences, prefix: string): Promise<void> {
-    this.launches = (await store.getInt(`${prefix}launches`)) ?? 0;
+    const stored = await store.getInt(`${prefix}launches`);
+    // A reminder takes back at most what the count had above the minimum, so a count below
+    // that (a corrupt store) would keep the prompt away for good; it counts as absent.
+    const lowest = Math.min(0, this.minLaunches - this.remindLaunches);
+    this.launches = stored !== undefined && stored >= lowest ? stored : 0;
   }
 
   write(store: Preferences, prefix: string): Promise<void> {
@@ -68,7 +77,8 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
   }
 
   onAppStart(): void {
-    this.launches += 1;
+    // Held at the largest integer the store keeps rather than failing every write after it.
+    this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
   }
 
   isMet(): boolean {

@@ -26,6 +26,8 @@ describe('preferences', () => {
     ['007', 7, undefined],
     ['true', undefined, true],
     ['TRUE', undefined, undefined],
+    ['yes', undefined, undefined],
+    [' true', undefined, undefined],
     ['1.5', undefined, undefined],
     ['12abc', undefined, undefined],
     ['', undefined, undefined],
