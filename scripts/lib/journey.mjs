@@ -19,11 +19,21 @@ export function baseUrl() {
  * A phone-sized page in a fresh Chromium that records page errors, console errors and every
  * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
  *
- * The reporting server is answered in place (`pingAnswer`, `{}` by default) and its requests
- * are kept in `reportingRequests`. Unless `firstLaunch` is set, the page starts as on a later
- * launch: the privacy notice has been shown before.
+ * The reporting server is answered in place (`pingAnswer`, `{}` by default, or by the route
+ * handler `reportingRoute`) and its requests are kept in `reportingRequests`. Unless
+ * `firstLaunch` is set, the page starts as on a later launch: the privacy notice has been
+ * shown before.
+ *
+ * A journey that causes a failure on purpose names the lines it expects in `expectedProblems`
+ * (regular expressions over the problem texts): those are kept in `expectedSeen()` instead of
+ * `problems()`, so every other problem still fails the journey.
  */
-export async function openPhonePage({ firstLaunch = false, pingAnswer = {} } = {}) {
+export async function openPhonePage({
+  firstLaunch = false,
+  pingAnswer = {},
+  reportingRoute,
+  expectedProblems = [],
+} = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext(phoneContextOptions);
   const pageErrors = [];
@@ -43,10 +53,20 @@ export async function openPhonePage({ firstLaunch = false, pingAnswer = {} } = {
     if (isLoopback(url)) return route.continue();
     if (isReportingRequest(url)) {
       reportingRequests.push(url);
+      if (reportingRoute) return reportingRoute(route);
       return route.fulfill(reportingReply(isPing(url) ? pingAnswer : ''));
     }
     offHostRequests.push(url);
     return route.abort('blockedbyclient');
+  });
+
+  // Playwright does not route the request a followed redirect makes: it would really leave
+  // the machine, so it is recorded here.
+  context.on('request', (request) => {
+    const url = request.url();
+    if (request.redirectedFrom() !== null && !isLoopback(url)) {
+      offHostRequests.push(`${url} (a followed redirect)`);
+    }
   });
 
   const page = await context.newPage();
@@ -59,17 +79,21 @@ export async function openPhonePage({ firstLaunch = false, pingAnswer = {} } = {
     }
   });
 
-  const problems = () => [
+  const recorded = () => [
     ...pageErrors.map((text) => `page error: ${text}`),
     ...consoleErrors.map((text) => `console error: ${text}`),
     ...offHostRequests.map((url) => `request off 127.0.0.1: ${url}`),
   ];
+  const isExpected = (text) => expectedProblems.some((pattern) => pattern.test(text));
+  const problems = () => recorded().filter((text) => !isExpected(text));
+  const expectedSeen = () => recorded().filter(isExpected);
 
   return {
     browser,
     context,
     page,
     problems,
+    expectedSeen,
     reportingRequests,
     /**
      * Runs the journey's steps, then fails on any recorded problem. A failed step keeps its own

@@ -14,14 +14,26 @@ export function isPing(url) {
 }
 
 /** A reply the page accepts: the request is cross-origin, so it needs the CORS header. */
-export function reportingReply(answer) {
+export function reportingReply(
+  answer,
+  { status = 200, contentType = 'application/json; charset=utf-8' } = {},
+) {
   return {
-    status: 200,
+    status,
     headers: {
       'access-control-allow-origin': '*',
-      'content-type': 'application/json; charset=utf-8',
+      'content-type': contentType,
     },
     body: typeof answer === 'string' ? answer : JSON.stringify(answer),
+  };
+}
+
+/** A redirect the page could follow (CORS allows it), to `location`. */
+export function redirectReply(location, status = 302) {
+  return {
+    status,
+    headers: { 'access-control-allow-origin': '*', location },
+    body: '',
   };
 }
 

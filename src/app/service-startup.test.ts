@@ -6,7 +6,11 @@ import {
 } from '../monetisation/ads/ad-managers';
 import { initialiseNetwork } from '../monetisation/ads/initialise-network';
 import { adSdk } from '../platform/ads';
-import { ReportingClient } from '../reporting/reporting-client';
+import {
+  PING_INTERVAL_MS,
+  REPORTING_OFF_LINE,
+  ReportingClient,
+} from '../reporting/reporting-client';
 import { NavigationManager, navigationManager } from '../shell/navigation/navigation-manager';
 import { FakeAdSdk } from '../../test/fakes/ad-sdk';
 import { FakeLifecycle } from '../../test/fakes/lifecycle';
@@ -224,6 +228,31 @@ describe('ServiceStartup', () => {
     });
     await ServiceStartup(config, deps);
     expect(journal).toEqual(['interstitial manager', 'ping sent: 1', 'read SDK level', ...ADS]);
+  });
+
+  it('starts everything else when no reporting server is configured, sending nothing', async () => {
+    const backend = new FakeReportingServer();
+    const printed: string[] = [];
+    const { journal, deps } = recordingServices({
+      os: 'android',
+      createReportingClient: (manager, server) => {
+        new ReportingClient(manager, server, {
+          lifecycle: new FakeLifecycle(),
+          fetch: backend.fetch,
+          print: (line) => printed.push(line),
+        });
+        journal.push(`ping sent: ${backend.requests.length}`);
+      },
+    });
+    await ServiceStartup(
+      { ...config, reportingServer: { ...config.reportingServer, baseUrl: '' } },
+      deps,
+    );
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+
+    expect(journal).toEqual(['interstitial manager', 'ping sent: 0', 'read SDK level', ...ADS]);
+    expect(backend.requests).toEqual([]);
+    expect(printed).toEqual([REPORTING_OFF_LINE]);
   });
 
   describe('with an ad SDK that never answers', () => {

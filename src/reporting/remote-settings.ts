@@ -5,6 +5,12 @@ export interface RemoteSettingsTarget {
   sendSplashDelay(delayMs: number): void;
 }
 
+/**
+ * The longest splash a server may ask for. A mistake on the server (a negative value, seconds
+ * taken for milliseconds) must not hold every user on the splash or skip it.
+ */
+export const MAX_REMOTE_SPLASH_DELAY_MS = 60_000;
+
 /** A whole number in min..max, both ends included; min above max is an error. */
 export function drawSplashDelay(min: number, max: number, random: () => number): number {
   if (min > max) {
@@ -28,10 +34,23 @@ function asBoolean(settings: Readonly<Record<string, unknown>>, key: string): bo
   return value;
 }
 
+// JSON numbers only: "1000" as text, 1.5 and 1e308 (past exact integers) are not whole ms.
 function asInteger(settings: Readonly<Record<string, unknown>>, key: string): number {
   const value = settings[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+function asMilliseconds(
+  settings: Readonly<Record<string, unknown>>,
+  key: string,
+  max: number = Number.MAX_SAFE_INTEGER,
+): number {
+  const value = asInteger(settings, key);
+  if (value < 0 || value > max) {
+    throw new RangeError(`"${key}" ${value} is outside 0..${max} ms`);
   }
   return value;
 }
@@ -49,11 +68,11 @@ export function applyRemoteSettings(
     throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
   if (present(answer.isEnabled)) target.setRemoteEnabled(asBoolean(answer, 'isEnabled'));
   if (present(answer.interstitialDelay)) {
-    target.setInterstitialIntervalMs(asInteger(answer, 'interstitialDelay'));
+    target.setInterstitialIntervalMs(asMilliseconds(answer, 'interstitialDelay'));
   }
   if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
-    const min = asInteger(answer, 'splashDelayMin');
-    const max = asInteger(answer, 'splashDelayMax');
+    const min = asMilliseconds(answer, 'splashDelayMin', MAX_REMOTE_SPLASH_DELAY_MS);
+    const max = asMilliseconds(answer, 'splashDelayMax', MAX_REMOTE_SPLASH_DELAY_MS);
     target.sendSplashDelay(drawSplashDelay(min, max, random));
   }
 }

@@ -4,7 +4,12 @@ import type { ReportingServerConfig } from '../config/types';
 import { FakeLifecycle } from '../../test/fakes/lifecycle';
 import { FakeReportingServer, type FakeAnswer } from '../../test/fakes/reporting';
 
-import { PING_INTERVAL_MS, ReportingClient, reportingClient } from './reporting-client';
+import {
+  PING_INTERVAL_MS,
+  REPORTING_OFF_LINE,
+  ReportingClient,
+  reportingClient,
+} from './reporting-client';
 
 const NOW = 1_767_000_000_000;
 const SERVER: ReportingServerConfig = {
@@ -186,6 +191,176 @@ describe('ReportingClient ping', () => {
     expect(errorLines(lines)).toHaveLength(errors);
   });
 
+  // Values a server may send by mistake: each is printed, and only what came before it applies.
+  it.each<{
+    answer: Record<string, unknown>;
+    printed: boolean;
+    enabled: boolean;
+    intervals: number[];
+    splash: number[];
+  }>([
+    {
+      answer: { splashDelayMin: 0, splashDelayMax: 60_000 },
+      printed: false,
+      enabled: true,
+      intervals: [],
+      splash: [0],
+    },
+    {
+      answer: { splashDelayMin: 1000, splashDelayMax: 60_001 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { isEnabled: false, splashDelayMin: -1, splashDelayMax: 1000 },
+      printed: true,
+      enabled: false,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { splashDelayMin: 1e12, splashDelayMax: 1e12 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { splashDelayMin: 1000, splashDelayMax: 1e308 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { splashDelayMin: '1000', splashDelayMax: '1000' },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { splashDelayMin: 1000.5, splashDelayMax: 2000 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { interstitialDelay: 1e12 },
+      printed: false,
+      enabled: true,
+      intervals: [1e12],
+      splash: [],
+    },
+    {
+      answer: { interstitialDelay: -1, splashDelayMin: 1000, splashDelayMax: 1000 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { interstitialDelay: 1e308 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { interstitialDelay: '60000' },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    {
+      answer: { isEnabled: 1, interstitialDelay: 5 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+    { answer: { isEnabled: 'true' }, printed: true, enabled: true, intervals: [], splash: [] },
+    {
+      answer: { isEnabled: { value: false }, splashDelayMin: [1000], splashDelayMax: 1000 },
+      printed: true,
+      enabled: true,
+      intervals: [],
+      splash: [],
+    },
+  ])(
+    'takes $answer: printed $printed, enabled $enabled, intervals $intervals, splash $splash',
+    async ({ answer, printed, ...expected }) => {
+      const { client, lines, intervals, splash } = await setUp({ answers: [{ json: answer }] });
+
+      expect({ enabled: client.remoteEnabled, intervals, splash }).toEqual(expected);
+      expect(errorLines(lines)).toHaveLength(printed ? 1 : 0);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a string', 'isEnabled'],
+    ['a number', 1000],
+    ['an array of settings', [{ splashDelayMin: 1000, splashDelayMax: 1000 }]],
+  ])('refuses an answer that is %s', async (_name, answer) => {
+    const { client, lines, intervals, splash } = await setUp({ answers: [{ json: answer }] });
+
+    expect({ enabled: client.remoteEnabled, intervals, splash }).toEqual({
+      enabled: true,
+      intervals: [],
+      splash: [],
+    });
+    expect(errorLines(lines)).toEqual([
+      expect.stringMatching(/^TypeError: The ping answer is not a JSON object/),
+    ]);
+  });
+
+  const settingsInside = {
+    isEnabled: false,
+    interstitialDelay: 5,
+    splashDelayMin: 1000,
+    splashDelayMax: 1000,
+  };
+  it.each<[string, FakeAnswer, RegExp]>([
+    [
+      'a redirect to another host',
+      { redirectTo: 'https://elsewhere.example/v3/ping/' },
+      /^TypeError/,
+    ],
+    [
+      'a redirect to plain HTTP',
+      { redirectTo: 'http://reports.example.test/v3/ping/' },
+      /^TypeError/,
+    ],
+    [
+      'a body over 1 MiB',
+      {
+        text: JSON.stringify({ ...settingsInside, padding: ' '.repeat(2 * 1024 * 1024) }),
+        contentType: 'application/json',
+      },
+      /^RangeError: The answer is larger than 1048576 bytes$/,
+    ],
+  ])(
+    'counts %s as a failed ping: printed, nothing applied, nothing sent on',
+    async (_name, answer, printed) => {
+      const { client, backend, lines, intervals, splash } = await setUp({ answers: [answer] });
+
+      expect({ enabled: client.remoteEnabled, intervals, splash }).toEqual({
+        enabled: true,
+        intervals: [],
+        splash: [],
+      });
+      expect(errorLines(lines)).toEqual([expect.stringMatching(printed)]);
+      expect(backend.requests.map((url) => new URL(url).origin)).toEqual([
+        'https://reports.example.test',
+      ]);
+    },
+  );
+
   it('decodes a body without a charset as Latin-1', async () => {
     const latin1 = Uint8Array.from(
       [...'{"n":"caf'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]),
@@ -338,6 +513,21 @@ describe('ReportingClient reportEvent', () => {
     expect(lines).toEqual([`Report url -> ${url}`]);
   });
 
+  it('refuses a redirected report and sends nothing to where it points', async () => {
+    const { client, backend, lines } = await setUp({
+      answers: [{ json: {} }, { redirectTo: 'http://elsewhere.example/v3/event/' }],
+    });
+
+    await client.reportEvent();
+    await settle();
+
+    expect(backend.requests).toHaveLength(2);
+    expect(backend.requests.every((url) => url.startsWith('https://reports.example.test/'))).toBe(
+      true,
+    );
+    expect(errorLines(lines)).toEqual(['TypeError: Failed to fetch']);
+  });
+
   it('prints a failed report and does not retry it', async () => {
     const { client, backend, lines } = await setUp({ answers: [{ json: {} }, 'network-error'] });
 
@@ -347,6 +537,29 @@ describe('ReportingClient reportEvent', () => {
     expect(backend.requests).toHaveLength(2);
     expect(errorLines(lines)).toEqual(['TypeError: Network request failed']);
   });
+});
+
+describe('ReportingClient without a reporting server', () => {
+  it.each(['', '  '])(
+    'sends nothing for the base URL %j and says once that reporting is off',
+    async (baseUrl) => {
+      const { client, backend, lifecycle, lines, splash } = await setUp({
+        server: { ...SERVER, baseUrl },
+      });
+
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      await advance(2 * PING_INTERVAL_MS);
+      await client.ping();
+      await client.reportEvent();
+      await settle();
+
+      expect(backend.requests).toEqual([]);
+      expect(lines).toEqual([REPORTING_OFF_LINE]);
+      expect({ enabled: client.remoteEnabled, splash }).toEqual({ enabled: true, splash: [] });
+      expect(reportingClient()).toBe(client);
+    },
+  );
 });
 
 describe('ReportingClient console output', () => {
@@ -378,6 +591,23 @@ describe('ReportingClient console output', () => {
         (line) => line.includes('app+key%2F1') && !/^(Ping|Report) url -> https:\/\//.test(line),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('ReportingClient printing in a development build', () => {
+  it('prints a caught failure as an error and the rest as plain lines', async () => {
+    const printed: { log: unknown[][]; error: unknown[][] } = { log: [], error: [] };
+    const spies = (['log', 'error'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation((...parts) => printed[method].push(parts)),
+    );
+    try {
+      await setUp({ answers: [{ text: 'busy', contentType: 'text/plain' }], print: undefined });
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+
+    expect(printed.log).toEqual([[expect.stringMatching(/^Ping url -> https:/)]]);
+    expect(printed.error).toEqual([[expect.stringMatching(/^SyntaxError: /)]]);
   });
 });
 

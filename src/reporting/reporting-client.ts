@@ -1,4 +1,5 @@
 import type { ReportingServerConfig } from '../config/types';
+import { printsUncaughtErrors } from '../core/build-flags';
 import { describeError } from '../core/errors';
 import { runDetached } from '../core/uncaught';
 import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
@@ -24,7 +25,8 @@ export interface ReportingClientDeps {
   readonly fetch: FetchLike | undefined;
   readonly now: () => number;
   readonly random: () => number;
-  readonly print: (line: string) => void;
+  /** `failure` marks a caught failure, which development and e2e builds print as an error. */
+  readonly print: (line: string, kind?: 'failure') => void;
 }
 
 const defaultDeps: ReportingClientDeps = {
@@ -32,8 +34,14 @@ const defaultDeps: ReportingClientDeps = {
   fetch: undefined,
   now: () => Date.now(),
   random: () => Math.random(),
-  print: (line) => console.log(line),
+  print: (line, kind) => {
+    if (kind === 'failure' && printsUncaughtErrors()) console.error(line);
+    else console.log(line);
+  },
 };
+
+/** Printed once when the build names no reporting server. */
+export const REPORTING_OFF_LINE = 'Reporting is off: no reporting server is configured';
 
 // An explicit undefined means "the default", not "nothing".
 function withoutUndefined<T extends object>(values: Partial<T>): Partial<T> {
@@ -72,6 +80,8 @@ export class ReportingClient {
   private nextPing: ReturnType<typeof setTimeout> | undefined;
   private readonly deps: ReportingClientDeps;
   private readonly httpClient: HttpClient;
+  // No server configured: nothing is sent, and the splash keeps its configured range.
+  private readonly off: boolean;
 
   constructor(
     private readonly interstitialManager: InterstitialIntervalSink,
@@ -80,7 +90,12 @@ export class ReportingClient {
   ) {
     this.deps = { ...defaultDeps, ...withoutUndefined(deps) };
     this.httpClient = this.newHttpClient();
+    this.off = server.baseUrl.trim() === '';
     instance = this;
+    if (this.off) {
+      this.deps.print(REPORTING_OFF_LINE);
+      return;
+    }
     this.deps.lifecycle.subscribe((state) => this.onLifecycleChange(state));
     runDetached(this.ping());
   }
@@ -102,6 +117,7 @@ export class ReportingClient {
   }
 
   async ping(): Promise<void> {
+    if (this.off) return;
     try {
       const launch = this.isLaunchPing;
       this.isLaunchPing = false;
@@ -137,13 +153,14 @@ export class ReportingClient {
         this.deps.random,
       );
     } catch (error) {
-      this.deps.print(describeError(error));
+      this.deps.print(describeError(error), 'failure');
     } finally {
       this.scheduleNextPing();
     }
   }
 
   async reportEvent(): Promise<void> {
+    if (this.off) return;
     try {
       const time = String(Math.trunc(this.deps.now()));
       const { appKey, signingKey } = this.server;
@@ -160,7 +177,7 @@ export class ReportingClient {
       this.deps.print(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      this.deps.print(describeError(error));
+      this.deps.print(describeError(error), 'failure');
     }
   }
 

@@ -5,6 +5,8 @@ export type FakeAnswer =
   | { readonly json: unknown; readonly status?: number }
   | { readonly text: string; readonly contentType?: string; readonly status?: number }
   | { readonly bytes: Uint8Array; readonly contentType?: string }
+  /** A 3xx to another address: refused under `redirect: 'error'`, followed otherwise. */
+  | { readonly redirectTo: string }
   | 'network-error'
   | 'hang';
 
@@ -12,7 +14,9 @@ function abortError(): Error {
   return new DOMException('This operation was aborted', 'AbortError');
 }
 
-function toResponse(answer: Exclude<FakeAnswer, 'network-error' | 'hang'>): Response {
+function toResponse(
+  answer: Exclude<FakeAnswer, 'network-error' | 'hang' | { readonly redirectTo: string }>,
+): Response {
   // Bytes, never a string body: a string would make Response add its own Content-Type.
   const headers = new Headers();
   if ('json' in answer) {
@@ -31,7 +35,7 @@ function toResponse(answer: Exclude<FakeAnswer, 'network-error' | 'hang'>): Resp
 /**
  * The reporting server behind a fetch that behaves like the real one at the seam: real
  * Response objects, a TypeError for a network failure (as a browser gives for a CORS refusal
- * too) and an AbortError when the signal aborts. Unqueued requests are answered with `{}`.
+ * and a refused redirect too) and an AbortError when the signal aborts. Unqueued requests are answered with `{}`.
  */
 export class FakeReportingServer {
   readonly requests: string[] = [];
@@ -53,6 +57,12 @@ export class FakeReportingServer {
       if (answer === 'hang') return;
       if (answer === 'network-error') {
         reject(new TypeError('Network request failed'));
+        return;
+      }
+      if ('redirectTo' in answer) {
+        // What a browser says; it sends nothing to the new address.
+        if ((init.redirect as string) === 'error') reject(new TypeError('Failed to fetch'));
+        else resolve(this.fetch(answer.redirectTo, init));
         return;
       }
       resolve(toResponse(answer));
