@@ -17,8 +17,8 @@ import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { imageCropper } from '../../platform/image-crop';
-import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import type { ImageHandle, PixelSize } from '../../platform/image-crop/types';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import {
   fitContain,
   initialCropArea,
@@ -273,8 +273,8 @@ function useImageSession(bytes: Uint8Array): {
       },
       (error: unknown) => {
         noteAssetFailure(`The wallpaper could not be opened for cropping: ${describeError(error)}`);
-        const reason =
-          error instanceof UnreadableImageError ? 'incomplete' : ('undecodable' as const);
+        const reason: UnreadableReason =
+          error instanceof UnreadableImageError ? 'incomplete' : 'undecodable';
         if (!current.isEnded) setFailed({ bytes, reason });
       },
     );
