@@ -37,26 +37,16 @@ test(
       const home = page.locator(HOME);
       await home.waitFor({ state: 'visible', timeout: 60_000 });
 
-      // The native-ad cards keep their places in the grid, with nothing in them.
+      // No ad SDK in the browser: the native-ad cards leave, the collections stay in order.
       const tops = [];
-      for (const id of [
-        GALLERIES[0],
-        NATIVE_CARDS[0],
-        GALLERIES[1],
-        GALLERIES[2],
-        NATIVE_CARDS[1],
-      ]) {
-        const testId = id.startsWith('/') ? `gallery-card-${id}` : `native-card-${id}`;
-        const card = home.getByTestId(testId);
+      for (const route of GALLERIES) {
+        const card = home.getByTestId(`gallery-card-${route}`);
         await card.waitFor({ state: 'attached' });
         tops.push((await card.boundingBox()).y);
       }
-      assert.ok(tops[0] <= tops[1] && tops[2] <= tops[4], `cards out of order: ${tops}`);
+      assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `cards out of order: ${tops}`);
       for (const id of NATIVE_CARDS) {
-        assert.equal(
-          await home.getByTestId(`native-card-${id}`).getByTestId('native-ad-slot').count(),
-          0,
-        );
+        assert.equal(await home.getByTestId(`native-card-${id}`).count(), 0, `${id} is gone`);
       }
       assert.equal(await page.getByTestId('banner-slot').count(), 0, 'no banner strip on home');
 

@@ -30,33 +30,26 @@ async function openHome(page) {
   return home;
 }
 
-/** The top of each tile, by its test id, in the order the tiles are drawn. */
-async function tileTops(home, ids) {
-  const tops = [];
-  for (const id of ids) {
-    const box = await home.getByTestId(id).boundingBox();
-    assert.ok(box, `${id} has a place`);
-    tops.push(box.y);
-  }
-  return tops;
-}
-
 test(
-  'the dashboard shows its cards in order and its app bar scrolls away',
+  'the dashboard shows its collections one after the other and its app bar scrolls away',
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
       const home = await openHome(page);
-      const order = [
-        `gallery-card-${GALLERIES[0]}`,
-        `native-card-${NATIVE_CARDS[0]}`,
-        `gallery-card-${GALLERIES[1]}`,
-        `gallery-card-${GALLERIES[2]}`,
-        `native-card-${NATIVE_CARDS[1]}`,
-      ];
-      const tops = await tileTops(home, order);
-      for (let i = 1; i < tops.length; i++) {
-        assert.ok(tops[i] > tops[i - 1], `${order[i]} comes after ${order[i - 1]}`);
+      // The browser has no ad SDK, so no native ad can ever come: its cards leave the grid.
+      for (const id of NATIVE_CARDS) {
+        assert.equal(await home.getByTestId(`native-card-${id}`).count(), 0, `${id} is gone`);
+      }
+      assert.equal(await home.getByTestId('dashboard-tile-3').count(), 0);
+      let bottom = null;
+      for (const [index, route] of GALLERIES.entries()) {
+        const cell = home.getByTestId(`dashboard-tile-${index}`);
+        await cell.getByTestId(`gallery-card-${route}`).waitFor({ state: 'visible' });
+        const box = await cell.boundingBox();
+        if (bottom !== null) {
+          assert.ok(Math.abs(box.y - bottom) <= 1, `${route} starts at ${box.y}, not ${bottom}`);
+        }
+        bottom = box.y + box.height;
       }
       await session.screenshot('dashboard');
 

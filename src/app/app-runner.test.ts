@@ -7,6 +7,7 @@ import { runApplication } from './app-runner';
 import { generatedAppConfig } from '../config';
 import { ServiceStartup } from './service-startup';
 import { setUncaughtErrorSink } from '../core/uncaught';
+import { nativeAdManager, resetAdManagersForTests } from '../monetisation/ads/ad-managers';
 
 jest.mock('../platform/analytics', () =>
   jest
@@ -117,6 +118,23 @@ describe('runApplication order', () => {
       'root attached',
       'analytics set up',
     ]);
+  });
+});
+
+describe('runApplication and native placements', () => {
+  afterEach(() => setUncaughtErrorSink((error) => console.error(error)));
+
+  it.each([
+    ['completes', () => Promise.resolve()],
+    ['rejects', () => Promise.reject(new Error('start-up rejected'))],
+  ])('closes the registration before the root attaches when the start-up %s', async (_n, run) => {
+    resetAdManagersForTests();
+    setUncaughtErrorSink(() => {});
+    jest.mocked(ServiceStartup).mockImplementation(run);
+    let openAtAttach: boolean | undefined;
+    expect(nativeAdManager().registrationOpen).toBe(true);
+    await runApplication(config, () => (openAtAttach = nativeAdManager().registrationOpen));
+    expect(openAtAttach).toBe(false);
   });
 });
 

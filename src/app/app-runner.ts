@@ -2,6 +2,7 @@ import type { AppConfig } from '../config';
 import { reportUncaught } from '../core/uncaught';
 import { AnalyticsFlagListener } from './analytics-flag-listener';
 import { ServiceStartup } from './service-startup';
+import { nativeAdManager } from '../monetisation/ads/ad-managers';
 import { navigationManager } from '../shell/navigation/navigation-manager';
 import { setUpAnalytics } from '../reporting/analytics-events';
 
@@ -16,6 +17,8 @@ export async function runApplication(config: AppConfig, attachRoot: () => void):
   } catch (error) {
     reportUncaught(error);
   }
+  // Placements register only during the start-up: a native card need not wait for one after it.
+  nativeAdManager().closeRegistration();
   navigationManager().addListener(new AnalyticsFlagListener());
   attachRoot();
   setUpAnalytics(config);

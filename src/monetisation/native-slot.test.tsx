@@ -35,9 +35,9 @@ const register = (...adUnitIds: string[]) =>
   nativeAdManager().register(adUnitIds.map((adUnitId) => ({ kind: 'native', adUnitId })));
 
 function slotOrThrow(module: DashboardModule, onFailed: () => void): ReactElement {
-  const slot = nativeSlotFor(module, onFailed);
-  if (slot === null) throw new Error('no slot');
-  return slot;
+  const choice = nativeSlotFor(module, onFailed);
+  if (choice.kind !== 'slot') throw new Error(`no slot: ${choice.kind}`);
+  return choice.slot;
 }
 
 async function renderSlot(module: DashboardModule = dashboard, onFailed = jest.fn()) {
@@ -63,23 +63,39 @@ afterEach(() => {
 });
 
 describe('nativeSlotFor', () => {
-  it.each<[string, DashboardModule, string[]]>([
-    ['the dashboard has no native-ad names', { ...dashboard, nativeAdNames: null }, ['unit-a']],
+  it.each<[string, DashboardModule, string[], boolean, 'empty' | 'never']>([
+    [
+      'the dashboard has no native-ad names',
+      { ...dashboard, nativeAdNames: null },
+      ['unit-a'],
+      true,
+      'empty',
+    ],
     [
       'its names lack "adMobNative"',
       { ...dashboard, nativeAdNames: { names: ['otherNative'] } },
       ['unit-a'],
+      false,
+      'empty',
     ],
-    ['no native placement is registered', dashboard, []],
-  ])('gives nothing when %s', (_case, module, units) => {
+    ['no native placement is registered yet', dashboard, [], true, 'empty'],
+    ['the start-up ended with no native placement', dashboard, [], false, 'never'],
+  ])('gives no slot when %s', (_case, module, units, stillOpen, kind) => {
     register(...units);
-    expect(nativeSlotFor(module, jest.fn())).toBeNull();
+    if (!stillOpen) nativeAdManager().closeRegistration();
+    expect(nativeSlotFor(module, jest.fn())).toEqual({ kind });
   });
 
-  it('gives nothing where the platform has no ad SDK', () => {
+  it('gives never a slot where the platform has no ad SDK, even while start-up runs', () => {
     register('unit-a');
     jest.replaceProperty(ads, 'adSdk', null);
-    expect(nativeSlotFor(dashboard, jest.fn())).toBeNull();
+    expect(nativeSlotFor(dashboard, jest.fn())).toEqual({ kind: 'never' });
+  });
+
+  it('still gives a slot after the start-up when a placement was registered', () => {
+    register('unit-a');
+    nativeAdManager().closeRegistration();
+    expect(nativeSlotFor(dashboard, jest.fn()).kind).toBe('slot');
   });
 
   it('asks for a random placement only after the first frame, with the layout and its options', async () => {

@@ -8,25 +8,39 @@ import { NativeAdSlot } from './ads/NativeAdSlot';
 const NATIVE_NAME = 'adMobNative';
 
 /**
- * The native-ad slot of a dashboard card, for a placement chosen at random, or null when
- * the dashboard shows no native ads or none is registered. `onFailed` is called once when
- * the ad fails to load.
+ * What a dashboard's native card holds: a slot, nothing for now (no native placement is
+ * registered yet, or the dashboard shows no native ads), or nothing ever (no placement can
+ * be registered in this run), in which case the card leaves the grid as when its ad fails.
  */
-export function nativeSlotFor(
-  dashboard: DashboardModule,
-  onFailed: () => void,
-): ReactElement | null {
+export type NativeSlotChoice =
+  | { readonly kind: 'slot'; readonly slot: ReactElement }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'never' };
+
+const EMPTY: NativeSlotChoice = { kind: 'empty' };
+const NEVER: NativeSlotChoice = { kind: 'never' };
+
+/**
+ * The native-ad slot of a dashboard card, for a placement chosen at random. `onFailed` is
+ * called once when the ad fails to load.
+ */
+export function nativeSlotFor(dashboard: DashboardModule, onFailed: () => void): NativeSlotChoice {
   const names = dashboard.nativeAdNames;
-  if (adSdk === null || names === null || !names.names.includes(NATIVE_NAME)) return null;
-  const placements = nativeAdManager().placements;
+  if (names === null || !names.names.includes(NATIVE_NAME)) return EMPTY;
+  if (adSdk === null) return NEVER;
+  const manager = nativeAdManager();
+  const placements = manager.placements;
   const placement = placements[Math.floor(Math.random() * placements.length)];
-  if (placement === undefined) return null;
-  return (
-    <NativeAdSlot
-      sdk={adSdk}
-      placement={placement}
-      moduleTheme={dashboard.theme}
-      onFailed={onFailed}
-    />
-  );
+  if (placement === undefined) return manager.registrationOpen ? EMPTY : NEVER;
+  return {
+    kind: 'slot',
+    slot: (
+      <NativeAdSlot
+        sdk={adSdk}
+        placement={placement}
+        moduleTheme={dashboard.theme}
+        onFailed={onFailed}
+      />
+    ),
+  };
 }

@@ -28,8 +28,8 @@ export class FakeAssetStore extends ManifestAssetStore {
     });
   }
 
-  override async loadBytes(path: string): Promise<Uint8Array> {
+  override async loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array> {
     this.loads.push(path);
-    return super.loadBytes(path);
+    return super.loadBytes(path, signal);
   }
 }

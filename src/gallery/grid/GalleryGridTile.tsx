@@ -22,9 +22,9 @@ import {
   type GridTileStyle,
   type PhotoGalleryModule,
 } from '../../config';
-import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
+import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -36,6 +36,7 @@ import { motionAllowed } from '../hero/motion';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { heroNativeId, heroTag } from '../hero/hero-tag';
+import { useLoadDeadline } from '../use-load-deadline';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -142,11 +143,16 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   );
   const onError = useCallback(
     ({ error }: ImageErrorEventData) => {
-      debugLog(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
+      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
       setLoad({ kind: 'failed' });
     },
     [item],
   );
+  // No answer at all is a failure too, or the spinner would run for good.
+  useLoadDeadline(load.kind === 'loading', load.kind === 'loading' ? load.fraction : null, () => {
+    noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
+    setLoad({ kind: 'failed' });
+  });
 
   // A position past the list is a caller's bug, not a tile to draw.
   if (item === undefined) throw new RangeError(`No gallery item at position ${position}`);

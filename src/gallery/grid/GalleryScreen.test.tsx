@@ -181,6 +181,8 @@ describe('GalleryScreen', () => {
   it('shows a tile loading, fades its progress out once loaded, and marks a failed one', async () => {
     const gallery = await openGallery();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    // Development builds print the failure too.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = within(gallery.getByTestId('gallery-tile-0'));
     expect(first.getByTestId('gallery-tile-progress-0')).toBeTruthy();
 
@@ -208,6 +210,26 @@ describe('GalleryScreen', () => {
       second.getByTestId('gallery-tile-error-icon-1', { includeHiddenElements: true }),
     ).toHaveStyle({ color: cssColour(generatedAppConfig().theme.colourScheme.error) });
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('broken file'));
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('broken file'));
+  });
+
+  it('marks a tile failed whose thumbnail gets no answer for 30 s, counted from its last progress', async () => {
+    const gallery = await openGallery();
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const tile = within(gallery.getByTestId('gallery-tile-2'));
+    await act(async () => jest.advanceTimersByTime(20_000));
+    await fireEvent(tile.getByTestId('gallery-tile-image-2'), 'progress', {
+      nativeEvent: { loaded: 30, total: 120 },
+    });
+    await act(async () => jest.advanceTimersByTime(29_999));
+    expect(tile.getByTestId('gallery-tile-progress-2')).toBeTruthy();
+    expect(tile.queryByTestId('gallery-tile-error-2', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(tile.queryByTestId('gallery-tile-progress-2')).toBeNull();
+    expect(tile.getByTestId('gallery-tile-error-2', { includeHiddenElements: true })).toBeTruthy();
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('no answer in time'));
   });
 
   it('reloads on a rotation with the same holder', async () => {

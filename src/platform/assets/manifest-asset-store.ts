@@ -9,7 +9,7 @@ export interface ManifestEntry {
 }
 
 /** Reads the bytes behind a bundler module id. */
-export type ModuleLoader = (assetModule: number) => Promise<Uint8Array>;
+export type ModuleLoader = (assetModule: number, signal?: AbortSignal) => Promise<Uint8Array>;
 
 /** An AssetStore over a manifest of bundled modules; only loading bytes differs by platform. */
 export class ManifestAssetStore implements AssetStore {
@@ -31,8 +31,8 @@ export class ManifestAssetStore implements AssetStore {
     return entry.thumbnail ?? entry.image;
   }
 
-  async loadBytes(path: string): Promise<Uint8Array> {
-    return this.load(this.entry(path).image);
+  async loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array> {
+    return this.load(this.entry(path).image, signal);
   }
 
   private entry(path: string): ManifestEntry {

@@ -11,6 +11,9 @@ export interface AssetStore {
   imageSource(path: string): ImageSourcePropType;
   /** An image source for the asset's grid thumbnail, or the full asset when it has none. */
   thumbnailSource(path: string): ImageSourcePropType;
-  /** The asset's bytes. */
-  loadBytes(path: string): Promise<Uint8Array>;
+  /**
+   * The asset's bytes. A connection that fails or breaks off rejects with a SocketError;
+   * `signal` calls the load off where the platform can.
+   */
+  loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array>;
 }

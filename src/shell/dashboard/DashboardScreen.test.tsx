@@ -9,7 +9,9 @@ import { moduleScreen, renderApp } from '../../../test/render-app';
 import { navigationManager } from '../navigation/navigation-manager';
 import { storeScrollOffset } from './scroll-offsets';
 
-jest.mock('../../monetisation/native-slot', () => ({ nativeSlotFor: jest.fn(() => null) }));
+jest.mock('../../monetisation/native-slot', () => ({
+  nativeSlotFor: jest.fn(() => ({ kind: 'empty' })),
+}));
 // The home module is drawn by this screen.
 jest.mock('../../app/module-screens', () => {
   const actual = jest.requireActual<typeof import('../../app/module-screens')>(
@@ -62,7 +64,7 @@ const styleOf = (element: { props: { style?: StyleProp<ViewStyle> } }): ViewStyl
   StyleSheet.flatten(element.props.style) ?? {};
 
 beforeEach(() => {
-  slot.mockClear();
+  slot.mockClear().mockReturnValue({ kind: 'empty' });
   storeScrollOffset('dashboard', 0);
 });
 
@@ -103,6 +105,25 @@ describe('DashboardScreen', () => {
     expect(cards(home)).toEqual(GALLERIES);
     // Cards already gone are not built again.
     expect(slot).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'stay empty while no ad is ready yet',
+      'empty' as const,
+      [GALLERIES[0], NATIVE[0], GALLERIES[1], GALLERIES[2], NATIVE[1]],
+      [0, 4, 6, 10, 14],
+    ],
+    ['leave when no ad can ever come', 'never' as const, GALLERIES, [0, 4, 8]],
+  ])('native cards %s', async (_case, kind, expected, tops) => {
+    slot.mockReturnValue({ kind });
+    const home = await openHome();
+    expect(cards(home)).toEqual(expected);
+    // In column widths: the galleries follow one another once the cards have gone.
+    const column = (styleOf(home.getByTestId('dashboard-tile-0')).width as number) / 2;
+    expect(
+      tops.map((_top, index) => styleOf(home.getByTestId(`dashboard-tile-${index}`)).top),
+    ).toEqual(tops.map((units) => units * column));
   });
 
   it('opens Collection 2 through the navigation manager', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
@@ -7,17 +7,24 @@ import { CardBorder } from './CardBorder';
 import { cardStyle } from './card-style';
 import { useTileRemoval } from './tile-removal';
 
-/** A native-ad card; it stays empty without an ad and leaves the grid when its ad fails. */
+/**
+ * A native-ad card; it stays empty while ads are not ready yet, and leaves the grid when its
+ * ad fails or when no ad can ever come in this run.
+ */
 export function NativeAdCardTile({ tile }: { tile: NativeAdCardTileDefinition }) {
   const remove = useTileRemoval();
   // Chosen when the card is built, not on every render, so a shown ad is not replaced.
-  const [slot] = useState(() => nativeSlotFor(tile.dashboard, () => remove(tile)));
+  const [choice] = useState(() => nativeSlotFor(tile.dashboard, () => remove(tile)));
+  const never = choice.kind === 'never';
+  useEffect(() => {
+    if (never) remove(tile);
+  }, [never, remove, tile]);
   return (
     <View
       style={cardStyle(tile.backgroundColour, tile.shape, tile.margin)}
       testID={`native-card-${tile.id}`}
     >
-      {slot}
+      {choice.kind === 'slot' ? choice.slot : null}
       <CardBorder shape={tile.shape} />
     </View>
   );

@@ -76,6 +76,15 @@ describe('ModuleSearchSource', () => {
     expect(await titlesFor('photo', config)).toEqual(expected);
   });
 
+  it('runs a query of only a space through the matcher, not past it', async () => {
+    // A key without a space cannot match " ", however the library treats blank queries.
+    expect(await titlesFor(' ', configWith(['tidepool']))).toEqual([
+      'Collection 1',
+      'Collection 2',
+      'Collection 3',
+    ]);
+  });
+
   it('lists a module once even when two of its keys match', async () => {
     const same = galleries[0]!;
     const config: AppConfig = {

@@ -1,22 +1,6 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
-
 import { modulesEqual, type AppConfig, type ModuleRecord } from '../../config';
+import { matchKeys } from './keyword-matcher';
 import type { SearchResult } from './search-state';
-
-// Bitap over whole keys; ignoreFieldNorm keeps the score errors / length + offset / distance.
-const MATCHER_OPTIONS: IFuseOptions<string> = {
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  isCaseSensitive: false,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  useExtendedSearch: false,
-};
 
 /** Modules by their joined keywords, in registry order; modules without keywords are left out. */
 export function buildKeywordIndex(config: AppConfig): Map<string, ModuleRecord[]> {
@@ -41,14 +25,12 @@ export class ModuleSearchSource {
     const index = buildKeywordIndex(this.config());
     if (index.size === 0) return [];
     const keys = [...index.keys()];
-    const matcher = new Fuse(
-      keys.map((key) => key.trim()),
-      MATCHER_OPTIONS,
-    );
     const found: ModuleRecord[] = [];
-    // Fuse sorts by score and breaks ties by list position.
-    for (const match of matcher.search(query)) {
-      for (const module of index.get(keys[match.refIndex]!)!) {
+    for (const position of matchKeys(
+      query,
+      keys.map((key) => key.trim()),
+    )) {
+      for (const module of index.get(keys[position]!)!) {
         if (!found.some((known) => modulesEqual(known, module))) found.push(module);
       }
     }

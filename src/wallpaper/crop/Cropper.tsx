@@ -7,13 +7,18 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { reportUncaught, runDetached } from '../../core/uncaught';
+import { cssColour } from '../../config';
+import { describeError } from '../../core/errors';
+import { runDetached } from '../../core/uncaught';
+import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { imageCropper } from '../../platform/image-crop';
 import type { ImageHandle, PixelSize } from '../../platform/image-crop/types';
+import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import {
   fitContain,
   initialCropArea,
@@ -24,6 +29,7 @@ import {
   type Size,
 } from './crop-area';
 import type { CropController } from './crop-controller';
+import { imageBytesProblem, type ImageBytesProblem } from './image-bytes';
 import { ImageSession } from './image-session';
 
 interface Props {
@@ -62,7 +68,7 @@ export function Cropper({
   cornerHandle,
   baseColour = 'white',
 }: Props) {
-  const { session, handle } = useImageSession(bytes);
+  const { session, handle, unreadable } = useImageSession(bytes);
   const [box, setBox] = useState<Size | null>(null);
   const bounds = useMemo(
     () => (handle && box ? imageBounds(handle.size, box) : null),
@@ -153,6 +159,7 @@ export function Cropper({
       onLayout={onLayout}
       testID="cropper"
     >
+      {unreadable !== null && <UnreadableImage reason={unreadable} />}
       {handle && bounds && gestures && (
         <>
           <Image
@@ -205,28 +212,82 @@ function cropRect(size: PixelSize, aspect: number, area: Rect | null, bounds: Re
   return toImagePixels(initialCropArea(whole, aspect), whole, size);
 }
 
+/** Bytes that cannot be shown, as the crop screen tells it. */
+export const UNREADABLE_IMAGE_TEXT: Record<UnreadableReason, string> = {
+  incomplete: 'This wallpaper cannot be opened: its file is incomplete.',
+  undecodable: 'This wallpaper cannot be opened: its file is damaged or is not an image.',
+};
+
+type UnreadableReason = 'incomplete' | 'undecodable';
+
+class UnreadableImageError extends Error {
+  override readonly name = 'UnreadableImageError';
+  constructor(readonly problem: ImageBytesProblem) {
+    super(`The image bytes are ${problem}`);
+  }
+}
+
+function openImage(bytes: Uint8Array): Promise<ImageHandle> {
+  const problem = imageBytesProblem(bytes);
+  return problem === null
+    ? imageCropper.open(bytes)
+    : Promise.reject(new UnreadableImageError(problem));
+}
+
+function UnreadableImage({ reason }: { reason: UnreadableReason }) {
+  const { colourScheme } = useAppTheme();
+  return (
+    <View style={styles.unreadable} testID="cropper-unreadable">
+      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
+      </View>
+      <Text
+        style={[styles.unreadableText, { color: cssColour(colourScheme.onSurface) }]}
+        testID="cropper-unreadable-message"
+      >
+        {UNREADABLE_IMAGE_TEXT[reason]}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * Opens the bytes for as long as they are shown; a new session per bytes. The session is a
  * ref so the crop controller reaches the current one; the handle is state so it is drawn.
+ * Bytes that cannot be opened say so instead of leaving the box blank.
  */
 function useImageSession(bytes: Uint8Array): {
   session: RefObject<ImageSession | null>;
   handle: ImageHandle | null;
+  unreadable: UnreadableReason | null;
 } {
   const session = useRef<ImageSession | null>(null);
   const [opened, setOpened] = useState<{ bytes: Uint8Array; handle: ImageHandle }>();
+  const [failed, setFailed] = useState<{ bytes: Uint8Array; reason: UnreadableReason }>();
   useEffect(() => {
-    const current = new ImageSession(imageCropper.open(bytes));
+    const current = new ImageSession(openImage(bytes));
     session.current = current;
-    current.opened.then((handle) => {
-      if (!current.isEnded) setOpened({ bytes, handle });
-    }, reportUncaught);
+    current.opened.then(
+      (handle) => {
+        if (!current.isEnded) setOpened({ bytes, handle });
+      },
+      (error: unknown) => {
+        noteAssetFailure(`The wallpaper could not be opened for cropping: ${describeError(error)}`);
+        const reason: UnreadableReason =
+          error instanceof UnreadableImageError ? 'incomplete' : 'undecodable';
+        if (!current.isEnded) setFailed({ bytes, reason });
+      },
+    );
     return () => {
       current.end();
       if (session.current === current) session.current = null;
     };
   }, [bytes]);
-  return { session, handle: opened?.bytes === bytes ? opened.handle : null };
+  return {
+    session,
+    handle: opened?.bytes === bytes ? opened.handle : null,
+    unreadable: failed?.bytes === bytes ? failed.reason : null,
+  };
 }
 
 const styles = StyleSheet.create({
@@ -234,6 +295,14 @@ const styles = StyleSheet.create({
   image: { position: 'absolute' },
   mask: { position: 'absolute', borderWidth: MASK, borderColor: 'rgba(0, 0, 0, 0.5)' },
   area: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
+  unreadable: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  unreadableText: { fontSize: 16, textAlign: 'center' },
   handle: {
     position: 'absolute',
     width: HANDLE_BOX,

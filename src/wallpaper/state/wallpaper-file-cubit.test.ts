@@ -86,7 +86,7 @@ describe('WallpaperFileCubit', () => {
 
   it.each<[string, unknown, string]>([
     ['a socket failure', new SocketError('connection reset'), LOAD_SOCKET_FAILURE],
-    ['a timeout', new TimeoutError('slow'), WALLPAPER_GENERIC_FAILURE],
+    ['a timeout', new TimeoutError('slow'), LOAD_SOCKET_FAILURE],
     ['any other error', new Error('decode'), WALLPAPER_GENERIC_FAILURE],
     ['a thrown value that is no Error', 'boom', WALLPAPER_GENERIC_FAILURE],
   ])('ends a load that meets %s as failed, and logs it', async (_, failure, message) => {
@@ -97,6 +97,31 @@ describe('WallpaperFileCubit', () => {
 
     expect(states).toEqual([busy, failed(message)]);
     expect(debugLog).toHaveBeenCalledWith(failure);
+  });
+
+  it('gives up on bytes that never come after 30 s, as on a lost connection', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      jest
+        .spyOn(assets, 'loadBytes')
+        .mockImplementationOnce((_path: string, given?: AbortSignal) => {
+          signal = given;
+          return new Promise<never>(() => {});
+        });
+      const { cubit, states } = watched();
+
+      const loading = cubit.loadForCrop(IMAGE, assets);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(states).toEqual([busy]);
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+
+      expect(states).toEqual([busy, failed(LOAD_SOCKET_FAILURE)]);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails for an image the asset store does not have', async () => {

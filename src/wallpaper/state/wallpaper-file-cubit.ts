@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/cubit';
 import { debugLog } from '../../core/debug-log';
-import { SocketError } from '../../core/errors';
+import { isNetworkFailure } from '../../core/errors';
+import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
 import type { AssetStore } from '../../platform/assets/types';
 import { temporaryFiles } from '../../platform/temp-files';
 import type { TemporaryFiles } from '../../platform/temp-files/types';
@@ -19,17 +20,17 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
     super({ kind: 'WallpaperFileIdle' });
   }
 
-  /** Loads the asset's bytes (never cached: each attempt loads again) for the crop screen. */
+  /**
+   * Loads the asset's bytes (never cached: each attempt loads again) for the crop screen. Bytes
+   * that never come end in a time-out, which reads to the user like a lost connection.
+   */
   async loadForCrop(image: string, assets: AssetStore): Promise<void> {
     this.emit({ kind: 'WallpaperFileBusy' });
     try {
-      const bytes = await assets.loadBytes(image);
+      const bytes = await loadBytesWithin(assets, image);
       this.emit({ kind: 'WallpaperFileCropping', bytes });
     } catch (error) {
-      this.fail(
-        error instanceof SocketError ? LOAD_SOCKET_FAILURE : WALLPAPER_GENERIC_FAILURE,
-        error,
-      );
+      this.fail(isNetworkFailure(error) ? LOAD_SOCKET_FAILURE : WALLPAPER_GENERIC_FAILURE, error);
     }
   }
 

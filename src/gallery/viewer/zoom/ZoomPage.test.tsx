@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { generatedAppConfig } from '../../../config';
+import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { ScaleStateController, coverThenReset, type ScaleState } from './scale-state-controller';
-import { ZoomPage, type ZoomPageOptions } from './ZoomPage';
+import { PHOTO_FAILED_TEXT, ZoomPage, type ZoomPageOptions } from './ZoomPage';
 import { CONTAINED, covered } from './zoom-maths';
 
 const PAGE = { width: 390, height: 844 };
@@ -34,20 +36,23 @@ async function renderPage({
   controller = new ScaleStateController(),
   current = true,
   onTap = jest.fn(),
+  loaded = true,
 } = {}) {
   const states: ScaleState[] = [];
   controller.subscribe((state) => states.push(state));
   const view = await render(
-    <ZoomPage
-      options={options(onTap)}
-      size={PAGE}
-      current={current}
-      scaleStateController={controller}
-      scaleStateCycle={coverThenReset}
-      testID="page"
-    />,
+    <AppThemeProvider theme={generatedAppConfig().theme}>
+      <ZoomPage
+        options={options(onTap)}
+        size={PAGE}
+        current={current}
+        scaleStateController={controller}
+        scaleStateCycle={coverThenReset}
+        testID="page"
+      />
+    </AppThemeProvider>,
   );
-  await loadImage(IMAGE);
+  if (loaded) await loadImage(IMAGE);
   return { controller, states, onTap, view };
 }
 
@@ -101,6 +106,44 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ZoomPage', () => {
+  describe('a photo that does not load', () => {
+    let printed: jest.SpyInstance;
+    beforeEach(() => {
+      printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'fails',
+        () =>
+          fireEvent(screen.getByTestId('page-image'), 'error', {
+            nativeEvent: { error: 'HTTP 404' },
+          }),
+      ],
+      ['gets no answer for 30 s', () => act(async () => jest.advanceTimersByTime(30_000))],
+    ])('shows its failure when it %s, and the photo once it comes after all', async (_c, fault) => {
+      await renderPage({ loaded: false });
+      await act(async () => jest.advanceTimersByTime(29_999));
+      expect(screen.queryByTestId('page-error')).toBeNull();
+
+      await fault();
+      expect(screen.getByTestId('page-error-message')).toHaveTextContent(PHOTO_FAILED_TEXT);
+      expect(printed).toHaveBeenCalledWith(expect.stringContaining('Photo "Wallpaper 5"'));
+
+      await loadImage(IMAGE);
+      expect(screen.queryByTestId('page-error')).toBeNull();
+    });
+
+    it('keeps no deadline once the photo has loaded', async () => {
+      await renderPage();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.queryByTestId('page-error')).toBeNull();
+      expect(printed).not.toHaveBeenCalled();
+    });
+  });
+
   it('carries the hero tag of its position', async () => {
     await renderPage();
     expect(screen.getByTestId('page').props.nativeID).toBe('hero-4');

@@ -1,11 +1,21 @@
-import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  type ImageErrorEventData,
+  type ImageLoadEventData,
+  type ImageProps,
+} from 'expo-image';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { cssColour } from '../../../config';
+import { noteAssetFailure } from '../../../platform/assets/asset-failures';
+import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import { heroNativeId } from '../../hero/hero-tag';
+import { useLoadDeadline } from '../../use-load-deadline';
 import type { ScaleState, ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useScaleState } from './use-scale-state';
 import {
@@ -44,6 +54,9 @@ const SCALE_ANIMATION = { duration: 250 };
 const DOUBLE_TAP_DELAY_MS = 250;
 // A finger that moves further than this is dragging, not tapping.
 const TAP_SLOP = 10;
+
+/** Shown on a page whose photo did not load. */
+export const PHOTO_FAILED_TEXT = 'This photo could not be loaded.';
 
 interface PinchStart {
   scale: number;
@@ -275,13 +288,28 @@ export function ZoomPage({
     ],
   }));
 
+  // A photo that arrives late still replaces the failure.
+  const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const onLoad = useCallback((event: ImageLoadEventData) => {
+    setPhoto('loaded');
     const { width, height } = event.source;
     if (!(width > 0 && height > 0)) return;
     setImageSize((previous) =>
       previous?.width === width && previous.height === height ? previous : { width, height },
     );
   }, []);
+  const label = options.accessibilityLabel;
+  const onError = useCallback(
+    ({ error }: ImageErrorEventData) => {
+      noteAssetFailure(`Photo "${label}" failed to load: ${error}`);
+      setPhoto('failed');
+    },
+    [label],
+  );
+  useLoadDeadline(photo === 'loading', null, () => {
+    noteAssetFailure(`Photo "${label}" failed to load: no answer in time`);
+    setPhoto('failed');
+  });
 
   return (
     <GestureDetector gesture={gesture}>
@@ -301,18 +329,42 @@ export function ZoomPage({
             contentFit="contain"
             style={styles.fill}
             onLoad={onLoad}
+            onError={onError}
             // A mouse drag swipes the pager on web instead of picking up the picture.
             draggable={false}
             testID={`${testID}-image`}
             accessible={false}
           />
         </Animated.View>
+        {photo === 'failed' && <PhotoFailed testID={`${testID}-error`} />}
       </View>
     </GestureDetector>
+  );
+}
+
+function PhotoFailed({ testID }: { testID: string }) {
+  const { colourScheme } = useAppTheme();
+  return (
+    <View style={styles.failedLayer} pointerEvents="none" testID={testID}>
+      <View style={[styles.failed, { backgroundColor: cssColour(colourScheme.surface) }]}>
+        <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
+        </View>
+        <Text
+          style={[styles.failedText, { color: cssColour(colourScheme.onSurface) }]}
+          testID={`${testID}-message`}
+        >
+          {PHOTO_FAILED_TEXT}
+        </Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   fill: { flex: 1 },
+  failedLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 4 },
+  failedText: { fontSize: 16, textAlign: 'center' },
 });
