@@ -28,6 +28,9 @@ export function chromiumArgs() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // Nothing resolves but loopback: a request that slips past the page's interception (a
+    // followed redirect, say) fails here instead of leaving the machine.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
