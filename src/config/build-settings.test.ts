@@ -22,7 +22,7 @@ function load(file: './build-settings' | './build-settings.web', env: Record<str
   Object.assign(process.env, env);
   let settings: BuildSettings | undefined;
   jest.isolateModules(() => {
-    settings = (require(file) as { buildSettings: BuildSettings }).buildSettings;
+    settings = jest.requireActual<{ buildSettings: BuildSettings }>(file).buildSettings;
   });
   return settings!;
 }
