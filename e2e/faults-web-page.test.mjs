@@ -5,10 +5,10 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/lib/export-web.mjs';
+import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
+import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import { distDir } from '../scripts/lib/paths.mjs';
 import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
 
 const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
@@ -97,17 +97,23 @@ async function framedPageCannotLeave({ body, click }) {
   }
 }
 
-function policyOf(html) {
-  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
-  assert.ok(meta, 'the page carries a content policy');
+function directivesOf(policy) {
   return Object.fromEntries(
-    meta[1]
+    policy
       .split(';')
       .map((directive) => directive.trim().split(/\s+/))
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
   );
 }
+
+function policyTextOf(html) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  assert.ok(meta, 'the page carries a content policy');
+  return meta[1];
+}
+
+const policyOf = (html) => directivesOf(policyTextOf(html));
 
 async function bundleText(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js');
@@ -216,6 +222,29 @@ const rows = [
       assert.ok(!connect.includes('https://www.google.com'), 'no default that this build lacks');
       assert.ok(policy['frame-src'].includes(TERMS_ORIGIN), 'the terms page may be framed');
       assert.ok(!connect.includes('https:'), 'no HTTPS server but those named');
+    },
+  },
+  {
+    fault: 'policy for a DSN and a reporting address with a port and a path',
+    async run() {
+      const template = await readFile(path.join(projectRoot, 'public', 'index.html'), 'utf8');
+      const policy = directivesOf(
+        contentPolicyFor(policyTextOf(template), {
+          EXPO_PUBLIC_REPORTING_BASE_URL: 'http://reports.other.example:8443/base/',
+          EXPO_PUBLIC_SENTRY_DSN: 'https://public-key@o42.ingest.other.example/7',
+          EXPO_PUBLIC_REACHABILITY_HOST: 'online.other.example:444',
+        }),
+      );
+      // The client always asks HTTPS on the default port of the host; the key is no origin.
+      assert.deepEqual(
+        policy['connect-src'].filter((source) => source.includes('other.example')),
+        [
+          'https://reports.other.example',
+          'https://o42.ingest.other.example',
+          'https://online.other.example:444',
+        ],
+      );
+      assert.deepEqual(policy['script-src'], ["'self'"]);
     },
   },
   {
