@@ -26,6 +26,7 @@ import { printTables } from './bench/summary.mjs';
 import { launchChromium, phoneContextOptions } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
+import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -91,7 +92,15 @@ async function main() {
   const groups = [];
   try {
     if (process.env.BENCH_SKIP_EXPORT === '1') console.log(`bench: using the existing ${DIST}`);
-    else await exportWeb({ outDir: DIST, env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url } });
+    else
+      await exportWeb({
+        outDir: DIST,
+        // The figures include the ping, answered in place; a default build has no server.
+        env: {
+          EXPO_PUBLIC_REACHABILITY_HOST: server.url,
+          EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+        },
+      });
 
     const app = { url: server.url, distDir: DIST };
     const browser = await launchChromium();

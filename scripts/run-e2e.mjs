@@ -7,6 +7,7 @@ import { exportWeb } from './lib/export-web.mjs';
 import { faultResultsDir } from './lib/fault-table.mjs';
 import { writeFaultSummary } from './lib/fault-summary.mjs';
 import { projectRoot } from './lib/paths.mjs';
+import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const e2eDir = path.join(projectRoot, 'e2e');
@@ -65,7 +66,14 @@ async function main() {
   try {
     if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/');
     else
-      await exportWeb({ env: { EXPO_PUBLIC_REACHABILITY_HOST: server.url, EXPO_PUBLIC_E2E: '1' } });
+      await exportWeb({
+        env: {
+          EXPO_PUBLIC_REACHABILITY_HOST: server.url,
+          // The journeys answer this server in place; a default build has none.
+          EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+          EXPO_PUBLIC_E2E: '1',
+        },
+      });
     console.log(`e2e: serving dist/ at ${server.url}`);
     await rm(faultResultsDir, { recursive: true, force: true });
     const code = await runJourneys(files, server.url);

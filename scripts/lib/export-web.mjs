@@ -1,23 +1,104 @@
+// Builds the web bundle with the Expo CLI and writes the page's content policy for the build's
+// settings. Run directly (`npm run export:web`) it builds dist/ from the shell's environment.
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { distDir, projectRoot } from './paths.mjs';
 
-/** Builds the web bundle into dist/ with the Expo CLI; rejects when the CLI fails. */
-export function exportWeb({ outDir = distDir, env = {} } = {}) {
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+const DEFAULT_REACHABILITY_HOST = 'www.google.com';
+const ANY_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function urlOf(address) {
+  return new URL(ANY_SCHEME.test(address) ? address : `https://${address}`);
+}
+
+/**
+ * The origins the browser build connects to because of its settings: the reporting server
+ * (always HTTPS on its host's default port, as the client sends), the crash-report service of
+ * the DSN and the reachability host (a bare host over HTTPS, or a full address's origin).
+ */
+export function settingOrigins(env) {
+  const origins = [];
+  const reporting = env.EXPO_PUBLIC_REPORTING_BASE_URL?.trim();
+  if (reporting) origins.push(`https://${urlOf(reporting).hostname}`);
+  const dsn = env.EXPO_PUBLIC_SENTRY_DSN?.trim();
+  if (dsn) origins.push(new URL(dsn).origin);
+  const reachability = env.EXPO_PUBLIC_REACHABILITY_HOST?.trim() || DEFAULT_REACHABILITY_HOST;
+  origins.push(urlOf(reachability).origin);
+  return [...new Set(origins)];
+}
+
+// What only the dev server's page allows: eval for Metro's dev bundles, any HTTPS server.
+const DEV_ONLY_SOURCES = new Set(["'unsafe-eval'", 'https:']);
+
+/**
+ * The page template's policy (public/index.html) for an exported build: without what only the
+ * dev server needs, and with the connections of the given settings in place of the defaults'.
+ */
+export function contentPolicyFor(templatePolicy, env) {
+  const defaults = settingOrigins({});
+  const directives = templatePolicy
+    .split(';')
+    .map((directive) => directive.trim().split(/\s+/))
+    .filter((tokens) => tokens[0] !== '')
+    .map(([name, ...sources]) => [name, ...sources.filter((s) => !DEV_ONLY_SOURCES.has(s))]);
+  const connect = directives.find(([name]) => name === 'connect-src');
+  const missing = defaults.filter((origin) => !connect?.includes(origin));
+  if (!connect || missing.length > 0) {
+    throw new Error(`the page template's connect-src lacks the default ${missing.join(' ')}`);
+  }
+  const kept = connect.slice(1).filter((source) => !defaults.includes(source));
+  connect.splice(1, connect.length, ...new Set([...kept, ...settingOrigins(env)]));
+  return directives.map((tokens) => tokens.join(' ')).join('; ');
+}
+
+/** Rewrites the exported page's policy meta for the build's settings. */
+async function writeContentPolicy(outDir, env) {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const found = POLICY_META.exec(html);
+  if (!found) throw new Error(`${page} has no Content-Security-Policy meta`);
+  const policy = contentPolicyFor(found[2], env);
+  await writeFile(page, html.replace(POLICY_META, `$1${policy}$3`));
+}
+
+/**
+ * Builds the web bundle into `outDir` with the Expo CLI; rejects when the CLI fails. `env` is
+ * laid over this process's environment; a variable given as undefined is left out.
+ */
+export async function exportWeb({ outDir = distDir, env = {} } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
-  if (Object.keys(env).some((name) => name.startsWith('EXPO_PUBLIC_'))) args.push('--clear');
-  return new Promise((resolve, reject) => {
+  // CI=1 keeps the CLI from prompting; telemetry would try the network. Metro's cache is keyed
+  // by the EXPO_PUBLIC_* values (metro.config.js), so no build inherits another's settings.
+  const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  for (const [name, value] of Object.entries(buildEnv)) {
+    if (value === undefined) delete buildEnv[name];
+  }
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
-      // CI=1 keeps the CLI from prompting; telemetry would try the network.
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: buildEnv,
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(outDir);
+      if (code === 0) resolve();
       else reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
     });
   });
+  await writeContentPolicy(outDir, buildEnv);
+  return outDir;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  exportWeb().then(
+    (outDir) => console.log(`Web build with its content policy in ${outDir}`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

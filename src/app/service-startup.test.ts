@@ -218,11 +218,16 @@ describe('ServiceStartup', () => {
     const { journal, deps } = recordingServices({
       os: 'android',
       createReportingClient: (manager, server) => {
-        new ReportingClient(manager, server, {
-          lifecycle: new FakeLifecycle(),
-          fetch: backend.fetch,
-          print: () => {},
-        });
+        // The configuration names no reporting server by default; this build has one.
+        new ReportingClient(
+          manager,
+          { ...server, baseUrl: 'https://reports.tidecrest.example' },
+          {
+            lifecycle: new FakeLifecycle(),
+            fetch: backend.fetch,
+            print: () => {},
+          },
+        );
         journal.push(`ping sent: ${backend.requests.length}`);
       },
     });

@@ -1,12 +1,14 @@
 /**
- * Values a builder keeps private. They come from EXPO_PUBLIC_* build settings (inlined at
- * bundle time); the defaults are development values. Never print them.
+ * The build settings of the phone apps. They come from EXPO_PUBLIC_* variables (inlined at
+ * bundle time; the bundler only inlines the literal `process.env.EXPO_PUBLIC_X` form); the
+ * defaults are development values. The keys and ids are identifiers every installed app
+ * carries, not secrets, but they are not printed either. The browser build has its own file.
  */
 import { Platform } from 'react-native';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+import { setting, type BuildSettings } from './build-settings-shape';
+
+export type { BuildSettings } from './build-settings-shape';
 
 // The ad network's published sample ad units: they serve test ads only.
 const TEST_AD_UNITS = {
@@ -24,13 +26,9 @@ const TEST_AD_UNITS = {
 
 const testUnits = Platform.OS === 'ios' ? TEST_AD_UNITS.ios : TEST_AD_UNITS.android;
 
-export const buildSettings = Object.freeze({
-  reportingBaseUrl: setting(
-    process.env.EXPO_PUBLIC_REPORTING_BASE_URL,
-    'https://reports.tidecrest.example',
-  ),
+export const buildSettings: BuildSettings = Object.freeze({
+  reportingBaseUrl: setting(process.env.EXPO_PUBLIC_REPORTING_BASE_URL, ''),
   reportingSigningKey: setting(process.env.EXPO_PUBLIC_REPORTING_SIGNING_KEY, '5c1e8a2d'),
-  /** Empty: crash reports are not sent (development builds). */
   crashReportDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   androidAnalyticsKey: setting(
     process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID,
@@ -43,6 +41,5 @@ export const buildSettings = Object.freeze({
     testUnits.interstitial,
   ),
   nativeAdUnitId: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_ID, testUnits.native),
-  /** Asked whether the device is back online; a bare host name or a full origin. */
   reachabilityHost: setting(process.env.EXPO_PUBLIC_REACHABILITY_HOST, 'www.google.com'),
 });

@@ -87,7 +87,8 @@ function reportingWith(answer: FakeAnswer = { json: {} }) {
   server.answerWith(answer);
   const client = new ReportingClient(
     { setInterstitialIntervalMs: () => {} },
-    config.reportingServer,
+    // The configuration names no reporting server by default; this build has one.
+    { ...config.reportingServer, baseUrl: 'https://reports.tidecrest.example' },
     {
       fetch: server.fetch,
       lifecycle: new FakeLifecycle(),

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { loadsInPlace } from './navigation-rules';
 import type { LocalPageResolver, WebViewProps } from './types';
 
 export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
@@ -48,7 +49,14 @@ export function WebView({
         testID={testID}
         style={styles.fill}
         source={{ uri }}
+        // Every address passes the list, or the library hands it to another app; the page's
+        // navigations are judged below instead, and those that would leave are not followed.
         originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => loadsInPlace(request.url)}
+        // Android: a new window (target=_blank, window.open) loads in this view, not a browser.
+        setSupportMultipleWindows={false}
+        // iOS loads a new window's request in this view when there is no onOpenWindow.
+        javaScriptCanOpenWindowsAutomatically={false}
         // The error page is a bundled file.
         allowFileAccess
         onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from './navigation-rules';
 import type { LocalPageResolver, WebViewProps } from './types';
 
 export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
@@ -30,7 +31,8 @@ function settleLoaded(current: LoadState, callbacks: LoadCallbacks): void {
  * own error page), so a failure is found two ways: a no-cors probe of the address that rejects
  * on a network failure (offline, blocked, unknown host), and a timeout without `load`. A page
  * that refuses to be framed still looks loaded. Progress is indeterminate until `load`. The
- * browser has no pull-to-refresh, so `refreshing` and `onRefresh` go unused here.
+ * browser has no pull-to-refresh, so `refreshing` and `onRefresh` go unused here. The frame is
+ * sandboxed: the page cannot navigate the app's window or open others.
  */
 export function WebView({
   uri,
@@ -87,6 +89,7 @@ export function WebView({
       <iframe
         key={`${uri}#${loadCount}`}
         src={uri}
+        sandbox={frameSandbox(uri, window.location.origin)}
         title="web page"
         data-testid={testID}
         onLoad={onLoad}

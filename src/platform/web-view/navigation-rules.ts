@@ -1,0 +1,29 @@
+// Addresses the web view loads itself. Anything else (intent:, market:, mailto:, another app's
+// scheme) would hand the page's link to another app, so it is not followed.
+const IN_PLACE_SCHEMES = /^(?:https?:|file:|about:blank(?:[?#]|$))/i;
+
+/** Whether a navigation of the framed page may load inside the web view. */
+export function loadsInPlace(url: string): boolean {
+  return IN_PLACE_SCHEMES.test(url.trim());
+}
+
+function originOf(address: string, base: string): string | null {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The iframe sandbox for a page. Never top navigation, pop-ups or forms: the framed page must not
+ * take the app's window or open another. A page from another origin keeps its scripts and its
+ * own origin (its storage and requests work as in a browser tab; it still cannot reach the app).
+ * A page from the app's own origin (the bundled error page) gets no scripts: with scripts and
+ * the same origin it could lift its own sandbox.
+ */
+export function frameSandbox(uri: string, appOrigin: string): string {
+  return originOf(uri, appOrigin) === appOrigin
+    ? 'allow-same-origin'
+    : 'allow-scripts allow-same-origin';
+}
