@@ -30,7 +30,7 @@ export function chromiumArgs() {
     '--disable-sync',
     // Nothing resolves but loopback: a request that slips past the page's interception (a
     // followed redirect, say) fails here instead of leaving the machine.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
