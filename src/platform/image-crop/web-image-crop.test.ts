@@ -5,7 +5,8 @@ class FakeObjectUrls {
   readonly live = new Map<string, Blob>();
   private made = 0;
 
-  create = (blob: Blob): string => {
+  create = (blob: Blob | MediaSource): string => {
+    if (!(blob instanceof Blob)) throw new TypeError('Only blobs are used here');
     this.made += 1;
     const url = `blob:http://127.0.0.1/${this.made}`;
     this.live.set(url, blob);
