@@ -35,28 +35,46 @@ export class OpfsTemporaryFiles implements TemporaryFiles {
   }
 
   async directoryPath(): Promise<string> {
-    await this.directory();
+    await this.inDirectory(async () => undefined);
     return WEB_TEMP_DIRECTORY;
   }
 
   async write(path: string, bytes: Uint8Array): Promise<TempFile> {
     const name = webTempName(path);
-    const handle = await (await this.directory()).getFileHandle(name, { create: true });
-    // A new writable starts empty and replaces the file's content only when closed.
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch((abortError: unknown) => debugLog(abortError));
-      throw error;
-    }
+    await this.inDirectory(async (tmp) => {
+      const handle = await tmp.getFileHandle(name, { create: true });
+      // A new writable starts empty and replaces the file's content only when closed.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch((abortError: unknown) => debugLog(abortError));
+        throw error;
+      }
+    });
     return tempFileAt(path);
   }
 
   async read(path: string): Promise<Uint8Array> {
     const name = webTempName(path);
-    const handle = await (await this.directory()).getFileHandle(name);
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    return this.inDirectory(async (tmp) => {
+      const handle = await tmp.getFileHandle(name);
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    });
+  }
+
+  /**
+   * Runs `job` in the "tmp" directory. After a failure the handle is opened afresh next time:
+   * a refusal may pass, and a handle can go stale when the site's data is cleared meanwhile.
+   */
+  private async inDirectory<T>(job: (tmp: OpfsDirectoryHandle) => Promise<T>): Promise<T> {
+    const opened = this.directory();
+    try {
+      return await job(await opened);
+    } catch (error) {
+      if (this.tmp === opened) this.tmp = null;
+      throw error;
+    }
   }
 }

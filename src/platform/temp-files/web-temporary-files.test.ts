@@ -1,7 +1,12 @@
 import { FakeOpfsDirectory } from '../../../test/fakes/opfs';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
-import { OpfsTemporaryFiles } from './opfs-files';
+import {
+  OpfsTemporaryFiles,
+  type OpfsDirectoryHandle,
+  type OpfsFileHandle,
+  type OpfsWritable,
+} from './opfs-files';
 import type { TemporaryFiles } from './types';
 import { webTemporaryFiles } from './web-temporary-files';
 
@@ -9,7 +14,11 @@ jest.mock('../../core/debug-log', () => ({ debugLog: jest.fn() }));
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-beforeEach(() => jest.mocked(debugLog).mockClear());
+beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe.each<[string, () => TemporaryFiles]>([
   ['OPFS', () => new OpfsTemporaryFiles(async () => new FakeOpfsDirectory())],
@@ -82,6 +91,90 @@ describe('temporary files in OPFS', () => {
   });
 });
 
+type OpfsStep =
+  'getDirectoryHandle' | 'getFileHandle' | 'createWritable' | 'write' | 'close' | 'getFile';
+
+/** A real-rules OPFS whose calls reject, once each, at the steps named in `failing`. */
+function faultyOpfs(failing: Set<OpfsStep>) {
+  const root = new FakeOpfsDirectory();
+  const aborted: number[] = [];
+  const fault = (step: OpfsStep) => {
+    if (!failing.delete(step)) return;
+    throw new DOMException(`${step} refused`, 'InvalidStateError');
+  };
+  const writable = (inner: OpfsWritable): OpfsWritable => ({
+    write: async (data) => (fault('write'), inner.write(data)),
+    close: async () => (fault('close'), inner.close()),
+    abort: async () => (aborted.push(1), inner.abort()),
+  });
+  const file = (inner: OpfsFileHandle): OpfsFileHandle => ({
+    getFile: async () => (fault('getFile'), inner.getFile()),
+    createWritable: async () => (fault('createWritable'), writable(await inner.createWritable())),
+  });
+  const directory = (inner: OpfsDirectoryHandle): OpfsDirectoryHandle => ({
+    getDirectoryHandle: async (name, options) => (
+      fault('getDirectoryHandle'),
+      directory(await inner.getDirectoryHandle(name, options))
+    ),
+    getFileHandle: async (name, options) => (
+      fault('getFileHandle'),
+      file(await inner.getFileHandle(name, options))
+    ),
+  });
+  const getRoot = jest.fn(async () => directory(root));
+  return { getRoot, root, aborted };
+}
+
+describe('temporary files in OPFS that refuse a call', () => {
+  it.each<[OpfsStep, 'write' | 'read', number]>([
+    ['getFileHandle', 'write', 0],
+    ['createWritable', 'write', 0],
+    ['write', 'write', 1],
+    ['close', 'write', 1],
+    ['getFileHandle', 'read', 0],
+    ['getFile', 'read', 0],
+  ])(
+    'reject when %s fails on %s, abort what they opened, and work next time',
+    async (step, op, aborts) => {
+      const failing = new Set<OpfsStep>();
+      const opfs = faultyOpfs(failing);
+      const files = new OpfsTemporaryFiles(opfs.getRoot);
+      await files.write('/tmp/a.jpg', bytes(1));
+
+      failing.add(step);
+      const attempt =
+        op === 'write' ? files.write('/tmp/a.jpg', bytes(2)) : files.read('/tmp/a.jpg');
+      await expect(attempt).rejects.toMatchObject({ name: 'InvalidStateError' });
+      expect(opfs.aborted).toHaveLength(aborts);
+      // The earlier content stays whole: a failed write replaces nothing.
+      expect(await files.read('/tmp/a.jpg')).toEqual(bytes(1));
+
+      await files.write('/tmp/a.jpg', bytes(3));
+      expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
+    },
+  );
+
+  it('open the directory afresh after a failure, as a handle goes stale when site data is cleared', async () => {
+    const good = new FakeOpfsDirectory();
+    const stale: OpfsDirectoryHandle = {
+      getDirectoryHandle: () => Promise.reject(new DOMException('gone', 'NotFoundError')),
+      getFileHandle: () => Promise.reject(new DOMException('gone', 'NotFoundError')),
+    };
+    const handles = [stale, good];
+    const getRoot = jest.fn(async () => ({
+      getDirectoryHandle: async () => handles.shift() ?? good,
+      getFileHandle: () => Promise.reject(new TypeError('not used')),
+    }));
+    const files = new OpfsTemporaryFiles(getRoot);
+
+    await expect(files.write('/tmp/a.jpg', bytes(1))).rejects.toThrow('gone');
+    await files.write('/tmp/a.jpg', bytes(2));
+
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(2));
+    expect(getRoot).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('webTemporaryFiles', () => {
   it('uses OPFS where the page may write it', async () => {
     const root = new FakeOpfsDirectory();
@@ -121,5 +214,6 @@ describe('webTemporaryFiles', () => {
     expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
     expect(getDirectory).toHaveBeenCalledTimes(1);
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('denied'));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('denied'));
   });
 });

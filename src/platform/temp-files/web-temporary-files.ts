@@ -1,3 +1,4 @@
+import { printsUncaughtErrors } from '../../core/build-flags';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
 import { OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
@@ -25,7 +26,10 @@ export function webTemporaryFiles(support: WebStorageSupport): TemporaryFiles {
     (chosen ??= opfs.directory().then(
       () => opfs,
       (error: unknown) => {
-        debugLog(`No origin private file system, temporary files stay in memory: ${error}`);
+        const note = `No origin private file system, temporary files stay in memory: ${error}`;
+        debugLog(note);
+        // Nothing fails for the user, but a refused file system is worth seeing in development.
+        if (printsUncaughtErrors()) console.warn(note);
         return new MemoryTemporaryFiles();
       },
     ));
