@@ -12,10 +12,12 @@ const VIEWER = '[data-testid="photo-viewer"]';
 const WRITE_FAILED = 'An error has occurred while trying to set wallpaper.';
 const SET_FAILED = 'There was an error.';
 const FAULT_TEXT = 'Injected OPFS fault';
+// What the app prints when a file system call never answers.
+const NO_ANSWER_TEXT = 'gave no answer within';
 
 /**
- * Runs before the app: `window.__opfsFault` names the step that fails while it is set, and the
- * journey clears it to lift the fault. "missing" takes the file system away for the page's life.
+ * Runs before the app: `window.__opfsFault` names the step that fails (or, with " hangs",
+ * never answers) while it is set, and the journey clears it to lift the fault. "missing" takes the file system away for the page's life.
  */
 // Serialised into the page on its own: it may use nothing from this module.
 function injectOpfsFault(fault) {
@@ -31,6 +33,7 @@ function injectOpfsFault(fault) {
     if (typeof owner === 'undefined') return;
     const original = owner.prototype[method];
     owner.prototype[method] = function faulty(...args) {
+      if (window.__opfsFault === `${step} hangs`) return new Promise(() => {});
       if (window.__opfsFault !== step) return original.apply(this, args);
       return Promise.reject(
         new DOMException(`Injected OPFS fault: ${method}`, 'InvalidStateError'),
@@ -108,15 +111,27 @@ const rows = [
   { fault: 'write: the stream’s write rejects', inject: 'write', fails: 'write' },
   { fault: 'close rejects', inject: 'close', fails: 'write' },
   { fault: 'read: getFile rejects', inject: 'read', fails: 'read' },
+  {
+    fault: 'write: createWritable never answers',
+    inject: 'createWritable hangs',
+    fails: 'write',
+    printed: NO_ANSWER_TEXT,
+  },
+  {
+    fault: 'read: getFile never answers',
+    inject: 'read hangs',
+    fails: 'read',
+    printed: NO_ANSWER_TEXT,
+  },
 ];
 
 faultTable({
   seam: 'Temporary files (OPFS)',
-  driven: 'an init script takes OPFS away or makes one of its calls reject, then lifts it',
+  driven: 'an init script takes OPFS away or makes one of its calls reject or hang, then lifts it',
   asserted:
     'crop-and-set and share end with a clear message (or work from memory), no spinner, and work once lifted',
   rows,
-  runRow: async ({ inject, fails }) => {
+  runRow: async ({ inject, fails, printed = FAULT_TEXT }) => {
     const session = await openPhonePage();
     try {
       const { context, page } = session;
@@ -156,9 +171,9 @@ faultTable({
 
       // A failure the user was told about is printed too; nothing else may be.
       const problems = session.problems();
-      const expected = problems.filter((line) => line.includes(FAULT_TEXT));
+      const expected = problems.filter((line) => line.includes(printed));
       assert.deepEqual(
-        problems.filter((line) => !line.includes(FAULT_TEXT)),
+        problems.filter((line) => !line.includes(printed)),
         [],
         'the page reported problems',
       );

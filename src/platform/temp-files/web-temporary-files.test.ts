@@ -2,6 +2,7 @@ import { FakeOpfsDirectory } from '../../../test/fakes/opfs';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
 import {
+  OPFS_TIME_LIMIT_MS,
   OpfsTemporaryFiles,
   type OpfsDirectoryHandle,
   type OpfsFileHandle,
@@ -94,30 +95,36 @@ describe('temporary files in OPFS', () => {
 type OpfsStep =
   'getDirectoryHandle' | 'getFileHandle' | 'createWritable' | 'write' | 'close' | 'getFile';
 
-/** A real-rules OPFS whose calls reject, once each, at the steps named in `failing`. */
-function faultyOpfs(failing: Set<OpfsStep>) {
+/**
+ * A real-rules OPFS whose calls reject, once each, at the steps named in `failing`, and never
+ * answer, once each, at those in `hanging`.
+ */
+function faultyOpfs(failing: Set<OpfsStep>, hanging = new Set<OpfsStep>()) {
   const root = new FakeOpfsDirectory();
   const aborted: number[] = [];
-  const fault = (step: OpfsStep) => {
-    if (!failing.delete(step)) return;
-    throw new DOMException(`${step} refused`, 'InvalidStateError');
+  const fault = async (step: OpfsStep) => {
+    if (hanging.delete(step)) await new Promise<never>(() => {});
+    if (failing.delete(step)) throw new DOMException(`${step} refused`, 'InvalidStateError');
   };
   const writable = (inner: OpfsWritable): OpfsWritable => ({
-    write: async (data) => (fault('write'), inner.write(data)),
-    close: async () => (fault('close'), inner.close()),
+    write: async (data) => (await fault('write'), inner.write(data)),
+    close: async () => (await fault('close'), inner.close()),
     abort: async () => (aborted.push(1), inner.abort()),
   });
   const file = (inner: OpfsFileHandle): OpfsFileHandle => ({
-    getFile: async () => (fault('getFile'), inner.getFile()),
-    createWritable: async () => (fault('createWritable'), writable(await inner.createWritable())),
+    getFile: async () => (await fault('getFile'), inner.getFile()),
+    createWritable: async () => (
+      await fault('createWritable'),
+      writable(await inner.createWritable())
+    ),
   });
   const directory = (inner: OpfsDirectoryHandle): OpfsDirectoryHandle => ({
     getDirectoryHandle: async (name, options) => (
-      fault('getDirectoryHandle'),
+      await fault('getDirectoryHandle'),
       directory(await inner.getDirectoryHandle(name, options))
     ),
     getFileHandle: async (name, options) => (
-      fault('getFileHandle'),
+      await fault('getFileHandle'),
       file(await inner.getFileHandle(name, options))
     ),
   });
@@ -172,6 +179,44 @@ describe('temporary files in OPFS that refuse a call', () => {
 
     expect(await files.read('/tmp/a.jpg')).toEqual(bytes(2));
     expect(getRoot).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('temporary files in OPFS that stop answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[OpfsStep, 'write' | 'read']>([
+    ['getDirectoryHandle', 'write'],
+    ['createWritable', 'write'],
+    ['close', 'write'],
+    ['getFile', 'read'],
+  ])('give up when %s never answers on %s, and work next time', async (step, op) => {
+    const opfs = faultyOpfs(new Set(), new Set([step]));
+    const files = new OpfsTemporaryFiles(opfs.getRoot);
+    if (op === 'read') await files.write('/tmp/a.jpg', bytes(1));
+
+    const attempt = op === 'write' ? files.write('/tmp/a.jpg', bytes(2)) : files.read('/tmp/a.jpg');
+    const outcome = expect(attempt).rejects.toMatchObject({ name: 'TimeoutError' });
+    await jest.advanceTimersByTimeAsync(OPFS_TIME_LIMIT_MS);
+    await outcome;
+
+    await files.write('/tmp/a.jpg', bytes(3));
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
+  });
+
+  it('keep files in memory when the browser never hands over the root', async () => {
+    const files = webTemporaryFiles({
+      getDirectory: () => new Promise<never>(() => {}),
+      writable: true,
+    });
+
+    const writing = files.write('/tmp/a.jpg', bytes(4));
+    await jest.advanceTimersByTimeAsync(OPFS_TIME_LIMIT_MS);
+    await writing;
+
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(4));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('TimeoutError'));
   });
 });
 

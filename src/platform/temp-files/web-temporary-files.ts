@@ -1,7 +1,8 @@
 import { printsUncaughtErrors } from '../../core/build-flags';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
-import { OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
+import { OPFS_TIME_LIMIT_MS, OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
+import { withinTimeLimit } from './time-limit';
 import type { TemporaryFiles } from './types';
 
 /** What the browser offers for files of its own. */
@@ -23,7 +24,7 @@ export function webTemporaryFiles(support: WebStorageSupport): TemporaryFiles {
   const opfs = new OpfsTemporaryFiles(getDirectory);
   let chosen: Promise<TemporaryFiles> | null = null;
   const backend = () =>
-    (chosen ??= opfs.directory().then(
+    (chosen ??= withinTimeLimit(opfs.directory(), OPFS_TIME_LIMIT_MS, 'navigator.storage').then(
       () => opfs,
       (error: unknown) => {
         const note = `No origin private file system, temporary files stay in memory: ${error}`;
