@@ -19,6 +19,7 @@ import { prepareBaseline } from './bench/baseline-app.mjs';
 import { buildFigures } from './bench/build-figures.mjs';
 import { compareFigures } from './bench/compare-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
+import { enduranceFigures } from './bench/endurance-figures.mjs';
 import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
 import { pingFigures } from './bench/ping-figures.mjs';
 import { startupFigures } from './bench/startup-figures.mjs';
@@ -39,6 +40,7 @@ const GROUPS = {
   dashboard: (browser, app) => dashboardFigures(browser, app.url, RUNS),
   gallery: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
   'frame-rate': (browser, app) => frameRateFigures(browser, app.url, RUNS),
+  endurance: (browser, app) => enduranceFigures(browser, app.url),
 };
 
 function options() {

@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { assetStore } from '../../platform/assets';
+import { temporaryFiles } from '../../platform/temp-files';
+import { wallpaperService } from '../../platform/wallpaper-service';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
@@ -29,13 +31,33 @@ jest.mock('../../platform/assets', () =>
     )
     .assetsModule(),
 );
-// The crop screen is a world of its own; here it only has to show what it was given.
+jest.mock('../../platform/temp-files', () => {
+  const fakes = jest.requireActual<typeof import('../../../test/fakes/temp-files')>(
+    '../../../test/fakes/temp-files',
+  );
+  return { temporaryFiles: new fakes.FakeTemporaryFiles() };
+});
+// The crop screen is a world of its own; here it only has to show what it was given, and
+// hand its bytes on as the crop when pressed.
 jest.mock('../../wallpaper/crop/WallpaperCropScreen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const { WallpaperFileHolder: MockHolder } = jest.requireActual<
+    typeof import('../../wallpaper/state/wallpaper-holders')
+  >('../../wallpaper/state/wallpaper-holders');
   return {
-    WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => (
-      <MockText testID="crop-screen">{`${title}: ${bytes.length} bytes`}</MockText>
-    ),
+    WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => {
+      const cubit = MockHolder.useHolder();
+      const crop = () => {
+        cubit.showBusy();
+        void cubit.saveCropped(bytes);
+      };
+      return (
+        <MockPressable testID="crop-screen" onPress={crop}>
+          <MockText>{`${title}: ${bytes.length} bytes`}</MockText>
+        </MockPressable>
+      );
+    },
   };
 });
 
@@ -252,6 +274,44 @@ describe('PhotoViewerScreen', () => {
       });
       await settle();
       expect(bottom()).toBe(resting);
+    });
+
+    it('titles the crop screen after the photo whose bytes loaded, though the pager moved on', async () => {
+      let deliver!: (bytes: Uint8Array) => void;
+      jest
+        .spyOn(fakeAssets, 'loadBytes')
+        .mockReturnValue(new Promise<Uint8Array>((resolve) => (deliver = resolve)));
+      const { pageController } = await openViewer(4);
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await act(async () => pageController.jumpToPage(6));
+      await settle();
+
+      await act(async () => deliver(new Uint8Array(3)));
+      await settle();
+      expect(screen.getByTestId('crop-screen')).toHaveTextContent(`${items[4]!.title}: 3 bytes`);
+    });
+
+    it('names the wallpaper after the cropped photo, though the pager moved while it was written', async () => {
+      const set = jest.spyOn(wallpaperService, 'setWallpaperFromFile').mockResolvedValue('Done');
+      let written!: () => void;
+      const write = temporaryFiles.write.bind(temporaryFiles);
+      jest.spyOn(temporaryFiles, 'write').mockImplementation(async (path, bytes) => {
+        await new Promise<void>((resolve) => (written = resolve));
+        return write(path, bytes);
+      });
+      const { pageController } = await openViewer(4);
+      await fireEvent.press(screen.getByTestId('set-as-wallpaper'));
+      await settle();
+      await fireEvent.press(screen.getByTestId('crop-screen'));
+      await act(async () => pageController.jumpToPage(6));
+      await settle();
+      expect(title()).toHaveTextContent(items[6]!.title);
+
+      await act(async () => written());
+      await settle();
+      await fireEvent.press(screen.getByTestId('location-home'));
+      await settle();
+      expect(set).toHaveBeenCalledWith(expect.any(String), 1, items[4]!.fileName);
     });
 
     it('shows the crop screen instead of the photos while cropping', async () => {

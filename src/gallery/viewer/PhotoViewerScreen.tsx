@@ -86,6 +86,16 @@ function itemAt(items: readonly GalleryItem[], index: number): GalleryItem {
   return item;
 }
 
+/** The photo of `image`: the one on screen when it shows that image, else its first page. */
+function photoOfWork(
+  items: readonly GalleryItem[],
+  onScreen: GalleryItem,
+  image: string | null,
+): GalleryItem {
+  if (image === null || onScreen.image === image) return onScreen;
+  return items.find((candidate) => candidate.image === image) ?? onScreen;
+}
+
 /** The flight of the tapped photo from its tile to its place in the page. */
 function openingFlight(item: GalleryItem, origin: HeroOrigin, window: Size): HeroFlightSpec {
   const page = { x: 0, y: 0, width: window.width, height: window.height };
@@ -179,6 +189,9 @@ function PhotoViewer({
   );
 
   const item = itemAt(items, currentIndex);
+  // The crop title and the download's name belong to the photo whose bytes were loaded, even
+  // if the pager moved on while they loaded or while the crop was written.
+  const working = photoOfWork(items, item, fileCubit.loadedImage);
   const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
   const controlsShown = showControls && !flying;
   const background = showControls
@@ -191,7 +204,7 @@ function PhotoViewer({
         <WallpaperCropScreen
           bytes={cropping.bytes}
           cropController={cropController}
-          title={item.title}
+          title={working.title}
           module={module}
         />
       )}
@@ -250,7 +263,7 @@ function PhotoViewer({
               />
             </View>
           )}
-          <WallpaperOutcome suggestedName={item.fileName} onSnackBarShown={setSnackBarShown} />
+          <WallpaperOutcome suggestedName={working.fileName} onSnackBarShown={setSnackBarShown} />
         </View>
         <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
       </View>

@@ -1,3 +1,5 @@
+import type { ImageRef } from 'expo-image-manipulator';
+
 import { cropToJpeg } from './manipulator-crop';
 import type { ImageCropper, PixelSize } from './types';
 
@@ -8,6 +10,15 @@ async function decodedSize(uri: string): Promise<PixelSize> {
   image.src = uri;
   await image.decode();
   return { width: image.naturalWidth, height: image.naturalHeight };
+}
+
+/**
+ * The web manipulator renders to a PNG blob behind an object URL of its own, which neither
+ * saving nor release() frees: without this every crop would keep a full-size image alive.
+ */
+function revokeRenderedUrl(rendered: ImageRef): void {
+  const { uri } = rendered as ImageRef & { uri?: unknown };
+  if (typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
 
 /** In the browser the image lives in a blob URL; the manipulator crops on a canvas. */
@@ -24,7 +35,7 @@ export const imageCropper: ImageCropper = {
     }
   },
   async crop(image, rect) {
-    const saved = await cropToJpeg(image.uri, rect);
+    const saved = await cropToJpeg(image.uri, rect, revokeRenderedUrl);
     try {
       const response = await fetch(saved.uri);
       return new Uint8Array(await response.arrayBuffer());

@@ -1,11 +1,26 @@
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  SaveFormat,
+  type ImageRef,
+  type ImageResult,
+} from 'expo-image-manipulator';
 
 import type { PixelRect } from './types';
 
 const JPEG_QUALITY = 0.9;
 
-/** Cuts `rect` out of the image at `uri` and saves it as a JPEG; the caller reads the result. */
-export async function cropToJpeg(uri: string, rect: PixelRect): Promise<ImageResult> {
+/** Frees what the platform made for a rendered image beside its bitmap. */
+export type RenderedCleanup = (rendered: ImageRef) => void;
+
+/**
+ * Cuts `rect` out of the image at `uri` and saves it as a JPEG; the caller reads the result.
+ * `cleanup` runs on the rendered image once it is saved or has failed to save.
+ */
+export async function cropToJpeg(
+  uri: string,
+  rect: PixelRect,
+  cleanup: RenderedCleanup = () => undefined,
+): Promise<ImageResult> {
   const context = ImageManipulator.manipulate(uri).crop({
     originX: rect.x,
     originY: rect.y,
@@ -17,6 +32,7 @@ export async function cropToJpeg(uri: string, rect: PixelRect): Promise<ImageRes
     try {
       return await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
     } finally {
+      cleanup(image);
       // The decoded bitmap is large; free it now rather than at garbage collection.
       image.release();
     }

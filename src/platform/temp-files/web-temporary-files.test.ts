@@ -1,7 +1,13 @@
 import { FakeOpfsDirectory } from '../../../test/fakes/opfs';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
-import { OpfsTemporaryFiles } from './opfs-files';
+import {
+  OPFS_TIME_LIMIT_MS,
+  OpfsTemporaryFiles,
+  type OpfsDirectoryHandle,
+  type OpfsFileHandle,
+  type OpfsWritable,
+} from './opfs-files';
 import type { TemporaryFiles } from './types';
 import { webTemporaryFiles } from './web-temporary-files';
 
@@ -9,7 +15,11 @@ jest.mock('../../core/debug-log', () => ({ debugLog: jest.fn() }));
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-beforeEach(() => jest.mocked(debugLog).mockClear());
+beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe.each<[string, () => TemporaryFiles]>([
   ['OPFS', () => new OpfsTemporaryFiles(async () => new FakeOpfsDirectory())],
@@ -82,6 +92,134 @@ describe('temporary files in OPFS', () => {
   });
 });
 
+type OpfsStep =
+  'getDirectoryHandle' | 'getFileHandle' | 'createWritable' | 'write' | 'close' | 'getFile';
+
+/**
+ * A real-rules OPFS whose calls reject, once each, at the steps named in `failing`, and never
+ * answer, once each, at those in `hanging`.
+ */
+function faultyOpfs(failing: Set<OpfsStep>, hanging = new Set<OpfsStep>()) {
+  const root = new FakeOpfsDirectory();
+  const aborted: number[] = [];
+  const fault = async (step: OpfsStep) => {
+    if (hanging.delete(step)) await new Promise<never>(() => {});
+    if (failing.delete(step)) throw new DOMException(`${step} refused`, 'InvalidStateError');
+  };
+  const writable = (inner: OpfsWritable): OpfsWritable => ({
+    write: async (data) => (await fault('write'), inner.write(data)),
+    close: async () => (await fault('close'), inner.close()),
+    abort: async () => (aborted.push(1), inner.abort()),
+  });
+  const file = (inner: OpfsFileHandle): OpfsFileHandle => ({
+    getFile: async () => (await fault('getFile'), inner.getFile()),
+    createWritable: async () => (
+      await fault('createWritable'),
+      writable(await inner.createWritable())
+    ),
+  });
+  const directory = (inner: OpfsDirectoryHandle): OpfsDirectoryHandle => ({
+    getDirectoryHandle: async (name, options) => (
+      await fault('getDirectoryHandle'),
+      directory(await inner.getDirectoryHandle(name, options))
+    ),
+    getFileHandle: async (name, options) => (
+      await fault('getFileHandle'),
+      file(await inner.getFileHandle(name, options))
+    ),
+  });
+  const getRoot = jest.fn(async () => directory(root));
+  return { getRoot, root, aborted };
+}
+
+describe('temporary files in OPFS that refuse a call', () => {
+  it.each<[OpfsStep, 'write' | 'read', number]>([
+    ['getFileHandle', 'write', 0],
+    ['createWritable', 'write', 0],
+    ['write', 'write', 1],
+    ['close', 'write', 1],
+    ['getFileHandle', 'read', 0],
+    ['getFile', 'read', 0],
+  ])(
+    'reject when %s fails on %s, abort what they opened, and work next time',
+    async (step, op, aborts) => {
+      const failing = new Set<OpfsStep>();
+      const opfs = faultyOpfs(failing);
+      const files = new OpfsTemporaryFiles(opfs.getRoot);
+      await files.write('/tmp/a.jpg', bytes(1));
+
+      failing.add(step);
+      const attempt =
+        op === 'write' ? files.write('/tmp/a.jpg', bytes(2)) : files.read('/tmp/a.jpg');
+      await expect(attempt).rejects.toMatchObject({ name: 'InvalidStateError' });
+      expect(opfs.aborted).toHaveLength(aborts);
+      // The earlier content stays whole: a failed write replaces nothing.
+      expect(await files.read('/tmp/a.jpg')).toEqual(bytes(1));
+
+      await files.write('/tmp/a.jpg', bytes(3));
+      expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
+    },
+  );
+
+  it('open the directory afresh after a failure, as a handle goes stale when site data is cleared', async () => {
+    const good = new FakeOpfsDirectory();
+    const stale: OpfsDirectoryHandle = {
+      getDirectoryHandle: () => Promise.reject(new DOMException('gone', 'NotFoundError')),
+      getFileHandle: () => Promise.reject(new DOMException('gone', 'NotFoundError')),
+    };
+    const handles = [stale, good];
+    const getRoot = jest.fn(async () => ({
+      getDirectoryHandle: async () => handles.shift() ?? good,
+      getFileHandle: () => Promise.reject(new TypeError('not used')),
+    }));
+    const files = new OpfsTemporaryFiles(getRoot);
+
+    await expect(files.write('/tmp/a.jpg', bytes(1))).rejects.toThrow('gone');
+    await files.write('/tmp/a.jpg', bytes(2));
+
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(2));
+    expect(getRoot).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('temporary files in OPFS that stop answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[OpfsStep, 'write' | 'read']>([
+    ['getDirectoryHandle', 'write'],
+    ['createWritable', 'write'],
+    ['close', 'write'],
+    ['getFile', 'read'],
+  ])('give up when %s never answers on %s, and work next time', async (step, op) => {
+    const opfs = faultyOpfs(new Set(), new Set([step]));
+    const files = new OpfsTemporaryFiles(opfs.getRoot);
+    if (op === 'read') await files.write('/tmp/a.jpg', bytes(1));
+
+    const attempt = op === 'write' ? files.write('/tmp/a.jpg', bytes(2)) : files.read('/tmp/a.jpg');
+    const outcome = expect(attempt).rejects.toMatchObject({ name: 'TimeoutError' });
+    await jest.advanceTimersByTimeAsync(OPFS_TIME_LIMIT_MS);
+    await outcome;
+
+    await files.write('/tmp/a.jpg', bytes(3));
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
+  });
+
+  it('keep files in memory when the browser never hands over the root', async () => {
+    const files = webTemporaryFiles({
+      getDirectory: () => new Promise<never>(() => {}),
+      writable: true,
+    });
+
+    const writing = files.write('/tmp/a.jpg', bytes(4));
+    await jest.advanceTimersByTimeAsync(OPFS_TIME_LIMIT_MS);
+    await writing;
+
+    expect(await files.read('/tmp/a.jpg')).toEqual(bytes(4));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('TimeoutError'));
+  });
+});
+
 describe('webTemporaryFiles', () => {
   it('uses OPFS where the page may write it', async () => {
     const root = new FakeOpfsDirectory();
@@ -121,5 +259,6 @@ describe('webTemporaryFiles', () => {
     expect(await files.read('/tmp/a.jpg')).toEqual(bytes(3));
     expect(getDirectory).toHaveBeenCalledTimes(1);
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('denied'));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('denied'));
   });
 });

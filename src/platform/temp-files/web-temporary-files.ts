@@ -1,6 +1,8 @@
+import { printsUncaughtErrors } from '../../core/build-flags';
 import { debugLog } from '../../core/debug-log';
 import { MemoryTemporaryFiles } from './memory-files';
-import { OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
+import { OPFS_TIME_LIMIT_MS, OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
+import { withinTimeLimit } from './time-limit';
 import type { TemporaryFiles } from './types';
 
 /** What the browser offers for files of its own. */
@@ -22,10 +24,13 @@ export function webTemporaryFiles(support: WebStorageSupport): TemporaryFiles {
   const opfs = new OpfsTemporaryFiles(getDirectory);
   let chosen: Promise<TemporaryFiles> | null = null;
   const backend = () =>
-    (chosen ??= opfs.directory().then(
+    (chosen ??= withinTimeLimit(opfs.directory(), OPFS_TIME_LIMIT_MS, 'navigator.storage').then(
       () => opfs,
       (error: unknown) => {
-        debugLog(`No origin private file system, temporary files stay in memory: ${error}`);
+        const note = `No origin private file system, temporary files stay in memory: ${error}`;
+        debugLog(note);
+        // Nothing fails for the user, but a refused file system is worth seeing in development.
+        if (printsUncaughtErrors()) console.warn(note);
         return new MemoryTemporaryFiles();
       },
     ));

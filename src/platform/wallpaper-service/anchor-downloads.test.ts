@@ -61,6 +61,20 @@ describe('anchorDownloads', () => {
     expect(browser.revoked).toEqual(['blob:test/1']);
   });
 
+  it('revokes a download still waiting for its time at the next download, and only once', () => {
+    const browser = fakeBrowser();
+    const downloads = anchorDownloads(browser.doc, browser.urls);
+    downloads.offer(JPEG, 'a.jpg');
+    jest.advanceTimersByTime(1_000);
+    downloads.offer(JPEG, 'b.jpg');
+    expect(browser.revoked).toEqual(['blob:test/1']);
+
+    jest.advanceTimersByTime(REVOKE_AFTER_MS);
+    expect(browser.revoked).toEqual(['blob:test/1', 'blob:test/2']);
+    downloads.offer(JPEG, 'c.jpg');
+    expect(browser.revoked).toEqual(['blob:test/1', 'blob:test/2']);
+  });
+
   it.each([
     [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d]), 'image/png'],
     [new Uint8Array([1, 2, 3, 4]), 'application/octet-stream'],

@@ -41,14 +41,21 @@ function blobPart(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
     : new Uint8Array(bytes);
 }
 
-/** Downloads through a blob URL on an <a download>, revoked once the browser has read it. */
+/**
+ * Downloads through a blob URL on an <a download>, revoked once the browser has read it: after
+ * a while, or at the next download (by then the earlier one has long been read), so a session
+ * of many crops keeps at most one download's image alive.
+ */
 export function anchorDownloads(
   doc: DownloadDocument,
   urls: ObjectUrls,
   schedule: Schedule = setTimeout,
 ): FileDownloads {
+  let pending: string | null = null;
   return {
     offer(bytes, fileName) {
+      if (pending !== null) urls.revokeObjectURL(pending);
+      pending = null;
       const url = urls.createObjectURL(new Blob([blobPart(bytes)], { type: imageType(bytes) }));
       try {
         const anchor = doc.createElement('a');
@@ -60,7 +67,12 @@ export function anchorDownloads(
         urls.revokeObjectURL(url);
         throw error;
       }
-      schedule(() => urls.revokeObjectURL(url), REVOKE_AFTER_MS);
+      pending = url;
+      schedule(() => {
+        if (pending !== url) return;
+        urls.revokeObjectURL(url);
+        pending = null;
+      }, REVOKE_AFTER_MS);
     },
   };
 }

@@ -30,7 +30,11 @@ function watched(service: FakeWallpaperService) {
   return { cubit, states };
 }
 
-beforeEach(() => jest.mocked(debugLog).mockClear());
+beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('SetWallpaperCubit', () => {
   it('starts with nothing set', () => {
@@ -100,6 +104,7 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([inProgress, failure]);
     expect(service.calls).toHaveLength(callCount);
     expect(debugLog).toHaveBeenCalledWith(new Error('no permission'));
+    expect(console.error).toHaveBeenCalledWith('Wallpaper flow failed: Error: no permission');
   });
 
   it('sets nothing and stays as it was when no location was chosen', async () => {

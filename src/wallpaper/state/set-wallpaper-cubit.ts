@@ -1,9 +1,9 @@
 import type { WallpaperLocation } from '../../config';
 import { Cubit } from '../../core/cubit';
-import { debugLog } from '../../core/debug-log';
 import type { TempFile } from '../../platform/temp-files/types';
 import { wallpaperService } from '../../platform/wallpaper-service';
 import type { WallpaperService } from '../../platform/wallpaper-service/types';
+import { noteWallpaperFailure } from './wallpaper-failure';
 import { LOCATION_CODES } from './wallpaper-location';
 import { SET_WALLPAPER_ERROR, type SetWallpaperState } from './wallpaper-states';
 
@@ -45,7 +45,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       }
     } catch (error) {
       // A call that fails outright ends the apply; a later code is not tried.
-      debugLog(error);
+      noteWallpaperFailure(error);
       return SET_WALLPAPER_ERROR;
     }
     return answer;

@@ -51,7 +51,10 @@ async function croppingCubit() {
   return watch;
 }
 
+let printed: jest.SpyInstance;
+
 beforeEach(() => {
+  printed = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(debugLog).mockClear();
   files.files.clear();
   files.writes.length = 0;
@@ -59,6 +62,8 @@ beforeEach(() => {
   files.writeError = undefined;
   assets = new FakeAssetStore({ [IMAGE]: { image: 1, bytes: IMAGE_BYTES } });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('WallpaperFileCubit', () => {
   it('starts idle', () => {
@@ -97,6 +102,8 @@ describe('WallpaperFileCubit', () => {
 
     expect(states).toEqual([busy, failed(message)]);
     expect(debugLog).toHaveBeenCalledWith(failure);
+    // Development and e2e builds print what the user was only told about in a snack bar.
+    expect(printed.mock.calls).toEqual([[expect.stringMatching(/^Wallpaper flow failed: /)]]);
   });
 
   it('gives up on bytes that never come after 30 s, as on a lost connection', async () => {
@@ -196,6 +203,48 @@ describe('WallpaperFileCubit', () => {
 
     expect(states).toEqual([busy, failed(WALLPAPER_GENERIC_FAILURE)]);
     expect(debugLog).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('knows which photo its bytes and its cropped file come from, until it is idle again', async () => {
+    const other = 'downloaded_assets/g/other.jpg';
+    assets = new FakeAssetStore({ [IMAGE]: { image: 1 }, [other]: { image: 2 } });
+    const cubit = new WallpaperFileCubit();
+    expect(cubit.loadedImage).toBeNull();
+
+    await cubit.loadForCrop(IMAGE, assets);
+    expect(cubit.loadedImage).toBe(IMAGE);
+    cubit.showBusy();
+    await cubit.saveCropped(new Uint8Array([1]));
+    expect(cubit.state).toEqual(ready);
+    expect(cubit.loadedImage).toBe(IMAGE);
+
+    await cubit.loadForCrop(other, assets);
+    expect(cubit.loadedImage).toBe(other);
+    cubit.cancelCrop();
+    expect(cubit.loadedImage).toBeNull();
+  });
+
+  it('shows the photo asked for last when an earlier load ends after it', async () => {
+    const slow = 'downloaded_assets/g/slow.jpg';
+    assets = new FakeAssetStore({
+      [IMAGE]: { image: 1, bytes: IMAGE_BYTES },
+      [slow]: { image: 2 },
+    });
+    let finishSlow!: () => void;
+    const load = assets.loadBytes.bind(assets);
+    jest.spyOn(assets, 'loadBytes').mockImplementation(async (path) => {
+      if (path === slow) await new Promise<void>((resolve) => (finishSlow = resolve));
+      return load(path);
+    });
+    const { cubit, states } = watched();
+
+    const first = cubit.loadForCrop(slow, assets);
+    await cubit.loadForCrop(IMAGE, assets);
+    finishSlow();
+    await first;
+
+    expect(states).toEqual([busy, cropping]);
+    expect(cubit.loadedImage).toBe(IMAGE);
   });
 
   it('drops a load that ends after the viewer has closed its holder', async () => {

@@ -1,10 +1,10 @@
 import { Cubit } from '../../core/cubit';
-import { debugLog } from '../../core/debug-log';
 import { isNetworkFailure } from '../../core/errors';
 import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
 import type { AssetStore } from '../../platform/assets/types';
 import { temporaryFiles } from '../../platform/temp-files';
 import type { TemporaryFiles } from '../../platform/temp-files/types';
+import { noteWallpaperFailure } from './wallpaper-failure';
 import {
   LOAD_SOCKET_FAILURE,
   WALLPAPER_GENERIC_FAILURE,
@@ -16,8 +16,19 @@ export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** Carries a wallpaper from its asset bytes, through the crop screen, to the cropped file. */
 export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
+  private loaded: string | null = null;
+  private loads = 0;
+
   constructor(private readonly files: TemporaryFiles = temporaryFiles) {
     super({ kind: 'WallpaperFileIdle' });
+  }
+
+  /**
+   * The asset image whose bytes the crop screen shows, or that the cropped file was cut from;
+   * null while none is. The pager may have moved on meanwhile: titles and names follow this.
+   */
+  get loadedImage(): string | null {
+    return this.loaded;
   }
 
   /**
@@ -25,11 +36,20 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
    * that never come end in a time-out, which reads to the user like a lost connection.
    */
   async loadForCrop(image: string, assets: AssetStore): Promise<void> {
+    const load = ++this.loads;
+    this.loaded = null;
     this.emit({ kind: 'WallpaperFileBusy' });
     try {
       const bytes = await loadBytesWithin(assets, image);
+      // A later attempt has taken over: its photo is the one the user asked for last.
+      if (load !== this.loads) return;
+      this.loaded = image;
       this.emit({ kind: 'WallpaperFileCropping', bytes });
     } catch (error) {
+      if (load !== this.loads) {
+        noteWallpaperFailure(error);
+        return;
+      }
       this.fail(isNetworkFailure(error) ? LOAD_SOCKET_FAILURE : WALLPAPER_GENERIC_FAILURE, error);
     }
   }
@@ -58,11 +78,13 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
 
   /** The crop screen's close button. */
   cancelCrop(): void {
+    this.loaded = null;
     this.emit({ kind: 'WallpaperFileIdle' });
   }
 
   private fail(message: string, error: unknown): void {
-    debugLog(error);
+    noteWallpaperFailure(error);
+    this.loaded = null;
     this.emit({ kind: 'WallpaperFileFailed', message });
   }
 }

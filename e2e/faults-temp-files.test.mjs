@@ -1,0 +1,185 @@
+// The browser's temporary files (the Origin Private File System) failing at each step, while a
+// wallpaper is cropped and set and while one is shared; then the same again with the fault gone.
+import assert from 'node:assert/strict';
+
+import { faultTable } from '../scripts/lib/fault-table.mjs';
+import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+const VIEWER = '[data-testid="photo-viewer"]';
+const WRITE_FAILED = 'An error has occurred while trying to set wallpaper.';
+const SET_FAILED = 'There was an error.';
+const FAULT_TEXT = 'Injected OPFS fault';
+// What the app prints when a file system call never answers.
+const NO_ANSWER_TEXT = 'gave no answer within';
+
+/**
+ * Runs before the app: `window.__opfsFault` names the step that fails (or, with " hangs",
+ * never answers) while it is set, and the journey clears it to lift the fault. "missing" takes the file system away for the page's life.
+ */
+// Serialised into the page on its own: it may use nothing from this module.
+function injectOpfsFault(fault) {
+  window.__opfsFault = fault;
+  if (fault === 'missing') {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+      value: undefined,
+      configurable: true,
+    });
+    return;
+  }
+  const wrap = (owner, method, step) => {
+    if (typeof owner === 'undefined') return;
+    const original = owner.prototype[method];
+    owner.prototype[method] = function faulty(...args) {
+      if (window.__opfsFault === `${step} hangs`) return new Promise(() => {});
+      if (window.__opfsFault !== step) return original.apply(this, args);
+      return Promise.reject(
+        new DOMException(`Injected OPFS fault: ${method}`, 'InvalidStateError'),
+      );
+    };
+  };
+  wrap(StorageManager, 'getDirectory', 'root');
+  wrap(FileSystemDirectoryHandle, 'getFileHandle', 'open');
+  wrap(FileSystemFileHandle, 'createWritable', 'createWritable');
+  wrap(FileSystemWritableFileStream, 'write', 'write');
+  wrap(FileSystemWritableFileStream, 'close', 'close');
+  wrap(FileSystemFileHandle, 'getFile', 'read');
+}
+
+async function openViewer(page) {
+  await page.goto(baseUrl());
+  const home = page.locator(HOME);
+  await home.waitFor({ state: 'visible', timeout: 60_000 });
+  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
+  await page.locator(GALLERY).getByTestId('gallery-tile-2').first().click();
+  const title = page.locator(VIEWER).getByTestId('viewer-title');
+  await waitForText(title, 'Tidecrest Wallpaper (10)');
+  return (await title.innerText()).trim();
+}
+
+/** Nothing left turning: neither the viewer's progress indicator nor the "Sharing" dialog. */
+async function assertNoSpinner(page) {
+  await page.getByTestId('viewer-busy').waitFor({ state: 'detached' });
+  await page.getByTestId('sharing-dialog').waitFor({ state: 'hidden' });
+}
+
+/** Waits for the snack bar saying `text`, then for it to go, so the next one is a new one. */
+async function snackBarSays(page, text) {
+  const snack = page.getByTestId('wallpaper-snack-bar-content');
+  await waitForText(snack, text);
+  await snack.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/**
+ * "SET AS WALLPAPER", the crop and (when the cropped file was written) the home screen;
+ * answers what the snack bar said.
+ */
+async function cropAndSet(page, expected) {
+  await page.locator(VIEWER).getByTestId('set-as-wallpaper').click();
+  const cropButton = page.getByTestId('crop-and-set');
+  await cropButton.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+  await cropButton.click();
+  if (expected !== WRITE_FAILED) {
+    await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
+    await page.getByTestId('location-home').click();
+  }
+  await snackBarSays(page, expected);
+  assert.equal(await page.getByTestId('location-dialog').count(), 0, 'no location dialog left');
+  await assertNoSpinner(page);
+}
+
+/** The share button, up to the "Sharing" dialog closing again. */
+async function share(page) {
+  await page.locator(VIEWER).getByTestId('share-wallpaper').click();
+  const sharing = page.getByTestId('sharing-dialog');
+  await sharing.waitFor({ state: 'visible' });
+  await sharing.waitFor({ state: 'hidden' });
+  await assertNoSpinner(page);
+}
+
+const rows = [
+  { fault: 'missing (no navigator.storage.getDirectory)', inject: 'missing', fails: null },
+  { fault: 'open: getDirectory rejects', inject: 'root', fails: null },
+  { fault: 'open: getFileHandle rejects', inject: 'open', fails: 'write' },
+  { fault: 'write: createWritable rejects', inject: 'createWritable', fails: 'write' },
+  { fault: 'write: the stream’s write rejects', inject: 'write', fails: 'write' },
+  { fault: 'close rejects', inject: 'close', fails: 'write' },
+  { fault: 'read: getFile rejects', inject: 'read', fails: 'read' },
+  {
+    fault: 'write: createWritable never answers',
+    inject: 'createWritable hangs',
+    fails: 'write',
+    printed: NO_ANSWER_TEXT,
+  },
+  {
+    fault: 'read: getFile never answers',
+    inject: 'read hangs',
+    fails: 'read',
+    printed: NO_ANSWER_TEXT,
+  },
+];
+
+faultTable({
+  seam: 'Temporary files (OPFS)',
+  driven: 'an init script takes OPFS away or makes one of its calls reject or hang, then lifts it',
+  asserted:
+    'crop-and-set and share end with a clear message (or work from memory), no spinner, and work once lifted',
+  rows,
+  runRow: async ({ inject, fails, printed = FAULT_TEXT }) => {
+    const session = await openPhonePage();
+    try {
+      const { context, page } = session;
+      await context.addInitScript(injectOpfsFault, inject);
+      const downloads = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      const title = await openViewer(page);
+      const downloaded = `Wallpaper downloaded as ${title}.jpg`;
+
+      // Under the fault. Where OPFS is missing or refused as a whole the files stay in memory,
+      // so both work; a call refused later is a failure the user is told about.
+      await cropAndSet(
+        page,
+        fails === 'write' ? WRITE_FAILED : fails === 'read' ? SET_FAILED : downloaded,
+      );
+      await share(page);
+      const sharedUnderFault = fails === null ? 1 : 0;
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        downloads.filter((name) => name !== `${title}.jpg`).length,
+        sharedUnderFault,
+        `shares downloaded under the fault (downloads: ${downloads.join(', ')})`,
+      );
+
+      // The fault lifted: the next attempts work.
+      await page.evaluate(() => {
+        window.__opfsFault = null;
+      });
+      const before = downloads.length;
+      await cropAndSet(page, downloaded);
+      await share(page);
+      await page.waitForTimeout(500);
+      const after = downloads.slice(before);
+      assert.equal(after[0], `${title}.jpg`, 'the wallpaper is downloaded under its title');
+      assert.match(after[1] ?? '', /^file_\d+\.jpg$/, 'the shared photo keeps its asset name');
+      assert.equal(after.length, 2, `downloads after the fault: ${after.join(', ')}`);
+
+      // A failure the user was told about is printed too; nothing else may be.
+      const problems = session.problems();
+      const expected = problems.filter((line) => line.includes(printed));
+      assert.deepEqual(
+        problems.filter((line) => !line.includes(printed)),
+        [],
+        'the page reported problems',
+      );
+      if (fails !== null) assert.ok(expected.length > 0, 'the failure was printed');
+    } finally {
+      await session.close();
+    }
+  },
+});

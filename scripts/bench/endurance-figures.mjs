@@ -1,0 +1,133 @@
+// Long use in one page: many viewer openings and crop-and-sets, with the page's memory, DOM and
+// live object URLs read before and after. A leak shows as a figure that grows with the cycles.
+import { GRID, OPENED_TILE, TILE, VIEWER, openCollection } from './app-screens.mjs';
+import { withFreshPage } from './fresh-page.mjs';
+import { singleRow } from './summary.mjs';
+
+export const VIEWER_CYCLES = Number(process.env.BENCH_VIEWER_CYCLES ?? 150);
+export const CROP_CYCLES = Number(process.env.BENCH_CROP_CYCLES ?? 20);
+const MIB = 1 / (1024 * 1024);
+const SETTLE_MS = 5_000;
+
+/**
+ * Counts the page's object URLs: every URL made and not yet revoked, and which of those an
+ * <a download> was clicked with (a download the browser may still be reading).
+ */
+function countObjectUrls() {
+  const live = new Set();
+  const downloads = new Set();
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const url = create(object);
+    live.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    live.delete(url);
+    downloads.delete(url);
+    revoke(url);
+  };
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function clickAndNote() {
+    if (this.download && live.has(this.href)) downloads.add(this.href);
+    return click.call(this);
+  };
+  window.__objectUrls = () => ({ live: live.size, downloads: downloads.size });
+}
+
+/** JS heap after a full collection, DOM elements in the document and live object URLs. */
+async function snapshot(page, cdp) {
+  // Lets flights, fades and the snack bar's timer finish, so only what stays is counted.
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? null;
+  const page_ = await page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    ...window.__objectUrls(),
+  }));
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), ...page_ };
+}
+
+async function openViewer(page, grid) {
+  await grid.locator(`[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
+  await page.locator(`${VIEWER} [data-testid="viewer-title"]`).waitFor({ state: 'visible' });
+}
+
+async function closeViewer(page) {
+  await page.locator(`${VIEWER} [data-testid="viewer-back"]`).click();
+  await page.locator(VIEWER).waitFor({ state: 'detached' });
+  await page.locator(`${GRID} ${TILE}`).first().waitFor({ state: 'visible' });
+}
+
+/** One crop of the photo on screen, set on the home screen, up to its snack bar. */
+async function cropAndSet(page) {
+  const viewer = page.locator(VIEWER);
+  await viewer.getByTestId('set-as-wallpaper').click();
+  const cropButton = page.getByTestId('crop-and-set');
+  await cropButton.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+  await cropButton.click();
+  await page.getByTestId('location-home').click();
+  await page.getByTestId('location-dialog').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('wallpaper-snack-bar-content')
+    .filter({ hasText: /Wallpaper/ })
+    .waitFor({ state: 'visible' });
+  await page.locator(`${VIEWER} [data-testid="viewer-busy"]`).waitFor({ state: 'detached' });
+}
+
+function rows(what, before, after) {
+  const pair = (label, key, unit, scale = 1, digits = 0) => [
+    singleRow({ label: `${what}: ${label} before`, unit, digits, scale }, before[key]),
+    singleRow({ label: `${what}: ${label} after`, unit, digits, scale }, after[key]),
+  ];
+  return [
+    ...pair('JS heap after GC', 'heap', 'MiB', MIB, 1),
+    ...pair('DOM elements in the document', 'elements', ''),
+    ...pair('DOM nodes alive', 'nodes', ''),
+    ...pair('live object URLs', 'live', ''),
+    ...pair('of them downloads not yet revoked', 'downloads', ''),
+  ];
+}
+
+/** The endurance figures in one fresh context: they are about one long session, not many. */
+export async function enduranceFigures(browser, url) {
+  return withFreshPage(browser, { initScript: countObjectUrls }, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const grid = await openCollection(page, url);
+
+    // One round first, so the figures start with the viewer's code and images loaded.
+    await openViewer(page, grid);
+    await closeViewer(page);
+    const gridBefore = await snapshot(page, cdp);
+    for (let i = 0; i < VIEWER_CYCLES; i++) {
+      await openViewer(page, grid);
+      await closeViewer(page);
+    }
+    const gridAfter = await snapshot(page, cdp);
+
+    await openViewer(page, grid);
+    await cropAndSet(page);
+    const cropBefore = await snapshot(page, cdp);
+    for (let i = 0; i < CROP_CYCLES; i++) await cropAndSet(page);
+    const cropAfter = await snapshot(page, cdp);
+
+    return {
+      title: `endurance: one context, ${VIEWER_CYCLES} viewer open/close cycles, then ${CROP_CYCLES} crop-and-sets`,
+      rows: [
+        ...rows(`${VIEWER_CYCLES} viewer cycles`, gridBefore, gridAfter),
+        ...rows(`${CROP_CYCLES} crop-and-sets`, cropBefore, cropAfter),
+      ],
+      notes: [
+        '"before" follows one warm-up round; heap and DOM nodes are read after two forced collections',
+      ],
+    };
+  });
+}
