@@ -65,8 +65,9 @@ const reload = (screen) => ({
     await expectScreen(page, RELOADED[screen], 60_000);
     assert.equal(await historyLength(page), length, 'a reload adds no history entry');
     if (screen !== 'home') {
+      // Back still steps to the entry before, whatever screen the reload showed.
       await page.goBack();
-      await expectScreen(page, BENEATH[RELOADED[screen]] ?? 'home');
+      await expectScreen(page, BENEATH[screen], 60_000);
     }
   },
 });
@@ -81,10 +82,11 @@ const rows = [
       for (let round = 0; round < 2; round++) {
         if (round === 0) await reach(page, 'viewer');
         else {
-          await page.locator('[data-testid="viewer-back"]').click();
+          await pauseBetweenTaps(page);
+          await viewerBack(page).click();
           await expectScreen(page, 'gallery');
-          await page.waitForTimeout(600);
-          await page.locator('[data-testid="gallery-tile-0"][role="button"]').first().click();
+          await pauseBetweenTaps(page);
+          await galleryTile(page, 0).click();
           await viewerTitle(page).waitFor({ state: 'visible' });
         }
         assert.equal(await viewerPage(page), 0);

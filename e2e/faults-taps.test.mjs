@@ -8,6 +8,7 @@ import {
   galleryCard,
   galleryTile,
   historyLength,
+  pauseBetweenTaps,
   reach,
   staysOn,
   termsLink,
@@ -68,6 +69,7 @@ const DOUBLES = {
 
 async function openLocationDialog(page) {
   await reach(page, 'crop');
+  await pauseBetweenTaps(page);
   await page.locator('[data-testid="crop-and-set"]').click();
   await page.locator('[data-testid="location-dialog-title"]').waitFor({ state: 'visible' });
 }
@@ -203,6 +205,7 @@ faultTable({
         const target = row.target(page);
         await target.waitFor({ state: 'visible' });
         const before = await historyLength(page);
+        await pauseBetweenTaps(page);
         await DOUBLES[row.how](page, target);
         await row.check(page, before, downloads);
       });

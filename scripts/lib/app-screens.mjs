@@ -83,26 +83,36 @@ export const termsLink = (page) => page.locator('[data-testid="about-terms"]');
 export const viewerBack = (page) => page.locator('[data-testid="viewer-back"]');
 export const viewerTitle = (page) => page.locator('[data-testid="viewer-title"]');
 
-/** Taps from home into the screen `name`, one plain click per step. */
+// A tap this soon after another, near it, is the rest of a double tap and is dropped.
+const BETWEEN_TAPS_MS = 350;
+
+/** Taps from home into the screen `name`, one plain click per step, as a person would. */
 export async function reach(page, name) {
+  const tap = async (locator) => {
+    await page.waitForTimeout(BETWEEN_TAPS_MS);
+    await locator.click();
+  };
   await openHome(page);
   if (name === 'home') return;
   if (name === 'about' || name === 'terms') {
-    await aboutAction(page).click();
+    await tap(aboutAction(page));
     await expectScreen(page, 'about');
     if (name === 'terms') {
-      await termsLink(page).click();
+      await tap(termsLink(page));
       await expectScreen(page, 'terms');
     }
     return;
   }
-  await galleryCard(page).click();
+  await tap(galleryCard(page));
   await expectScreen(page, 'gallery');
   if (name === 'gallery') return;
-  await galleryTile(page, 0).click();
+  await tap(galleryTile(page, 0));
   await viewerTitle(page).waitFor({ state: 'visible' });
   await expectScreen(page, 'viewer');
   if (name === 'viewer') return;
-  await page.locator('[data-testid="set-as-wallpaper"]').click();
+  await tap(page.locator('[data-testid="set-as-wallpaper"]'));
   await expectScreen(page, 'crop');
 }
+
+/** Waits out the double-tap timeout, so the next tap is a tap of its own. */
+export const pauseBetweenTaps = (page) => page.waitForTimeout(BETWEEN_TAPS_MS);
