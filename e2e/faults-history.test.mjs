@@ -1,7 +1,15 @@
 // The browser's back, forward and reload over every route, and quick swipes in the viewer.
 import assert from 'node:assert/strict';
 
-import { expectScreen, historyLength, reach, viewerTitle } from '../scripts/lib/app-screens.mjs';
+import {
+  expectScreen,
+  galleryTile,
+  historyLength,
+  pauseBetweenTaps,
+  reach,
+  viewerBack,
+  viewerTitle,
+} from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
 
