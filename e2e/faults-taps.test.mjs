@@ -113,6 +113,18 @@ const CONTROLS = [
     },
   },
   {
+    control: "the terms page's back",
+    reach: (page) => reach(page, 'terms'),
+    target: (page) =>
+      page.locator('[data-testid="module-screen-/about"]').last().getByTestId('app-bar-back'),
+    async check(page, before) {
+      // About's own back button lies under it.
+      await expectScreen(page, 'about');
+      await staysOn(page, 'about');
+      assert.equal(await historyLength(page), before, 'one step back, nothing pushed');
+    },
+  },
+  {
     control: 'crop close',
     reach: (page) => reach(page, 'crop'),
     target: (page) => page.locator('[data-testid="crop-close"]'),

@@ -57,6 +57,18 @@ describe('the rest of a tap sequence', () => {
     ).toEqual([]);
   });
 
+  it('keeps a tap back on the spot once a tap elsewhere has ended the sequence', () => {
+    let now = 0;
+    const target = fakeWindow();
+    const sequence = createTapSwallower(target, () => now);
+    target.dispatch(MOUSE_TAP);
+    sequence.endHere();
+    now += 100;
+    expect(target.dispatch(MOUSE_TAP, { clientX: 300, clientY: 700 })).toEqual([]);
+    now += 100;
+    expect(target.dispatch(MOUSE_TAP)).toEqual([]);
+  });
+
   it('drops nothing before a tap has acted, and keeps a tap that began before it', () => {
     let now = 0;
     const target = fakeWindow();

@@ -31,7 +31,8 @@ function pointOf(event: Event): Point | null {
 
 /**
  * Drops, before any element sees them, the events of a tap that starts within the double-tap
- * timeout and slop of a tap that acted, up to the next tap that starts outside them.
+ * timeout and slop of a tap that acted, up to the next tap that starts outside them (which
+ * ends the sequence).
  */
 export function createTapSwallower(
   target: EventTargetLike | undefined,
@@ -57,6 +58,8 @@ export function createTapSwallower(
     // Mouse and touch events that follow a pointer event of the same tap keep its verdict.
     if (event.type === 'pointerdown') {
       swallowing = belongs(point);
+      // A tap elsewhere ends the sequence: a later tap here is a tap of its own.
+      if (!swallowing) armedUntil = -Infinity;
       lastStart = point;
     } else if (!swallowing && belongs(point)) swallowing = true;
     if (swallowing) drop(event);

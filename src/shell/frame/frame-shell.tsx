@@ -48,7 +48,8 @@ export function useAppBarWiring(module: ModuleRecord, searchHolder: SearchHolder
   );
   const onLeadingPress = useCallback(() => {
     if (leading === 'menu') drawer?.open();
-    else navigator.pop();
+    // Once per tap: the second tap of a double tap would pop the screen beneath too.
+    else navigationGuard().run(navigator.pop);
   }, [leading, drawer, navigator]);
   const onSearchChanged = useCallback(
     (text: string) => void searchHolder.search(text),

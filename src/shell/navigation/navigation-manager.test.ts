@@ -309,6 +309,18 @@ describe('opening modules in the running app', () => {
     },
   );
 
+  it("goes back one screen for a double tap on the app bar's back arrow", async () => {
+    await renderApp({ ...config, splash: null });
+    await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
+    await act(async () => rootNavigator.dispatch({ type: 'PUSH', payload: { name: '/about' } }));
+    const back = moduleScreen('/about').getByTestId('app-bar-back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(stackRoutes()).toEqual([config.homeRoute, first.route]);
+  });
+
   it('opens About from the app bar without the gate or a "v3-navigation" event', async () => {
     const manager = navigationManager();
     const gate = jest.spyOn(manager, 'gateNavigation');
