@@ -2,8 +2,11 @@ import type { TapSequence } from './types';
 
 /** The platforms' double-tap timeout: a tap that starts this soon after another belongs to it. */
 export const DOUBLE_TAP_MS = 300;
-/** How far apart the taps of one double tap may be (Android's double-tap slop). */
-export const DOUBLE_TAP_SLOP = 100;
+/**
+ * How far apart the taps of one double tap may be: a fingertip, the smallest touch target.
+ * Wider, it would take a quick tap on the next control beside the first for part of it.
+ */
+export const DOUBLE_TAP_SLOP = 48;
 
 const STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
 const REST = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'] as const;
