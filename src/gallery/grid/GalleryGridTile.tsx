@@ -25,6 +25,7 @@ import {
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { tapSequence } from '../../platform/tap-sequence';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -100,19 +101,21 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   const landed = useCallback(() => setLanding(null), []);
 
   const open = useCallback(() => {
+    // The rest of a double tap is dropped; the gate's guard, taken before the tile is
+    // measured, drops a second tap that lands on the tile meanwhile.
+    tapSequence.endHere();
     runDetached(
-      (async () => {
+      navigationManager().gateTap(module, async () => {
         const [allowed, origin] = await Promise.all([motionAllowed(), measure()]);
-        await navigationManager().gateNavigation(module, () =>
+        return () =>
           pushPhotoViewer(stackNavigatorOf(navigation), {
             items,
             startPosition: position,
             module,
             pageController: viewerPageController(position),
             ...(allowed && origin !== null ? { heroOrigin: origin } : {}),
-          }),
-        );
-      })(),
+          });
+      }),
     );
   }, [navigation, items, position, module, measure]);
 

@@ -15,6 +15,8 @@ import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../co
 import { assetStore } from '../../platform/assets';
 import { temporaryFiles } from '../../platform/temp-files';
 import { wallpaperService } from '../../platform/wallpaper-service';
+import { AppConfigProvider } from '../../config/app-config-context';
+import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
@@ -73,6 +75,9 @@ const Stack = createNativeStackNavigator();
 const WINDOW = { width: 750, height: 1334 };
 const BLACK = '#000000';
 
+// As the app's navigator does: a change of the stack lets the next navigation go.
+const releaseGuard = () => navigationGuard().release();
+
 function Home() {
   return <Text testID="home">home</Text>;
 }
@@ -86,12 +91,14 @@ async function openViewer(
     <SafeAreaProvider>
       <PaperProvider theme={paperThemeOf(config.theme)} settings={PAPER_SETTINGS}>
         <AppThemeProvider theme={config.theme}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name={viewerArgs.PHOTO_VIEWER_PAGE} component={PhotoViewerScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppConfigProvider config={config}>
+            <NavigationContainer ref={navigation} onStateChange={releaseGuard}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name={viewerArgs.PHOTO_VIEWER_PAGE} component={PhotoViewerScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppConfigProvider>
         </AppThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -227,6 +234,44 @@ describe('PhotoViewerScreen', () => {
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     expect(release).toHaveBeenCalledTimes(1);
   });
+
+  it('goes back once for a double tap on the back button', async () => {
+    await openViewer(4);
+    const back = screen.getByTestId('viewer-back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+  });
+
+  it.each([
+    ['comes back on its photo', { gallery: gallery.route, position: 6 }, items[6]!.title],
+    ['gives way to the page beneath', { gallery: '/nowhere', position: 6 }, null],
+    ['gives way for a position past its photos', { gallery: gallery.route, position: 99 }, null],
+  ])(
+    'returned without its arguments, as the browser forward brings it, %s',
+    async (_n, params, shown) => {
+      await openViewer(4);
+      await fireEvent.press(screen.getByTestId('viewer-back'));
+      await settle();
+      await act(async () =>
+        navigation.dispatch({
+          type: 'PUSH',
+          payload: {
+            name: viewerArgs.PHOTO_VIEWER_PAGE,
+            params: { key: 'viewer-gone', ...params },
+          },
+        }),
+      );
+      await settle();
+      if (shown === null) {
+        expect(screen.queryByTestId('photo-viewer')).toBeNull();
+        expect(screen.getByTestId('home')).toBeTruthy();
+      } else expect(title()).toHaveTextContent(shown);
+    },
+  );
 
   it('offers only zoom and share on iOS', async () => {
     await openViewer(4);

@@ -10,11 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppConfig } from '../../config/app-config-context';
 import { cssColour, type GalleryItem } from '../../config';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { assetStore } from '../../platform/assets';
 import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
+import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -55,6 +57,10 @@ const HIDDEN_CONTROLS_BACKGROUND = '#000000';
 export function PhotoViewerScreen() {
   const args = usePhotoViewerArgs();
   useReleaseArgsOnUnmount();
+  return args === null ? <BackToGallery /> : <OwningViewer args={args} />;
+}
+
+function OwningViewer({ args }: { args: PhotoViewerArgs }) {
   const fileCubit = useOwnedHolder(() => new WallpaperFileCubit());
   const setCubit = useOwnedHolder(() => new SetWallpaperCubit());
   return (
@@ -64,6 +70,18 @@ export function PhotoViewerScreen() {
       </SetWallpaperHolder.Provider>
     </WallpaperFileHolder.Provider>
   );
+}
+
+/** A viewer route nothing can show (its gallery is gone): the gallery beneath it shows instead. */
+function BackToGallery() {
+  const navigation = useNavigation();
+  const config = useAppConfig();
+  useEffect(() => {
+    const navigator = stackNavigatorOf(navigation);
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replaceAll(config.homeRoute);
+  }, [navigation, config]);
+  return <View style={styles.fill} testID="photo-viewer-leaving" />;
 }
 
 /** The route's arguments go when the screen does (deferred, so StrictMode's remount keeps them). */
@@ -169,6 +187,8 @@ function PhotoViewer({
     [scaleStates],
   );
 
+  // Once per tap: a second tap must not go back twice, nor land on the grid beneath.
+  const back = useCallback(() => navigationGuard().run(navigator.pop), [navigator]);
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const zoom = useCallback(() => {
     scaleStates.set('covering');
@@ -227,9 +247,7 @@ function PhotoViewer({
               pageSize={window}
             />
           </View>
-          {controlsShown && (
-            <ViewerTitleBar title={item.title} onBack={navigator.pop} titleRef={titleRef} />
-          )}
+          {controlsShown && <ViewerTitleBar title={item.title} onBack={back} titleRef={titleRef} />}
           {controlsShown && (
             <View
               style={[

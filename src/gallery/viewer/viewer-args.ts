@@ -1,6 +1,13 @@
 import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
-import type { GalleryItem, PhotoGalleryModule } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
+import {
+  findModuleDefinition,
+  type AppConfig,
+  type GalleryItem,
+  type PhotoGalleryModule,
+} from '../../config';
 import type { StackNavigator } from '../../shell/navigation/stack-navigator';
 import type { HeroOrigin } from '../hero/hero-registry';
 import { PageController } from './page-controller';
@@ -17,6 +24,13 @@ export interface PhotoViewerArgs {
   readonly heroOrigin?: HeroOrigin;
 }
 
+/** What the viewer's route carries: plain values the browser's history can keep. */
+interface PhotoViewerParams {
+  readonly key: string;
+  readonly gallery: string;
+  readonly position: number;
+}
+
 // Route params stay serialisable: the arguments wait here under a key the route carries.
 const pending = new Map<string, PhotoViewerArgs>();
 let nextKey = 0;
@@ -24,15 +38,45 @@ let nextKey = 0;
 export function pushPhotoViewer(navigator: StackNavigator, args: PhotoViewerArgs): void {
   const key = `viewer-${nextKey++}`;
   pending.set(key, args);
-  navigator.push(PHOTO_VIEWER_PAGE, { key });
+  const params: PhotoViewerParams = {
+    key,
+    gallery: args.module.route,
+    position: args.startPosition,
+  };
+  navigator.push(PHOTO_VIEWER_PAGE, params);
 }
 
-/** The arguments of the viewer route being rendered. */
-export function usePhotoViewerArgs(): PhotoViewerArgs {
+/**
+ * The arguments again from the configuration, for a route whose own have gone with its screen
+ * (the browser's forward brings the route back): the gallery's photos at the same position.
+ */
+function restoredArgs(
+  config: AppConfig,
+  params: Partial<PhotoViewerParams>,
+): PhotoViewerArgs | null {
+  const { gallery, position } = params;
+  if (gallery === undefined || position === undefined) return null;
+  const module = findModuleDefinition(config, gallery)?.module;
+  if (module?.kind !== 'photoGallery') return null;
+  const items = module.images.items;
+  if (!Number.isInteger(position) || position < 0 || position >= items.length) return null;
+  return { items, startPosition: position, module, pageController: viewerPageController(position) };
+}
+
+/** The arguments of the viewer route being rendered; null when nothing can show it. */
+export function usePhotoViewerArgs(): PhotoViewerArgs | null {
   const route = useRoute();
-  const key = (route.params as { key?: string } | undefined)?.key;
-  const args = key === undefined ? undefined : pending.get(key);
-  if (args === undefined) throw new Error('The photo viewer was opened without its arguments');
+  const config = useAppConfig();
+  const [args] = useState(() => {
+    const params = (route.params ?? {}) as Partial<PhotoViewerParams>;
+    const key = params.key;
+    const kept = key === undefined ? undefined : pending.get(key);
+    if (kept !== undefined) return kept;
+    const restored = restoredArgs(config, params);
+    // Kept under the route's key like the pushed ones, and released with the screen.
+    if (restored !== null && key !== undefined) pending.set(key, restored);
+    return restored;
+  });
   return args;
 }
 

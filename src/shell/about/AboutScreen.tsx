@@ -9,6 +9,7 @@ import { runDetached } from '../../core/uncaught';
 import { openDeveloperPage } from '../../monetisation/external-links/developer-page';
 import { openTermsPage } from '../../monetisation/external-links/terms-page-route';
 import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';
+import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
@@ -50,8 +51,9 @@ function AboutContent({ module }: { module: AboutModule }) {
   const text = theme.textTheme;
   const onBackground = theme.colourScheme.onBackground;
   const onDeveloperPage = useCallback(() => runDetached(openDeveloperPage(module)), [module]);
+  // Once per tap: the second tap of a double tap opens no second terms page.
   const onTerms = useCallback(
-    () => openTermsPage(stackNavigatorOf(navigation), module),
+    () => navigationGuard().run(() => openTermsPage(stackNavigatorOf(navigation), module)),
     [navigation, module],
   );
 

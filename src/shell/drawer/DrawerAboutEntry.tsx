@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
 import { useDrawer } from './drawer-control';
+import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { DrawerRow } from './DrawerRow';
@@ -15,7 +16,7 @@ export function DrawerAboutEntry() {
   const drawer = useDrawer();
   const onPress = useCallback(() => {
     drawer?.close();
-    stackNavigatorOf(navigation).push('/about');
+    navigationGuard().run(() => stackNavigatorOf(navigation).push('/about'));
   }, [navigation, drawer]);
 
   return (

@@ -10,6 +10,7 @@ import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
 import { assetStore } from '../../platform/assets';
 import { useShowDialog } from '../dialogs/use-show-dialog';
 import { hasDrawer, leadingButton, type LeadingButton } from '../navigation/leading-button';
+import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import type { SearchHolder } from '../search/search-state';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
@@ -41,10 +42,14 @@ export function useAppBarWiring(module: ModuleRecord, searchHolder: SearchHolder
   const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
   const drawer = useDrawer();
   const leading = leadingButton(module.navigationStyle, navigator.canPop());
-  const pushAbout = useCallback(() => navigator.push('/about'), [navigator]);
+  const pushAbout = useCallback(
+    () => navigationGuard().run(() => navigator.push('/about')),
+    [navigator],
+  );
   const onLeadingPress = useCallback(() => {
     if (leading === 'menu') drawer?.open();
-    else navigator.pop();
+    // Once per tap: the second tap of a double tap would pop the screen beneath too.
+    else navigationGuard().run(navigator.pop);
   }, [leading, drawer, navigator]);
   const onSearchChanged = useCallback(
     (text: string) => void searchHolder.search(text),

@@ -11,6 +11,8 @@ import { dialogHost } from '../dialogs/dialog-host';
 import { installFocusRing } from '../frame/focus-ring';
 
 import { cssColour, type AppConfig } from '../../config';
+import { printsUncaughtErrors } from '../../core/build-flags';
+import { navigationGuard } from './navigation-guard';
 import {
   NavigatorObserverHub,
   type NavigatorObserver,
@@ -19,6 +21,14 @@ import {
 import { observedName, SPLASH_ROUTE, type RouteTable } from './route-table';
 import { stackNavigatorOf } from './stack-navigator';
 import { documentTitle, openLinkedRoute, webLinking } from './web-linking';
+
+/** A navigation no navigator took (a pop on the last route) changes nothing: the next may go. */
+function onUnhandledAction(action: { type: string }): void {
+  navigationGuard().release();
+  if (printsUncaughtErrors()) {
+    console.error(`The action '${action.type}' was not handled by any navigator.`);
+  }
+}
 
 /** Gives the root navigator to code outside the UI tree (the launch notice, for one). */
 export const rootNavigator = createNavigationContainerRef();
@@ -58,8 +68,12 @@ export function AppNavigator({ config, table, observers }: Props) {
   }, [hub, table]);
   const linking = useMemo(() => webLinking(table), [table]);
   useEffect(installFocusRing, []);
+  // A new navigator (the root tried again) owes nothing to a navigation of the old one.
+  useEffect(() => navigationGuard().release(), []);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      // Whatever navigation was under way has landed, or the user went elsewhere.
+      navigationGuard().release();
       if (ready.current) observeStack(hub, routeStack(state, table));
     },
     [hub, table],
@@ -71,6 +85,7 @@ export function AppNavigator({ config, table, observers }: Props) {
       ref={rootNavigator}
       onReady={onReady}
       onStateChange={onStateChange}
+      onUnhandledAction={onUnhandledAction}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
     >

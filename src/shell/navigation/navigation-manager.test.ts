@@ -13,6 +13,7 @@ import {
   type ClosableDrawer,
   type NavigationListener,
 } from './navigation-manager';
+import { NavigationGuard } from './navigation-guard';
 import { stackNavigatorOf, type StackNavigator } from './stack-navigator';
 
 /** Drawer entries that open the module in `mockDrawerTarget`, through the real drawer and stack. */
@@ -79,6 +80,7 @@ function navigator(): StackNavigator {
     pop: () => journal.push('pop'),
     canPop: () => true,
     replaceAll: (route) => journal.push(`replaceAll ${route}`),
+    replaceStack: (routes) => journal.push(`replaceStack ${routes.join(' ')}`),
   };
 }
 
@@ -161,6 +163,55 @@ describe('NavigationManager', () => {
     },
   );
 
+  describe('one navigation until the route changes', () => {
+    const pushes = () => journal.filter((line) => line.startsWith('push'));
+
+    it.each([
+      ['while the first waits for the tap handler to return', false],
+      ['while a listener holds the first', true],
+    ])('drops a second opening %s', async (_when, held) => {
+      const guard = new NavigationGuard();
+      const manager = new NavigationManager(guard);
+      const ads = listener('ads', held);
+      manager.addListener(ads);
+      await Promise.all([
+        manager.openModule(navigator(), gallery),
+        manager.openModule(navigator(), gallery),
+      ]);
+      ads.release();
+      await manager.openModule(navigator(), gallery);
+      expect(pushes()).toEqual(['push /photogallery_1646357407_fb2746b6e3']);
+      expect(journal.filter((line) => line.startsWith('event'))).toHaveLength(1);
+
+      guard.release();
+      await manager.openModule(navigator(), gallery);
+      ads.release();
+      expect(pushes()).toHaveLength(2);
+    });
+
+    it('drops an opening while the first is still being prepared', async () => {
+      const manager = new NavigationManager();
+      let prepared: (navigate: () => void) => void = () => {};
+      const first = manager.gateTap(gallery, () => new Promise((done) => (prepared = done)));
+      await manager.gateTap(gallery, () => Promise.resolve(() => journal.push('second')));
+      prepared(() => journal.push('first'));
+      await first;
+      expect(journal).toEqual(['event v3-navigation PhotoGalleryModule', 'first']);
+    });
+
+    it('lets the next one go when a navigation throws', async () => {
+      const manager = new NavigationManager();
+      const broken = () => {
+        throw new Error('navigate broke');
+      };
+      await expect(manager.gateTap(gallery, () => Promise.resolve(broken))).rejects.toThrow(
+        'navigate broke',
+      );
+      await manager.gateTap(gallery, () => Promise.resolve(() => journal.push('next')));
+      expect(journal).toContain('next');
+    });
+  });
+
   it('closes the drawer, not a route, before opening a module from it', async () => {
     const drawer = { close: () => journal.push('close drawer') };
     await new NavigationManager().openModuleFromDrawer(navigator(), gallery, drawer);
@@ -226,6 +277,48 @@ describe('opening modules in the running app', () => {
     expect(mockDrawerCloses).toBe(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([
+    [
+      'a gallery card',
+      () => moduleScreen(config.homeRoute).getByTestId(`gallery-card-${second.route}`),
+      second.route,
+    ],
+    [
+      'the About action',
+      () => moduleScreen(config.homeRoute).getByTestId('action-about'),
+      '/about',
+    ],
+  ])(
+    'pushes one route for a double tap on %s, and opens again once it has',
+    async (_what, control, route) => {
+      await renderApp({ ...config, splash: null });
+      const target = control();
+      await act(async () => {
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      await act(async () => {});
+      expect(stackRoutes()).toEqual([config.homeRoute, route]);
+
+      await act(async () => rootNavigator.goBack());
+      await fireEvent.press(control());
+      await act(async () => {});
+      expect(stackRoutes()).toEqual([config.homeRoute, route]);
+    },
+  );
+
+  it("goes back one screen for a double tap on the app bar's back arrow", async () => {
+    await renderApp({ ...config, splash: null });
+    await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
+    await act(async () => rootNavigator.dispatch({ type: 'PUSH', payload: { name: '/about' } }));
+    const back = moduleScreen('/about').getByTestId('app-bar-back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(stackRoutes()).toEqual([config.homeRoute, first.route]);
   });
 
   it('opens About from the app bar without the gate or a "v3-navigation" event', async () => {

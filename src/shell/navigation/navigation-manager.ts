@@ -1,5 +1,7 @@
 import { moduleTypeName, type ModuleRecord } from '../../config';
 import { logEvent } from '../../reporting/analytics-events';
+import { tapSequence } from '../../platform/tap-sequence';
+import { NavigationGuard, navigationGuard } from './navigation-guard';
 import type { StackNavigator } from './stack-navigator';
 
 export interface NavigationListener {
@@ -17,6 +19,8 @@ export interface ClosableDrawer {
 export class NavigationManager {
   private readonly listeners: NavigationListener[] = [];
 
+  constructor(private readonly guard: NavigationGuard = new NavigationGuard()) {}
+
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
   }
@@ -25,6 +29,7 @@ export class NavigationManager {
     return this.listeners.length;
   }
 
+  /** Runs the navigation through the listeners; the splash hands over to home this way. */
   async gateNavigation(module: ModuleRecord, navigate: () => void): Promise<void> {
     // The navigation happens after the tap handler has returned.
     await Promise.resolve();
@@ -41,8 +46,35 @@ export class NavigationManager {
     if (!intercepted) proceed();
   }
 
+  /**
+   * A tap's navigation through the gate: dropped while another one is under way, until the
+   * navigator's state changes (held by a listener, the guard waits until it proceeds).
+   * `prepare` (measuring the tapped tile, say) runs first under the same guard, so a second
+   * tap during it is dropped too; it yields the navigation.
+   */
+  async gateTap(module: ModuleRecord, prepare: () => Promise<() => void>): Promise<void> {
+    if (!this.guard.tryHold()) return;
+    const release = () => this.guard.release();
+    try {
+      const navigate = await prepare();
+      await this.gateNavigation(module, () => {
+        try {
+          navigate();
+        } catch (error) {
+          release();
+          throw error;
+        }
+      });
+    } catch (error) {
+      release();
+      throw error;
+    }
+  }
+
+  /** A tap's module opening: the rest of a double tap is dropped, wherever it lands. */
   openModule(navigator: StackNavigator, module: ModuleRecord): Promise<void> {
-    return this.gateNavigation(module, () => navigator.push(module.route));
+    tapSequence.endHere();
+    return this.gateTap(module, () => Promise.resolve(() => navigator.push(module.route)));
   }
 
   /** The drawer is an overlay inside the screen, not a route: close it with its own control. */
@@ -60,6 +92,6 @@ let instance: NavigationManager | null = null;
 
 /** The process-wide manager, made on first use. */
 export function navigationManager(): NavigationManager {
-  instance ??= new NavigationManager();
+  instance ??= new NavigationManager(navigationGuard());
   return instance;
 }

@@ -5,6 +5,8 @@ export interface StackNavigator {
   canPop(): boolean;
   /** Makes `route` the only route on the stack. */
   replaceAll(route: string, params?: object): void;
+  /** Makes `routes` the whole stack, the last on top, as a new stack (a reset). */
+  replaceStack(routes: readonly string[]): void;
 }
 
 interface NavigationLike {
@@ -23,6 +25,11 @@ export function stackNavigatorOf(navigation: NavigationLike): StackNavigator {
       navigation.dispatch({
         type: 'RESET',
         payload: { index: 0, routes: [{ name: route, params }] },
+      }),
+    replaceStack: (routes) =>
+      navigation.dispatch({
+        type: 'RESET',
+        payload: { index: routes.length - 1, routes: routes.map((name) => ({ name })) },
       }),
   };
 }

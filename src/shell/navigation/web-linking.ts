@@ -7,22 +7,32 @@ import {
 import { Platform } from 'react-native';
 
 import { findModuleDefinition, type AppConfig } from '../../config';
+import { pageLoad } from '../../platform/page-load';
 import { SPLASH_ROUTE, type RouteTable } from './route-table';
 import type { StackNavigator } from './stack-navigator';
 
 type LinkOptions = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type PathState = Parameters<typeof getPathFromState>[0];
 
-/** The route a URL opened at start names; it is pushed over the home module once that shows. */
-let openedLink: string | null = null;
+/** The route a URL opened at start names, and the home it is opened over. */
+let openedLink: { route: string; home: string } | null = null;
 
 /** Pushes the route the start URL named, once, after the navigator has settled on home. */
 export function openLinkedRoute(navigator: StackNavigator): void {
-  const route = openedLink;
+  const link = openedLink;
   openedLink = null;
-  if (route === null) return;
-  // A later task: the browser history must first take the home entry, so back returns there.
-  setTimeout(() => navigator.push(route), 0);
+  if (link === null) return;
+  // A later task: the navigator's hand-over to home has been committed by then.
+  setTimeout(() => {
+    if (pageLoad.reopened()) {
+      // Reloaded (or come back to): the entry already stands in the browser's history, so the
+      // stack takes it over in place rather than adding one.
+      navigator.replaceStack([link.home, link.route]);
+    } else {
+      // Opened fresh: the browser history takes the home entry first, so back returns there.
+      navigator.push(link.route);
+    }
+  }, 0);
 }
 
 /** A route's URL path: the route name is already one ("/about" is "about"). */
@@ -54,7 +64,7 @@ export function webLinking(table: RouteTable): LinkingOptions<ParamListBase> {
       }
       if (isStart) {
         // The app starts as usual (splash, then home) and the link is pushed over home.
-        openedLink = focused;
+        openedLink = { route: focused, home };
         return undefined;
       }
       return { index: 1, routes: [{ name: home }, { name: focused }] };

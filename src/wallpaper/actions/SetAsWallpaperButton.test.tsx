@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
@@ -57,4 +57,25 @@ it('loads its photo for the crop screen, label first and glyph after it', async 
     bytes: new TextEncoder().encode(IMAGE),
   });
   expect(uncaught).not.toHaveBeenCalled();
+});
+
+it('loads once for a double press, and again for a press once it has loaded', async () => {
+  const cubit = new WallpaperFileCubit();
+  await render(
+    <AppThemeProvider theme={generatedAppConfig().theme}>
+      <WallpaperFileHolder.Provider value={cubit}>
+        <SetAsWallpaperButton image={IMAGE} />
+      </WallpaperFileHolder.Provider>
+    </AppThemeProvider>,
+  );
+  const loadsBefore = assets.loads.length;
+  const button = screen.getByTestId('set-as-wallpaper');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(assets.loads.length - loadsBefore).toBe(1);
+  cubit.cancelCrop();
+  await fireEvent.press(button);
+  expect(assets.loads.length - loadsBefore).toBe(2);
 });

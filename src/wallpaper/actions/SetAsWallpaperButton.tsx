@@ -1,11 +1,26 @@
+import { useRef } from 'react';
+
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
+import { tapSequence } from '../../platform/tap-sequence';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
 import { ExtendedFab } from './ExtendedFab';
 
 /** Starts setting the photo on screen as wallpaper: its bytes go to the crop screen. */
 export function SetAsWallpaperButton({ image }: { image: string }) {
   const fileCubit = WallpaperFileHolder.useHolder();
+  // A second press while the photo loads would load it again: one load per press sequence.
+  const loading = useRef(false);
+  const onPress = () => {
+    tapSequence.endHere();
+    if (loading.current || fileCubit.state.kind === 'WallpaperFileBusy') return;
+    loading.current = true;
+    runDetached(
+      fileCubit.loadForCrop(image, assetStore).finally(() => {
+        loading.current = false;
+      }),
+    );
+  };
   return (
     <ExtendedFab
       icon="wallpaper"
@@ -13,7 +28,7 @@ export function SetAsWallpaperButton({ image }: { image: string }) {
       iconAfterLabel
       accessibilityLabel="Set as wallpaper"
       testID="set-as-wallpaper"
-      onPress={() => runDetached(fileCubit.loadForCrop(image, assetStore))}
+      onPress={onPress}
     />
   );
 }

@@ -137,6 +137,22 @@ describe('ShareWallpaperButton', () => {
     expect(sheet.calls).toEqual([[path], [path]]);
   });
 
+  it('ignores a second press while the first share is under way', async () => {
+    sheet.holdOpen = true;
+    await renderButton(1);
+    const button = screen.getByTestId('share-wallpaper');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(sheet.calls).toHaveLength(1);
+    await act(async () => sheet.closeSheets());
+    await settle();
+    sheet.holdOpen = false;
+    await fireEvent.press(button);
+    await settle();
+    expect(sheet.calls).toHaveLength(2);
+  });
+
   it.each([
     ['the share sheet rejects', () => (sheet.error = new Error('share sheet gone'))],
     ['the file cannot be written', () => (files.writeError = new Error('disk full'))],

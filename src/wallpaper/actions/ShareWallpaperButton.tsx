@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GalleryItem } from '../../config';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+import { tapSequence } from '../../platform/tap-sequence';
 import { RoundFab } from '../../shell/widgets/RoundFab';
 import { photoPosition, sharePhotoAt, type PagerPosition } from './share-photo';
 import { SharingDialog } from './SharingDialog';
@@ -23,7 +24,13 @@ export function ShareWallpaperButton({ items, pageController }: Props) {
     };
   }, []);
 
+  // Set at once, before the dialog draws: a second press while sharing shares nothing more.
+  const busy = useRef(false);
+
   const share = async () => {
+    tapSequence.endHere();
+    if (busy.current) return;
+    busy.current = true;
     setSharing(true);
     try {
       await sharePhotoAt(items, photoPosition(pageController));
@@ -31,6 +38,7 @@ export function ShareWallpaperButton({ items, pageController }: Props) {
       // The user gets no message for a failed share.
       debugLog(error);
     } finally {
+      busy.current = false;
       if (mounted.current) setSharing(false);
     }
   };

@@ -25,8 +25,10 @@ describe('WallpaperLocationDialog', () => {
     ['location-home', 'Home screen', 'homeScreen'],
     ['location-lock', 'Lock screen', 'lockScreen'],
     ['location-both', 'Both', 'both'],
-  ])('answers the location of the %s row', async (testID, label, location) => {
+  ])('answers the location of the %s row, once', async (testID, label, location) => {
     const onClose = await renderDialog();
+    // The second tap of a double tap, while the dialog fades out, answers nothing more.
+    await fireEvent.press(screen.getByLabelText(label));
     await fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
+import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 
@@ -32,12 +33,23 @@ const APPEAR_THEME = { animation: { scale: 100 / 220 } };
 /** Asks where the cropped wallpaper goes. */
 export function WallpaperLocationDialog({ visible, onClose }: Props) {
   const theme = useAppTheme();
+  // One answer per showing: a second tap while the dialog fades out answers nothing.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (visible) answered.current = false;
+  }, [visible]);
+  const answer = (location: WallpaperLocation | undefined) => {
+    if (location !== undefined) tapSequence.endHere();
+    if (answered.current) return;
+    answered.current = true;
+    onClose(location);
+  };
   const textColour = cssColour(theme.colourScheme.onSurface);
   return (
     <Portal>
       <Dialog
         visible={visible}
-        onDismiss={() => onClose(undefined)}
+        onDismiss={() => answer(undefined)}
         style={styles.dialog}
         theme={APPEAR_THEME}
         testID="location-dialog"
@@ -53,7 +65,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
           {ROWS.map((row) => (
             <Pressable
               key={row.location}
-              onPress={() => onClose(row.location)}
+              onPress={() => answer(row.location)}
               accessibilityRole="button"
               accessibilityLabel={row.label}
               testID={row.testID}

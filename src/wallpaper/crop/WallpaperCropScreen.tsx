@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { tapSequence } from '../../platform/tap-sequence';
 import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -44,9 +45,18 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
     }
   };
 
+  // Acts once, and the rest of a double tap must not reach the viewer's back button beneath.
+  const closed = useRef(false);
+  const closeOnce = () => {
+    tapSequence.endHere();
+    if (closed.current) return;
+    closed.current = true;
+    fileCubit.cancelCrop();
+  };
+
   return (
     <View style={styles.fill} testID="wallpaper-crop-screen">
-      <CropTitleBar title={title} onClose={() => fileCubit.cancelCrop()} />
+      <CropTitleBar title={title} onClose={closeOnce} />
       <View style={styles.fill}>
         <View style={[styles.topStrip, styles.strip]} />
         <View style={styles.fill}>

@@ -55,14 +55,14 @@ async function settle() {
 }
 
 /** A sideways drag by `translationX`, released at `velocityX`. */
-async function swipe(translationX: number, velocityX = 0) {
+async function swipe(translationX: number, velocityX = 0, { settled = true } = {}) {
   fireGestureHandler(getByGestureTestId('zoom-pager-swipe'), [
     { state: State.BEGAN, translationX: 0, velocityX: 0 },
     { state: State.ACTIVE, translationX: 0, velocityX: 0 },
     { state: State.ACTIVE, translationX, velocityX },
     { state: State.END, translationX, velocityX },
   ]);
-  await settle();
+  if (settled) await settle();
 }
 
 function mountedPages(): number[] {
@@ -100,6 +100,18 @@ describe('ZoomPager', () => {
     const { controller } = await renderPager();
     await swipe(translationX, velocityX);
     expect(controller.page).toBe(page);
+  });
+
+  it('takes a swipe that starts while the last one is still settling', async () => {
+    const { controller, onPageChanged } = await renderPager();
+    // Released at 4.3, still nearer 4 than 5 when the next swipe catches it.
+    await swipe(-0.3 * SLOT, -800, { settled: false });
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+    await swipe(-0.3 * SLOT, -800);
+    expect(controller.page).toBe(6);
+    expect(onPageChanged).toHaveBeenLastCalledWith(6);
   });
 
   it('stops at the last page', async () => {

@@ -61,6 +61,10 @@ export function ZoomPager({
   );
   const position = useSharedValue(settled);
   const dragStart = useSharedValue(settled);
+  // The page the pager rests on or is settling onto: a swipe that catches the settling
+  // turns on from there, not from wherever the animation happens to be.
+  const heading = useSharedValue(settled);
+  const dragFrom = useSharedValue(settled);
   const atStartScale = useScaleState(scaleStateController) === 'initial';
 
   const announced = useRef(settled);
@@ -76,9 +80,10 @@ export function ZoomPager({
         const target = clampPage(page, pageCount);
         cancelAnimation(position);
         position.set(target);
+        heading.set(target);
         setSettled(target);
       }),
-    [controller, pageCount, position],
+    [controller, pageCount, position, heading],
   );
 
   const reportPage = useCallback((page: number) => controller.reportPage(page), [controller]);
@@ -98,17 +103,27 @@ export function ZoomPager({
         .onStart(() => {
           cancelAnimation(position);
           dragStart.set(position.get());
+          dragFrom.set(heading.get());
         })
         .onUpdate((event) => {
-          position.set(dragPosition(dragStart.get(), event.translationX, slotWidth, pageCount));
+          position.set(
+            dragPosition(dragStart.get(), event.translationX, slotWidth, pageCount, dragFrom.get()),
+          );
         })
         .onEnd((event) => {
-          const target = settledPage(dragStart.get(), position.get(), event.velocityX, pageCount);
+          const target = settledPage(
+            dragStart.get(),
+            position.get(),
+            event.velocityX,
+            pageCount,
+            dragFrom.get(),
+          );
+          heading.set(target);
           position.set(withTiming(target, SETTLE_ANIMATION));
           scheduleOnRN(setSettled, target);
         })
         .withTestId(`${testID}-swipe`),
-    [atStartScale, pageCount, slotWidth, position, dragStart, testID],
+    [atStartScale, pageCount, slotWidth, position, dragStart, dragFrom, heading, testID],
   );
 
   const rowStyle = useAnimatedStyle(() => ({

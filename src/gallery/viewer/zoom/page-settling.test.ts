@@ -16,6 +16,15 @@ describe('dragPosition', () => {
   ])('from %s moved %s is at %s', (start, translationX, expected) => {
     expect(dragPosition(start, translationX, SLOT, 12)).toBeCloseTo(expected, 10);
   });
+
+  it.each([
+    // Caught at 4.4 while settling onto 5: it may go on to 6, though 4.4 is nearer 4.
+    [4.4, 5, -2 * SLOT, 6],
+    [4.4, 5, SLOT / 2, 4],
+    [4.4, 5, 3 * SLOT, 4],
+  ])('caught at %s settling onto %s, moved %s, is at %s', (start, from, translationX, expected) => {
+    expect(dragPosition(start, translationX, SLOT, 12, from)).toBeCloseTo(expected, 10);
+  });
 });
 
 describe('settledPage', () => {
@@ -30,6 +39,14 @@ describe('settledPage', () => {
     ['a drag grabbed mid-settle goes from the nearest page', 4.8, 5.2, -FLING_VELOCITY, 6],
   ])('%s', (_name, start, position, velocity, expected) => {
     expect(settledPage(start, position, velocity, 12)).toBe(expected);
+  });
+
+  it.each([
+    ['a fling left goes on past the page it settled onto', 4.4, 5, 4.9, -FLING_VELOCITY, 6],
+    ['a fling right comes back from it', 4.4, 5, 4.1, FLING_VELOCITY, 4],
+    ['a slow release rests on the nearest page', 4.4, 5, 5.6, 0, 6],
+  ])('caught mid-settle: %s', (_name, start, from, position, velocity, expected) => {
+    expect(settledPage(start, position, velocity, 12, from)).toBe(expected);
   });
 });
 

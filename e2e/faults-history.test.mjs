@@ -1,0 +1,127 @@
+// The browser's back, forward and reload over every route, and quick swipes in the viewer.
+import assert from 'node:assert/strict';
+
+import {
+  expectScreen,
+  galleryTile,
+  historyLength,
+  pauseBetweenTaps,
+  reach,
+  viewerBack,
+  viewerTitle,
+} from '../scripts/lib/app-screens.mjs';
+import { faultTable } from '../scripts/lib/fault-table.mjs';
+import { openPhonePage } from '../scripts/lib/journey.mjs';
+
+/** The screen beneath each one: where the browser's back lands. */
+const BENEATH = { gallery: 'home', viewer: 'gallery', about: 'home', terms: 'about' };
+/** Where a reload lands: unnamed pages keep the URL of the route beneath them. */
+const RELOADED = {
+  home: 'home',
+  gallery: 'gallery',
+  viewer: 'gallery',
+  about: 'about',
+  terms: 'about',
+};
+
+const QUICK_SWIPES = 11;
+const SWIPE_GAP_MS = 120;
+
+/** A quick finger swipe to the next page across the middle of the screen. */
+async function quickSwipeLeft(page) {
+  const { width, height } = page.viewportSize();
+  const y = height / 2;
+  await page.mouse.move(width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(width * (0.8 - step * 0.08), y);
+  await page.mouse.up();
+}
+
+/** The page the viewer rests on, from its title "Tidecrest Wallpaper (N)": N counts down. */
+async function viewerPage(page) {
+  const title = (await viewerTitle(page).innerText()).trim();
+  const count = Number(/\((\d+)\)$/.exec(title)?.[1]);
+  assert.ok(Number.isInteger(count), `a numbered title: ${title}`);
+  return 12 - count;
+}
+
+const backAndForward = (screen) => ({
+  fault: `back from and forward onto ${screen}`,
+  async steps(page) {
+    await reach(page, screen);
+    const length = await historyLength(page);
+    await page.goBack();
+    await expectScreen(page, BENEATH[screen]);
+    await page.goForward();
+    // The viewer comes back as it was, or gives way to its gallery; never the error screen.
+    await expectScreen(page, screen);
+    await page.goBack();
+    await expectScreen(page, BENEATH[screen]);
+    await page.goForward();
+    await expectScreen(page, screen);
+    assert.equal(await historyLength(page), length, 'back and forward add no entry');
+  },
+});
+
+const reload = (screen) => ({
+  fault: `reload on ${screen}`,
+  async steps(page) {
+    await reach(page, screen);
+    const length = await historyLength(page);
+    await page.reload();
+    await page.waitForTimeout(500);
+    await expectScreen(page, RELOADED[screen], 60_000);
+    assert.equal(await historyLength(page), length, 'a reload adds no history entry');
+    if (screen !== 'home') {
+      // Back still steps to the entry before, whatever screen the reload showed.
+      await page.goBack();
+      await expectScreen(page, BENEATH[screen], 60_000);
+    }
+  },
+});
+
+const rows = [
+  ...['gallery', 'viewer', 'about', 'terms'].map(backAndForward),
+  ...['home', 'gallery', 'viewer', 'about', 'terms'].map(reload),
+  {
+    fault: 'twice eleven quick swipes in the viewer, each while the last page settles',
+    async steps(page) {
+      let landed = 0;
+      for (let round = 0; round < 2; round++) {
+        if (round === 0) await reach(page, 'viewer');
+        else {
+          await pauseBetweenTaps(page);
+          await viewerBack(page).click();
+          await expectScreen(page, 'gallery');
+          await pauseBetweenTaps(page);
+          await galleryTile(page, 0).click();
+          await viewerTitle(page).waitFor({ state: 'visible' });
+        }
+        assert.equal(await viewerPage(page), 0);
+        for (let swipe = 0; swipe < QUICK_SWIPES; swipe++) {
+          await quickSwipeLeft(page);
+          await page.waitForTimeout(SWIPE_GAP_MS);
+        }
+        await page.waitForTimeout(800);
+        landed += await viewerPage(page);
+      }
+      console.log(`quick swipes landed: ${landed} of ${2 * QUICK_SWIPES}`);
+      assert.equal(landed, 2 * QUICK_SWIPES, 'every quick swipe turns one page');
+    },
+  },
+];
+
+faultTable({
+  seam: 'History',
+  driven: 'browser back, forward and reload on every route; quick swipes in the viewer',
+  asserted: 'the right screen, never the error screen, no entry added by a reload',
+  rows,
+  async runRow(row) {
+    const session = await openPhonePage();
+    try {
+      await session.run((page) => row.steps(page));
+    } finally {
+      await session.close();
+    }
+  },
+});

@@ -1,0 +1,6 @@
+import type { PageLoad } from './types';
+
+export type { PageLoad } from './types';
+
+// An app has no page history to load into.
+export const pageLoad: PageLoad = { reopened: () => false };
