@@ -157,6 +157,7 @@ describe('ShareWallpaperButton', () => {
     ['the share sheet rejects', () => (sheet.error = new Error('share sheet gone'))],
     ['the file cannot be written', () => (files.writeError = new Error('disk full'))],
   ])('closes the dialog and only logs when %s', async (_name, breakIt) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     breakIt();
     await renderButton(3);
     await fireEvent.press(screen.getByTestId('share-wallpaper'));
@@ -165,6 +166,9 @@ describe('ShareWallpaperButton', () => {
 
     expect(screen.queryByTestId('sharing-dialog')).toBeNull();
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/share sheet gone|disk full/));
+    // Development builds print it too, so a journey's console guard sees it.
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/share sheet gone|disk full/));
+    errors.mockRestore();
   });
 
   it('does nothing more once the viewer has gone while the sheet is open', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { GalleryItem } from '../../config';
-import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
 import { tapSequence } from '../../platform/tap-sequence';
 import { RoundFab } from '../../shell/widgets/RoundFab';
+import { noteWallpaperFailure } from '../state/wallpaper-failure';
 import { photoPosition, sharePhotoAt, type PagerPosition } from './share-photo';
 import { SharingDialog } from './SharingDialog';
 
@@ -35,8 +35,8 @@ export function ShareWallpaperButton({ items, pageController }: Props) {
     try {
       await sharePhotoAt(items, photoPosition(pageController));
     } catch (error) {
-      // The user gets no message for a failed share.
-      debugLog(error);
+      // The user gets no message for a failed share; development and e2e builds print it.
+      noteWallpaperFailure(error);
     } finally {
       busy.current = false;
       if (mounted.current) setSharing(false);
