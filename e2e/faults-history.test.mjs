@@ -33,7 +33,9 @@ async function quickSwipeLeft(page) {
   const y = height / 2;
   await page.mouse.move(width * 0.8, y);
   await page.mouse.down();
-  for (let step = 1; step <= 6; step++) await page.mouse.move(width * (0.8 - step * 0.08), y);
+  // Past half a page, so the swipe turns by its distance even when a busy machine's events
+  // arrive too far apart to read as a fling.
+  for (let step = 1; step <= 8; step++) await page.mouse.move(width * (0.8 - step * 0.08), y);
   await page.mouse.up();
 }
 
