@@ -169,3 +169,31 @@ test('search finds the long title, cut at 70, and opens it', { timeout: 120_000 
     await waitForText(lanterns.getByTestId('app-bar-title'), LONG_TITLE);
   });
 });
+
+test(
+  'the first launch opens on the start module, with the notice over it',
+  { timeout: 120_000 },
+  async () => {
+    const first = await openPhonePage({ firstLaunch: true });
+    try {
+      await first.run(async (page) => {
+        await page.goto(drawerSampleUrl());
+        const notice = page.getByTestId('launch-notice');
+        await notice.waitFor({ state: 'visible', timeout: 60_000 });
+        await waitForText(page.getByTestId('launch-notice-title'), 'Privacy');
+        // No splash to remove it: the notice stays until it is answered.
+        await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible' });
+        await page.waitForTimeout(1_000);
+        await notice.waitFor({ state: 'visible' });
+        await first.screenshot('drawer-sample-notice');
+        await page.getByTestId('launch-notice-ok').click();
+        await notice.waitFor({ state: 'hidden' });
+        await page.goto(drawerSampleUrl());
+        await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible', timeout: 60_000 });
+        assert.equal(await notice.count(), 0, 'shown once');
+      });
+    } finally {
+      await first.close();
+    }
+  },
+);
