@@ -5,9 +5,22 @@ const ADMOB_ANDROID_APP_ID =
   process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
+// The name and primary colour of each generated configuration (EXPO_PUBLIC_APP_CONFIGURATION,
+// unset for the app's own), for what the platforms show before any script runs.
+const LOOKS: Readonly<Record<string, { name: string; primary: string }>> = {
+  '': { name: 'Tidecrest Wallpaper', primary: '#206150' },
+  'drawer-sample': { name: 'Harbourlight Wallpaper', primary: '#9C4221' },
+};
+
+function configurationLook(name: string | undefined): { name: string; primary: string } {
+  const look = LOOKS[name ?? ''];
+  if (!look) throw new Error(`EXPO_PUBLIC_APP_CONFIGURATION names no configuration: "${name}"`);
+  return look;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Tidecrest Wallpaper',
+  name: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).name,
   slug: 'tidecrest-wallpaper',
   scheme: 'tidecrestwallpaper',
   version: '1.2',
@@ -32,14 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1003,
     adaptiveIcon: {
       foregroundImage: './assets/icon.png',
-      backgroundColor: '#206150',
+      backgroundColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
     },
     permissions: ['android.permission.SET_WALLPAPER'],
   },
   web: {
     favicon: './assets/favicon.png',
-    name: 'Tidecrest Wallpaper',
-    themeColor: '#206150',
+    name: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).name,
+    themeColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
     backgroundColor: '#F1F7F5',
   },
   plugins: [

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { exportWeb } from './lib/export-web.mjs';
 import { faultResultsDir } from './lib/fault-table.mjs';
 import { writeFaultSummary } from './lib/fault-summary.mjs';
-import { projectRoot } from './lib/paths.mjs';
+import { distDir, projectRoot } from './lib/paths.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -15,6 +15,13 @@ const e2eDir = path.join(projectRoot, 'e2e');
 const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS ?? 40 * 60_000);
 // One browser at a time by default: timings stay steady on a loaded CI machine.
 const CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 1);
+
+// The second generated configuration's build, served on its own port. Its journeys are the
+// files named drawer-sample*; they find it at E2E_DRAWER_SAMPLE_URL. The folder is ignored by
+// git, the linters and the type check, as dist/ is.
+const DRAWER_SAMPLE = 'drawer-sample';
+const drawerSampleDir = path.join(projectRoot, '.expo', `dist-${DRAWER_SAMPLE}`);
+const isDrawerSampleJourney = (file) => path.basename(file).startsWith(DRAWER_SAMPLE);
 
 // E2E_ONLY=faults- runs only the journeys whose file name contains that text.
 const ONLY = process.env.E2E_ONLY ?? '';
@@ -27,14 +34,18 @@ async function journeyFiles() {
     .map((name) => path.join('e2e', name));
 }
 
-function runJourneys(files, baseUrl) {
+function runJourneys(files, urls) {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
       ['--test', '--test-reporter=spec', `--test-concurrency=${CONCURRENCY}`, ...files],
       {
         cwd: projectRoot,
-        env: { ...process.env, E2E_BASE_URL: baseUrl },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: urls.base,
+          E2E_DRAWER_SAMPLE_URL: urls.drawerSample,
+        },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -60,28 +71,51 @@ async function main() {
     console.error('e2e: no journeys found in e2e/');
     return 1;
   }
-  // The server reads dist/ per request, so it can start first and the build can point the
-  // app's reachability check at it: no journey reaches a host other than 127.0.0.1.
+  // The servers read their folders per request, so they can start first and each build can
+  // point the app's reachability check at its own: no journey reaches a host but 127.0.0.1.
   const server = await startStaticServer();
+  const drawerSampleServer = await startStaticServer({ root: drawerSampleDir });
+  const builds = [
+    {
+      dir: distDir,
+      server,
+      configuration: undefined,
+      wanted: files.some((f) => !isDrawerSampleJourney(f)),
+    },
+    {
+      dir: drawerSampleDir,
+      server: drawerSampleServer,
+      configuration: DRAWER_SAMPLE,
+      wanted: files.some(isDrawerSampleJourney),
+    },
+  ];
   try {
-    if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/');
-    else
-      await exportWeb({
-        env: {
-          EXPO_PUBLIC_REACHABILITY_HOST: server.url,
-          // The journeys answer this server in place; a default build has none.
-          EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
-          EXPO_PUBLIC_E2E: '1',
-        },
-      });
-    console.log(`e2e: serving dist/ at ${server.url}`);
+    for (const build of builds.filter((b) => b.wanted)) {
+      const name = path.relative(projectRoot, build.dir);
+      if (process.env.E2E_SKIP_EXPORT === '1') console.log(`e2e: using the existing ${name}/`);
+      else
+        await exportWeb({
+          outDir: build.dir,
+          env: {
+            EXPO_PUBLIC_APP_CONFIGURATION: build.configuration,
+            EXPO_PUBLIC_REACHABILITY_HOST: build.server.url,
+            // The journeys answer this server in place; a default build has none.
+            EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+            EXPO_PUBLIC_E2E: '1',
+          },
+        });
+      console.log(`e2e: serving ${name}/ at ${build.server.url}`);
+    }
     await rm(faultResultsDir, { recursive: true, force: true });
-    const code = await runJourneys(files, server.url);
+    const code = await runJourneys(files, {
+      base: server.url,
+      drawerSample: drawerSampleServer.url,
+    });
     // Only a whole run speaks for every seam.
     if (ONLY === '') await writeFaultSummary();
     return code;
   } finally {
-    await server.close();
+    await Promise.all([server.close(), drawerSampleServer.close()]);
   }
 }
 

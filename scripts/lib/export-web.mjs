@@ -5,6 +5,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { configurationFaults, configurationLabel } from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
@@ -76,6 +77,12 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
   const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
   for (const [name, value] of Object.entries(buildEnv)) {
     if (value === undefined) delete buildEnv[name];
+  }
+  // A malformed configuration stops the build here, naming its fields, not in the browser.
+  const configuration = buildEnv.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
+  const faults = configurationFaults(configuration);
+  if (faults.length > 0) {
+    throw new Error(`${configurationLabel(configuration)} is malformed:\n  ${faults.join('\n  ')}`);
   }
   await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {

@@ -1,4 +1,4 @@
 export * from './types';
 export * from './theme';
 export * from './modules';
-export { generatedAppConfig } from './generated-config';
+export { generatedAppConfig } from './app-configuration';
