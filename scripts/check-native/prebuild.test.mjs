@@ -10,10 +10,12 @@ import { projectCopy, runExpo } from './expo-cli.mjs';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { PNG } = require('pngjs');
 
 const ID = 'com.qv.tidecrestwallpaper';
 const TRACKING_TEXT = 'This identifier will be used to deliver non-personalized ads to you.';
 const SPLASH_COLOUR = '#F1F7F5';
+const SPLASH_LOGO = 'assets/downloaded_assets/file_1646553868730.png';
 // The configured splash logo is 80 points wide; Android pads it on its 288 dp splash-icon canvas.
 const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // Progress lines of a clean run; anything else (a warning, a hint) fails the run's check.
@@ -34,6 +36,24 @@ async function text(relative) {
 async function pngSize(relative) {
   const bytes = await readFile(path.join(project.root, relative));
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/**
+ * Whether two PNGs of one size show the same picture: equal alpha everywhere and equal colour
+ * wherever it is opaque (resizing may rewrite the colour of fully transparent pixels).
+ */
+async function samePicture(relative, original) {
+  const [a, b] = await Promise.all(
+    [relative, original].map(async (file) =>
+      PNG.sync.read(await readFile(path.join(project.root, file))),
+    ),
+  );
+  if (a.width !== b.width || a.height !== b.height) return false;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (a.data[i + 3] !== b.data[i + 3]) return false;
+    if (a.data[i + 3] === 255 && a.data.compare(b.data, i, i + 3, i, i + 3) !== 0) return false;
+  }
+  return true;
 }
 
 const manifest = () => text('android/app/src/main/AndroidManifest.xml');
@@ -217,6 +237,15 @@ const EXPECTATIONS = [
       [160, 160],
       [240, 240],
     ],
+  ],
+  [
+    'ios: the 3x splash logo is the configured image',
+    async () =>
+      samePicture(
+        `${await iosAppFolder()}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`,
+        SPLASH_LOGO,
+      ),
+    true,
   ],
 ];
 

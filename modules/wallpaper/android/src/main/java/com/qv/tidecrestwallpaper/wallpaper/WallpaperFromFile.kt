@@ -1,10 +1,8 @@
 package com.qv.tidecrestwallpaper.wallpaper
 
-import android.annotation.SuppressLint
 import android.app.WallpaperManager
 import android.content.Context
 import android.net.Uri
-import android.os.Build
 import android.util.Log
 import java.io.File
 
@@ -15,34 +13,29 @@ internal const val WALLPAPER_ERROR = "There was an error."
 private const val HOME_SCREEN = 1
 private const val LOCK_SCREEN = 2
 
-/** One call's plan: stream the file (with [flag], or as the only wallpaper when null) or refuse. */
+/** One call's plan: stream the file to the wallpaper of [flag], or refuse for [reason]. */
 internal sealed interface WallpaperCall {
-  data class Stream(val flag: Int?) : WallpaperCall
+  data class Stream(val flag: Int) : WallpaperCall
 
   data class Refuse(val reason: String) : WallpaperCall
 }
 
 /**
- * The whole code-to-flag mapping; the first matching row wins.
+ * The whole code-to-flag mapping; the first matching row wins. The app's minimum is Android 7
+ * (API 24), the first with a lock-screen wallpaper of its own, so every row has both flags.
  *
- *   code      Android     device allows   call                          answer
- *   not 1, 2  any         -               none                          "There was an error."
- *   1         before 7    -               setStream(file)               "Wallpaper set"
- *   2         before 7    -               none: no separate lock screen "There was an error."
- *   1, 2      7 or later  no              none                          "There was an error."
- *   1         7 or later  yes             setStream(.., FLAG_SYSTEM)    "Wallpaper set", id 0: error
- *   2         7 or later  yes             setStream(.., FLAG_LOCK)      "Wallpaper set", id 0: error
+ *   code      device allows   call                              answer
+ *   not 1, 2  -               none                              "There was an error."
+ *   1, 2      no              none                              "There was an error."
+ *   1         yes             setStream(file, FLAG_SYSTEM)      "Wallpaper set"; id 0: error
+ *   2         yes             setStream(file, FLAG_LOCK)        "Wallpaper set"; id 0: error
  *
  * Any exception on the way (missing file, I/O, a refused permission) answers "There was an error.".
- * [allowed] is asked only on Android 7 or later, where its calls exist.
  */
-internal fun wallpaperCallFor(code: Int, sdk: Int, allowed: () -> Boolean): WallpaperCall =
+internal fun wallpaperCallFor(code: Int, allowed: () -> Boolean): WallpaperCall =
   when {
     code != HOME_SCREEN && code != LOCK_SCREEN ->
       WallpaperCall.Refuse("Unknown wallpaper location code $code")
-    sdk < Build.VERSION_CODES.N && code == HOME_SCREEN -> WallpaperCall.Stream(null)
-    sdk < Build.VERSION_CODES.N ->
-      WallpaperCall.Refuse("This Android version has no separate lock-screen wallpaper")
     !allowed() -> WallpaperCall.Refuse("This device or its policy does not allow setting the wallpaper")
     code == HOME_SCREEN -> WallpaperCall.Stream(WallpaperManager.FLAG_SYSTEM)
     else -> WallpaperCall.Stream(WallpaperManager.FLAG_LOCK)
@@ -53,22 +46,16 @@ internal fun wallpaperCallFor(code: Int, sdk: Int, allowed: () -> Boolean): Wall
  * location: [code] 1 is the home screen, 2 the lock screen. Blocks; call it off the main thread.
  * Answers "Wallpaper set" or "There was an error."; it never throws.
  */
-// The Android 7 calls run only where wallpaperCallFor let them: after its version row.
-@SuppressLint("NewApi")
 internal fun setWallpaperFromFile(context: Context, path: String, code: Int): String =
   try {
     val manager = WallpaperManager.getInstance(context)
-    val call =
-      wallpaperCallFor(code, Build.VERSION.SDK_INT) {
-        manager.isWallpaperSupported && manager.isSetWallpaperAllowed
-      }
-    when (call) {
+    when (val call = wallpaperCallFor(code) { manager.isWallpaperSupported && manager.isSetWallpaperAllowed }) {
       is WallpaperCall.Refuse -> {
         Log.w(LOG_TAG, call.reason)
         WALLPAPER_ERROR
       }
       is WallpaperCall.Stream ->
-        if (streamWallpaper(manager, File(localPathOf(path)), call.flag)) {
+        if (streamWallpaper(manager, File(localPathOf(path)), call.flag) != 0) {
           WALLPAPER_SET
         } else {
           Log.w(LOG_TAG, "The system did not take the wallpaper from $path")
@@ -82,19 +69,10 @@ internal fun setWallpaperFromFile(context: Context, path: String, code: Int): St
 
 /**
  * The encoded file is streamed to the system, which decodes it there: no full-size bitmap is
- * ever held in this process. Before Android 7 setStream answers nothing, so taking it is success.
+ * ever held in this process. Answers the new wallpaper's id, 0 when the system did not take it.
  */
-// A flag comes only from the Android 7 rows of wallpaperCallFor.
-@SuppressLint("NewApi")
-private fun streamWallpaper(manager: WallpaperManager, file: File, flag: Int?): Boolean =
-  file.inputStream().buffered().use { input ->
-    if (flag == null) {
-      manager.setStream(input)
-      true
-    } else {
-      manager.setStream(input, null, true, flag) != 0
-    }
-  }
+private fun streamWallpaper(manager: WallpaperManager, file: File, flag: Int): Int =
+  file.inputStream().buffered().use { manager.setStream(it, null, true, flag) }
 
 /** The JS side may hand over "file:///..." URLs as well as plain paths. */
 private fun localPathOf(path: String): String =
