@@ -26,7 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.2',
   orientation: 'default',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  // The app draws one light theme; system dialogs and the keyboard follow it, not dark mode.
+  userInterfaceStyle: 'light',
   backgroundColor: '#F1F7F5',
   ios: {
     bundleIdentifier: 'com.qv.tidecrestwallpaper',
@@ -48,6 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
     },
     permissions: ['android.permission.SET_WALLPAPER'],
+    // The native template asks for these; the app never draws over other apps, reads or writes
+    // shared storage, or vibrates, and a store review questions every permission it asks for.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
