@@ -11,6 +11,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { assetStore } from '../../platform/assets';
 import { temporaryFiles } from '../../platform/temp-files';
@@ -18,9 +19,9 @@ import { wallpaperService } from '../../platform/wallpaper-service';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
-import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { pageFrame, tileFrame, type Rect } from '../hero/hero-geometry';
 import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
+
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import * as viewerArgs from './viewer-args';
 

@@ -18,6 +18,7 @@ import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { SetAsWallpaperButton } from '../../wallpaper/actions/SetAsWallpaperButton';
 import { ShareWallpaperButton } from '../../wallpaper/actions/ShareWallpaperButton';
 import { WallpaperOutcome } from '../../wallpaper/actions/WallpaperOutcome';
@@ -26,19 +27,19 @@ import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
 import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
 import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
 import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';
-import { CircularProgress } from '../../shell/widgets/CircularProgress';
-import { heroTag } from '../hero/hero-tag';
-import { HeroFlight } from '../hero/HeroFlight';
 import { pageFrame, tileFrame } from '../hero/hero-geometry';
 import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
+import { heroTag } from '../hero/hero-tag';
+import { HeroFlight } from '../hero/HeroFlight';
 import { useFlightBack } from '../hero/use-flight-back';
+
 import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
 import { ViewerTitleBar } from './ViewerTitleBar';
-import { ZoomButton } from './ZoomButton';
 import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
+import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
 import type { ZoomPageOptions } from './zoom/ZoomPage';
 import { ZoomPager } from './zoom/ZoomPager';
-import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
+import { ZoomButton } from './ZoomButton';
 
 /** Every photo starts contained, never shrinks below that, and zooms to twice covering. */
 export const VIEWER_ZOOM: ZoomLimits = {

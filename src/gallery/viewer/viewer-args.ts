@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { GalleryItem, PhotoGalleryModule } from '../../config';
 import type { StackNavigator } from '../../shell/navigation/stack-navigator';
 import type { HeroOrigin } from '../hero/hero-registry';
+
 import { PageController } from './page-controller';
 
 /** The internal page name under which the composition root registers the viewer. */

@@ -7,10 +7,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { cssColour, type AppConfig } from '../../config';
 import { dialogHost } from '../dialogs/dialog-host';
 import { installFocusRing } from '../frame/focus-ring';
 
-import { cssColour, type AppConfig } from '../../config';
 import {
   NavigatorObserverHub,
   type NavigatorObserver,

@@ -2,10 +2,11 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
 import { FakeAnalytics } from '../../../test/fakes';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
+
 import { rootNavigator } from './AppNavigator';
 import {
   NavigationManager,

@@ -1,5 +1,6 @@
 import { moduleTypeName, type ModuleRecord } from '../../config';
 import { logEvent } from '../../reporting/analytics-events';
+
 import type { StackNavigator } from './stack-navigator';
 
 export interface NavigationListener {

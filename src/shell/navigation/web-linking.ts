@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { findModuleDefinition, type AppConfig } from '../../config';
+
 import { SPLASH_ROUTE, type RouteTable } from './route-table';
 import type { StackNavigator } from './stack-navigator';
 

@@ -4,6 +4,7 @@ import type { GalleryItem } from '../../config';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
 import { RoundFab } from '../../shell/widgets/RoundFab';
+
 import { photoPosition, sharePhotoAt, type PagerPosition } from './share-photo';
 import { SharingDialog } from './SharingDialog';
 
