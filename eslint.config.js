@@ -1,7 +1,53 @@
-// Flat config: Expo's rules, with Prettier owning formatting.
+// Flat config: Expo's rules, with Prettier owning formatting, and the app's layering as rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The folders of src/ from the top floor down. A folder imports only from floors below its
+// own; folders on one floor do not import each other.
+const FLOORS = [
+  ['app'],
+  ['gallery'],
+  ['wallpaper'],
+  ['shell'],
+  ['monetisation'],
+  ['reporting'],
+  ['config', 'platform'],
+  ['core'],
+];
+const FLOOR_ORDER = FLOORS.map((floor) => floor.join(' | ')).join(' → ');
+
+function floorZones() {
+  return FLOORS.flatMap((floor, level) =>
+    floor.map((folder) => {
+      const above = FLOORS.slice(0, level).flat();
+      const beside = floor.filter((other) => other !== folder);
+      return {
+        target: `./src/${folder}`,
+        from: [...above, ...beside].map((other) => `./src/${other}`),
+        message: `Floor order: src/${folder} imports only from the floors below it (${FLOOR_ORDER}).`,
+      };
+    }),
+  );
+}
+
+// Native libraries, reached only through the interfaces of src/platform/<service>.
+const NATIVE_LIBRARIES = [
+  'react-native-google-mobile-ads',
+  'react-native-flurry-sdk',
+  '@sentry/*',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-image-manipulator',
+  'react-native-webview',
+  'expo-tracking-transparency',
+  'expo-device',
+];
+const nativeLibraryGroup = [
+  ...NATIVE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+  '**/modules/wallpaper',
+  '**/modules/wallpaper/*',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,13 +57,55 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', 'node_modules/*'],
+    // JSON too: Expo's `*.web.*` files pattern would otherwise take in tsconfig.web.json.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'node_modules/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          // Libraries, then other folders, then the file's own folder.
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-restricted-paths': ['error', { zones: floorZones() }],
+    },
+  },
+  {
+    // Tests replace a library with jest.mock, which is no import; the stand-ins in
+    // test/mocks are the library as far as Jest knows, so they may name it.
+    ignores: ['src/platform/**', 'modules/**', 'test/mocks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeLibraryGroup,
+              message:
+                'Platform rule: native libraries are imported only under src/platform/; use the service interface there.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,5 +1,6 @@
 // Expo's Metro configuration, with a transform cache of its own for every set of build settings.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -6,9 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
-import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
 import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
 
 const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';

@@ -4,8 +4,8 @@ import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { exportWeb } from './lib/export-web.mjs';
-import { faultResultsDir } from './lib/fault-table.mjs';
 import { writeFaultSummary } from './lib/fault-summary.mjs';
+import { faultResultsDir } from './lib/fault-table.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';

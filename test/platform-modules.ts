@@ -8,6 +8,7 @@
  *   );
  */
 import { generatedAppConfig, type AppConfig } from '../src/config';
+
 import {
   FakeAnalytics,
   FakeAssetStore,

@@ -1,8 +1,9 @@
+import { isPing, reportingReply } from '../lib/reporting-server.mjs';
+
 import { HOME } from './app-screens.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { mainThreadBusyDuring } from './main-thread.mjs';
-import { isPing, reportingReply } from '../lib/reporting-server.mjs';
 import { runsOf, sampledRow } from './summary.mjs';
 
 // Long enough for the answer to be read, parsed and applied even on a slowed CPU.

@@ -1,3 +1,5 @@
+import { answerAtOnce } from '../lib/reporting-server.mjs';
+
 import {
   FIRST_UI,
   HOME,
@@ -8,7 +10,6 @@ import {
 } from './app-screens.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
-import { answerAtOnce } from '../lib/reporting-server.mjs';
 import { installStartupProbe } from './startup-probes.mjs';
 import { runsOf, sampledRow } from './summary.mjs';
 

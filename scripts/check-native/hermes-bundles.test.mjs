@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { projectRoot } from '../lib/paths.mjs';
+
 import { runExpo, temporaryFolder } from './expo-cli.mjs';
 
 // Every Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).

@@ -5,8 +5,8 @@ import { mix, ramp, rampAt, rgb } from './colour.mjs';
 import { TAU, clamp01, smoothstep } from './numbers.mjs';
 import { Rng, seedOf } from './random.mjs';
 import { paintFans } from './scenes/fans.mjs';
-import { paintSky } from './sky.mjs';
 import { WALL_H, WALL_W } from './sizes.mjs';
+import { paintSky } from './sky.mjs';
 import { writeJpeg, writePng } from './writer.mjs';
 
 export function renderSplash(job) {

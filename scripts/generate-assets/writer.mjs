@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from '../lib/paths.mjs';
+
 import {
   dashboardBackground,
   galleries,

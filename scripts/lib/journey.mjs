@@ -3,8 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { launchChromium, phoneContextOptions } from './chromium.mjs';
-import { projectRoot } from './paths.mjs';
 import { isLoopback } from './loopback.mjs';
+import { projectRoot } from './paths.mjs';
 import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
 
 export const screenshotDir = path.join(projectRoot, 'test-results');

@@ -2,13 +2,14 @@ import '../../test/mock-platform-services';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FakeLifecycle, type FakeSystemBars } from '../../test/fakes';
+import { FakeReportingServer } from '../../test/fakes/reporting';
 import { generatedAppConfig, type AppConfig } from '../config';
 import { setUncaughtErrorSink } from '../core/uncaught';
 import { systemBars } from '../platform/system-bars';
 import { ReportingClient } from '../reporting/reporting-client';
 import { dialogHost } from '../shell/dialogs/dialog-host';
-import { FakeLifecycle, type FakeSystemBars } from '../../test/fakes';
-import { FakeReportingServer } from '../../test/fakes/reporting';
+
 import { AppRoot } from './AppRoot';
 
 jest.mock('../platform/preferences', () =>

@@ -3,13 +3,14 @@ import '../../test/mock-platform-services';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import type { FakePreferences } from '../../test/fakes';
 import { generatedAppConfig } from '../config';
 import { ratePromptManager } from '../monetisation/rate-prompt-manager';
 import { preferences } from '../platform/preferences';
 import { dialogHost } from '../shell/dialogs/dialog-host';
 import { rootNavigator } from '../shell/navigation/AppNavigator';
 import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
-import type { FakePreferences } from '../../test/fakes';
+
 import { AppRoot } from './AppRoot';
 import { LAUNCH_NOTICE_SHOWN } from './launch-notice';
 

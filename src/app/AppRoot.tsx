@@ -5,14 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../config/app-config-context';
 import type { AppConfig, ModuleRecord } from '../config';
-import { breadcrumbObserver } from './crash-reporting';
-import { checkLaunchNotice } from './launch-notice';
-import { RootErrorBoundary } from './RootErrorBoundary';
-import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
-import { PlaybackStatusContext } from '../shell/navigation/playback-context';
-import { SplashScreen } from './splash/SplashScreen';
+import { AppConfigProvider } from '../config/app-config-context';
 import { useOwnedHolder } from '../core';
 import { reportUncaught, runDetached } from '../core/uncaught';
 import { ratePromptManager } from '../monetisation/rate-prompt-manager';
@@ -21,10 +15,17 @@ import { orientation } from '../platform/orientation';
 import { DialogHost } from '../shell/dialogs/DialogHost';
 import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
+import { PlaybackStatusContext } from '../shell/navigation/playback-context';
 import { PlaybackStatusHolder } from '../shell/navigation/playback-status-holder';
 import { buildRouteTable } from '../shell/navigation/route-table';
 import { AppThemeProvider, paperThemeOf } from '../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../shell/theme/paper-icon';
+
+import { breadcrumbObserver } from './crash-reporting';
+import { checkLaunchNotice } from './launch-notice';
+import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { SplashScreen } from './splash/SplashScreen';
 
 function splashRoute(config: AppConfig) {
   return (startModule: ModuleRecord) => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUncaughtErrorSink } from '../core/uncaught';
+
 import { ROOT_ERROR_MESSAGE, RootErrorBoundary } from './RootErrorBoundary';
 
 describe('RootErrorBoundary', () => {

@@ -1,13 +1,14 @@
 import { FakeAnalytics, FakePreferences } from '../../test/fakes';
+import { generatedAppConfig } from '../config';
+import { setUncaughtErrorSink } from '../core/uncaught';
+import { nativeAdManager, resetAdManagersForTests } from '../monetisation/ads/ad-managers';
 import { analytics } from '../platform/analytics';
 import { preferences } from '../platform/preferences';
 import { navigationManager } from '../shell/navigation/navigation-manager';
+
 import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
 import { runApplication } from './app-runner';
-import { generatedAppConfig } from '../config';
 import { ServiceStartup } from './service-startup';
-import { setUncaughtErrorSink } from '../core/uncaught';
-import { nativeAdManager, resetAdManagersForTests } from '../monetisation/ads/ad-managers';
 
 jest.mock('../platform/analytics', () =>
   jest

@@ -1,10 +1,11 @@
 import type { AppConfig } from '../config';
 import { reportUncaught } from '../core/uncaught';
+import { nativeAdManager } from '../monetisation/ads/ad-managers';
+import { setUpAnalytics } from '../reporting/analytics-events';
+import { navigationManager } from '../shell/navigation/navigation-manager';
+
 import { AnalyticsFlagListener } from './analytics-flag-listener';
 import { ServiceStartup } from './service-startup';
-import { nativeAdManager } from '../monetisation/ads/ad-managers';
-import { navigationManager } from '../shell/navigation/navigation-manager';
-import { setUpAnalytics } from '../reporting/analytics-events';
 
 /**
  * Starts the services, then (only then) attaches the root and sets up analytics. A start-up

@@ -1,5 +1,7 @@
 import { FakeCrashReports } from '../../test/fakes';
 import { generatedAppConfig } from '../config';
+import { reportUncaught, runDetached, setUncaughtErrorSink } from '../core/uncaught';
+
 import { CrashReportZone } from './crash-report-zone';
 import {
   breadcrumbObserver,
@@ -8,7 +10,6 @@ import {
   setCrashReportScope,
   withActivityHint,
 } from './crash-reporting';
-import { reportUncaught, runDetached, setUncaughtErrorSink } from '../core/uncaught';
 import { startCrashReportsThenRun } from './start-crash-reports';
 
 const config = generatedAppConfig();

@@ -1,18 +1,19 @@
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
-import { AppRoot } from './AppRoot';
-import { runApplication } from './app-runner';
 import { generatedAppConfig } from '../config';
-import { CrashReportZone } from './crash-report-zone';
-import { RootAttachment } from './root-attachment';
-import { startCrashReportsThenRun } from './start-crash-reports';
 import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
 import { crashReports } from '../platform/crash-reports';
 import { launchScreen } from '../platform/launch-screen';
-import { preloadScreens } from './module-screens';
 import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
+
+import { runApplication } from './app-runner';
+import { AppRoot } from './AppRoot';
+import { CrashReportZone } from './crash-report-zone';
+import { preloadScreens } from './module-screens';
+import { RootAttachment } from './root-attachment';
+import { startCrashReportsThenRun } from './start-crash-reports';
 
 function loadFonts(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
   return loadAsync(fonts).catch((error: unknown) => {

@@ -1,9 +1,10 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
+import type { FakePreferences } from '../../test/fakes';
 import { reportUncaught, setUncaughtErrorSink } from '../core/uncaught';
 import { preferences } from '../platform/preferences';
 import { dialogHost } from '../shell/dialogs/dialog-host';
-import type { FakePreferences } from '../../test/fakes';
+
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
 import type { NoticeDialog } from './launch-notice/with-notice-dialog';
 

@@ -1,8 +1,9 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import { dialogHost } from '../shell/dialogs/dialog-host';
-import { preferences } from '../platform/preferences';
 import type { FakePreferences } from '../../test/fakes';
+import { preferences } from '../platform/preferences';
+import { dialogHost } from '../shell/dialogs/dialog-host';
+
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
 
 jest.mock('../platform/preferences', () =>

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { debugLog } from '../core/debug-log';
 import { preferences } from '../platform/preferences';
 import { dialogHost } from '../shell/dialogs/dialog-host';
+
 import { withNoticeDialog, type NoticeDialog } from './launch-notice/with-notice-dialog';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';

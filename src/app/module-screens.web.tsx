@@ -4,6 +4,7 @@ import type { ModuleRecord } from '../config';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
+
 import { lazyScreen } from './lazy-screen';
 
 // In the browser the screens' code is fetched after the first frame: the page then only waits

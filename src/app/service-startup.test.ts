@@ -1,3 +1,6 @@
+import { FakeAdSdk } from '../../test/fakes/ad-sdk';
+import { FakeLifecycle } from '../../test/fakes/lifecycle';
+import { FakeReportingServer } from '../../test/fakes/reporting';
 import { generatedAppConfig, type AdPlacement, type AppConfig } from '../config';
 import {
   bannerAdManager,
@@ -12,9 +15,7 @@ import {
   ReportingClient,
 } from '../reporting/reporting-client';
 import { NavigationManager, navigationManager } from '../shell/navigation/navigation-manager';
-import { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { FakeLifecycle } from '../../test/fakes/lifecycle';
-import { FakeReportingServer } from '../../test/fakes/reporting';
+
 import { ServiceStartup, type ServiceStartupDeps } from './service-startup';
 
 // The real ad code loads against a fake SDK; the start-up itself gets every service injected.

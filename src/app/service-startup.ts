@@ -15,6 +15,7 @@ import { deviceInfo, type DeviceInfo } from '../platform/device-info';
 import type { InterstitialIntervalSink } from '../reporting/interstitial-interval-sink';
 import { ReportingClient } from '../reporting/reporting-client';
 import { navigationManager, type NavigationManager } from '../shell/navigation/navigation-manager';
+
 import { requestTrackingAuthorisation } from './tracking-authorisation';
 
 // Android below this API level gets no ads at all.

@@ -1,4 +1,5 @@
 import { tracking } from '../platform/tracking';
+
 import { requestTrackingAuthorisation } from './tracking-authorisation';
 
 jest.mock('../platform/tracking', () => ({ tracking: { requestAuthorisation: jest.fn() } }));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { AppConfig } from './';
 import { createHolderContext } from '../core';
+
+import type { AppConfig } from './';
 
 const AppConfigContext = createHolderContext<AppConfig>('AppConfig');
 

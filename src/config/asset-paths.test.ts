@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { assetManifest } from '../platform/assets/asset-manifest';
 import { configuredAssetPaths } from '../../test/platform-modules';
+// eslint-disable-next-line import/no-restricted-paths -- holds the configured paths against the bundled files
+import { assetManifest } from '../platform/assets/asset-manifest';
 
 const root = join(__dirname, '../..');
 

@@ -1,4 +1,5 @@
 import appConfig from '../../app.config';
+
 import { generatedAppConfig as tidecrest } from './generated-config';
 import { generatedAppConfig } from './generated-config.drawer-sample';
 import { requireModule } from './modules';

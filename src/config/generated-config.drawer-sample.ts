@@ -4,6 +4,7 @@
  * wallpapers and one has none. Chosen with EXPO_PUBLIC_APP_CONFIGURATION=drawer-sample.
  */
 import { deepFreeze, once } from '../core/once';
+
 import { buildSettings } from './build-settings';
 import { CARD_SHAPE, COLOUR_SCHEME, buildAppTheme, buildModuleTheme } from './theme';
 import type { ColourScheme } from './theme';

@@ -3,6 +3,7 @@
  * initialiser per nested record so that each is built once and then shared.
  */
 import { deepFreeze, once } from '../core/once';
+
 import { buildSettings } from './build-settings';
 import { CARD_SHAPE, buildAppTheme, buildModuleTheme } from './theme';
 import {

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+// eslint-disable-next-line import/no-restricted-paths -- holds the configured paths against the bundled files
 import { assetManifest } from '../platform/assets/asset-manifest';
+
 import { generatedAppConfig as tidecrest } from './generated-config';
 import { generatedAppConfig as drawerSample } from './generated-config.drawer-sample';
 import type { AppConfig } from './types';

@@ -1,6 +1,6 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { Cubit } from './cubit';
 import {

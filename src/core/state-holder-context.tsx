@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import {
   createContext,
   useCallback,
@@ -9,7 +10,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { dequal } from 'dequal';
 
 import type { Cubit } from './cubit';
 

@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { generatedAppConfig, type ModuleRecord } from '../config';
-import { analytics } from '../platform/analytics';
 import type { FakeAnalytics } from '../../test/fakes';
 import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
+import { generatedAppConfig, type ModuleRecord } from '../config';
+import { analytics } from '../platform/analytics';
+
 import { bannerAdManager, resetAdManagersForTests } from './ads/ad-managers';
 import { buildBannerSlot } from './BannerSlot';
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../config';
 import { adSdk } from '../platform/ads';
 import type { AdSdk } from '../platform/ads/types';
+
 import { reportBannerImpression } from './ads/ad-impressions';
 import { bannerAdManager } from './ads/ad-managers';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './ads/BannerStrip';

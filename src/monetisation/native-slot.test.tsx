@@ -3,11 +3,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { FakeAnalytics } from '../../test/fakes';
+import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
 import { buildAppTheme, COLOUR_SCHEME, generatedAppConfig, type DashboardModule } from '../config';
 import { AppConfigProvider } from '../config/app-config-context';
 import { analytics } from '../platform/analytics';
-import type { FakeAnalytics } from '../../test/fakes';
-import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
+
 import { nativeAdManager, resetAdManagersForTests } from './ads/ad-managers';
 import { nativeAdOptions } from './ads/native-ad-options';
 import { nativeSlotFor } from './native-slot';

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { DashboardModule } from '../config';
 import { adSdk } from '../platform/ads';
+
 import { nativeAdManager } from './ads/ad-managers';
 import { NativeAdSlot } from './ads/NativeAdSlot';
 

@@ -5,12 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { FakePreferences, FakeStoreReview } from '../../test/fakes';
 import { generatedAppConfig, type RateAppConfig } from '../config';
 import type { ShowDialog } from '../core/dialogs';
+
+import type { RatePromptOs } from './rate-prompt/rate-prompt';
 import {
   createRatePromptManager,
   type RatePromptContext,
   type RatePromptManager,
 } from './rate-prompt-manager';
-import type { RatePromptOs } from './rate-prompt/rate-prompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T = Date.UTC(2026, 0, 10, 9, 30);

@@ -4,6 +4,7 @@ import type { RateAppConfig } from '../config';
 import type { ShowDialog } from '../core/dialogs';
 import { preferences } from '../platform/preferences';
 import { storeReview } from '../platform/store-review';
+
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 
-import type { ReportingServerConfig } from '../config/types';
 import { FakeLifecycle } from '../../test/fakes/lifecycle';
 import { FakeReportingServer, type FakeAnswer } from '../../test/fakes/reporting';
+import type { ReportingServerConfig } from '../config/types';
 
 import {
   PING_INTERVAL_MS,

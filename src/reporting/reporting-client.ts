@@ -5,9 +5,9 @@ import { runDetached } from '../core/uncaught';
 import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
 
 import { decodeBody } from './decode-body';
-import { loadEventSignature } from './load-event-signature';
 import { HttpClient, type FetchLike } from './http-client';
 import type { InterstitialIntervalSink } from './interstitial-interval-sink';
+import { loadEventSignature } from './load-event-signature';
 import { applyRemoteSettings } from './remote-settings';
 import { buildReportingUrl } from './reporting-url';
 import { SplashDelayChannel } from './splash-delays';

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
+import {
+  sentryBeforeBreadcrumb,
+  toSentryBreadcrumb,
+  toSentryHint,
+} from '../../src/platform/crash-reports/breadcrumb-bridge';
 import type {
   Breadcrumb,
   CrashReportOptions,
   CrashReports,
   UncaughtErrorHandler,
 } from '../../src/platform/crash-reports/types';
-import {
-  sentryBeforeBreadcrumb,
-  toSentryBreadcrumb,
-  toSentryHint,
-} from '../../src/platform/crash-reports/breadcrumb-bridge';
 
 /** Records every call. `raiseUncaught` plays the platform delivering an uncaught error. */
 export class FakeCrashReports implements CrashReports {

@@ -1,5 +1,6 @@
 // The swap pattern documented in index.ts, exercised from here.
 import { preferences } from '../../src/platform/preferences';
+
 import { FakeAssetStore, FakeLifecycle, FakePreferences, type FakeAsset } from '.';
 
 jest.mock('../../src/platform/preferences', () => {

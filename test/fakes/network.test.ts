@@ -1,5 +1,6 @@
 import { SocketError } from '../../src/core/errors';
 import type { ConnectionKind } from '../../src/platform/network/types';
+
 import { FakeNetworkMonitor } from './network';
 
 describe('FakeNetworkMonitor', () => {

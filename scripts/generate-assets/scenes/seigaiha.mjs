@@ -3,6 +3,7 @@
 import { rgb } from '../colour.mjs';
 import { seedOf } from '../random.mjs';
 import { paintSky, sunFor } from '../sky.mjs';
+
 import { paintFans } from './fans.mjs';
 
 export function paintSeigaiha(c, pal, rng) {

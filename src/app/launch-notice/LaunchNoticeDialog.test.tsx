@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../config/app-config-context';
-import { generatedAppConfig, type AppConfig } from '../../config';
-import { urlLauncher } from '../../platform/url-launcher';
-import { DialogHost } from '../../shell/dialogs/DialogHost';
-import { dialogHost } from '../../shell/dialogs/dialog-host';
-import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import type { FakeUrlLauncher } from '../../../test/fakes';
+import { generatedAppConfig, type AppConfig } from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
+import { urlLauncher } from '../../platform/url-launcher';
+import { dialogHost } from '../../shell/dialogs/dialog-host';
+import { DialogHost } from '../../shell/dialogs/DialogHost';
+import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 jest.mock('../../platform/url-launcher', () => {

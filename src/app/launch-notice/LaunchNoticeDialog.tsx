@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useAppConfig } from '../../config/app-config-context';
 import { cssColour } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -11,6 +11,7 @@ import type { HtmlDocument } from '../../shell/html/html-document';
 import { HtmlBody } from '../../shell/html/HtmlBody';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
+
 import { decodeNoticeBody } from './notice-body';
 
 function noticeBody(bodyBase64: string): HtmlDocument {

@@ -1,4 +1,5 @@
 import { runDetached } from '../../core/uncaught';
+
 import type { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 export type NoticeDialog = typeof LaunchNoticeDialog;

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FakeLifecycle, FakeSystemBars } from '../../../test/fakes';
+import { FakeReportingServer, type FakeAnswer } from '../../../test/fakes/reporting';
 import {
   generatedAppConfig,
   requireModule,
@@ -13,8 +15,7 @@ import { launchScreen } from '../../platform/launch-screen';
 import { systemBars } from '../../platform/system-bars';
 import { ReportingClient } from '../../reporting/reporting-client';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
-import { FakeLifecycle, FakeSystemBars } from '../../../test/fakes';
-import { FakeReportingServer, type FakeAnswer } from '../../../test/fakes/reporting';
+
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../../platform/system-bars', () => {

@@ -9,15 +9,16 @@ import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
 import { systemBars } from '../../platform/system-bars';
 import { reportingClient } from '../../reporting/reporting-client';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
+import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { openLinkedRoute } from '../../shell/navigation/web-linking';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
+
 import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
 import { monotonicNow } from './monotonic-clock';
-import { SplashSession, type SplashSessionDeps } from './splash-session';
 import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
+import { SplashSession, type SplashSessionDeps } from './splash-session';
 
 interface Props {
   splash: SplashConfig;

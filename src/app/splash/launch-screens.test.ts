@@ -6,6 +6,7 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import appConfig from '../../../app.config';
 import { cssColour, generatedAppConfig } from '../../config';
 import { LAUNCH_OVERLAY_ID } from '../../platform/launch-screen/index.web';
+
 import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
 
 const root = join(__dirname, '../../..');

@@ -1,4 +1,5 @@
 import { drawSplashDelay as drawInRange } from '../../reporting/remote-settings';
+
 import { monotonicNow, type MonotonicClock } from './monotonic-clock';
 
 /**

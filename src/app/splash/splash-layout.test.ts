@@ -1,4 +1,5 @@
 import { generatedAppConfig } from '../../config';
+
 import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
 
 const splash = generatedAppConfig().splash!;

@@ -1,8 +1,9 @@
 import type { SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import type { SystemBars } from '../../platform/system-bars';
-import { drawSplashDelay, SplashCountdown } from './splash-countdown';
+
 import type { MonotonicClock } from './monotonic-clock';
+import { drawSplashDelay, SplashCountdown } from './splash-countdown';
 
 /** Remote splash durations; one subscription, which the returned function cancels. */
 export interface SplashDelaySource {

@@ -1,4 +1,5 @@
 import type { GalleryItem } from '../../config';
+
 import { ConfiguredImagesSource, ContentRequest, ContentSourceResponse } from './content-source';
 
 const items: GalleryItem[] = [

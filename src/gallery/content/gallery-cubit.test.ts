@@ -5,6 +5,7 @@ import { debugLog } from '../../core/debug-log';
 import { SocketError, TimeoutError } from '../../core/errors';
 import { reportUncaught } from '../../core/uncaught';
 import { networkMonitor } from '../../platform/network';
+
 import { ContentRequest, ContentSourceResponse, type ContentSource } from './content-source';
 import {
   ERROR_MESSAGE,

@@ -5,6 +5,7 @@ import { debugLog } from '../../core/debug-log';
 import { SocketError, isNetworkFailure } from '../../core/errors';
 import { reportUncaught } from '../../core/uncaught';
 import { networkMonitor, type NetworkMonitor } from '../../platform/network';
+
 import { ContentRequest, type ContentSource } from './content-source';
 import { itemsOf, type GalleryState } from './gallery-state';
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { runDetached } from '../../core/uncaught';
+
 import type { ScrollController } from './scroll-controller';
 
 interface Props {

@@ -29,15 +29,15 @@ import { tapSequence } from '../../platform/tap-sequence';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { isUsableSize, type Rect, type Size } from '../hero/hero-geometry';
-import { HeroFlight } from '../hero/HeroFlight';
 import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
+import { heroNativeId, heroTag } from '../hero/hero-tag';
+import { HeroFlight } from '../hero/HeroFlight';
 import { measureInWindow } from '../hero/measure-in-window';
 import { motionAllowed } from '../hero/motion';
-import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
-import { CircularProgress } from '../../shell/widgets/CircularProgress';
-import { heroNativeId, heroTag } from '../hero/hero-tag';
 import { useLoadDeadline } from '../use-load-deadline';
+import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 
+import type { FakeNetworkMonitor } from '../../../test/fakes/network';
+import { moduleScreen, renderApp } from '../../../test/render-app';
 import {
   cssColour,
   generatedAppConfig,
@@ -14,8 +16,6 @@ import { networkMonitor } from '../../platform/network';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
-import type { FakeNetworkMonitor } from '../../../test/fakes/network';
-import { moduleScreen, renderApp } from '../../../test/render-app';
 import { ConfiguredImagesSource, ContentSourceResponse } from '../content/content-source';
 import { GalleryCubit } from '../content/gallery-cubit';
 import { heroTarget } from '../hero/hero-registry';

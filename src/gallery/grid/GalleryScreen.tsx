@@ -11,6 +11,7 @@ import { ModuleScreenFrame } from '../../shell/frame/ModuleScreenFrame';
 import { ConfiguredImagesSource } from '../content/content-source';
 import { GalleryCubit } from '../content/gallery-cubit';
 import { itemsOf, type GalleryState } from '../content/gallery-state';
+
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryGridTile } from './GalleryGridTile';

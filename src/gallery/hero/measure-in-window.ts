@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
 import { debugLog } from '../../core/debug-log';
+
 import type { Rect } from './hero-geometry';
 
 // Long enough for a busy frame; a flight that waits longer is not worth having.

@@ -4,6 +4,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+
 import type { Size } from './hero-geometry';
 import { isOnScreen, pageFrame, tileFrame } from './hero-geometry';
 import { heroTarget, type HeroFlightSpec, type HeroTarget } from './hero-registry';

@@ -11,18 +11,19 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
 import { assetStore } from '../../platform/assets';
 import { temporaryFiles } from '../../platform/temp-files';
 import { wallpaperService } from '../../platform/wallpaper-service';
-import { AppConfigProvider } from '../../config/app-config-context';
 import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
-import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { pageFrame, tileFrame, type Rect } from '../hero/hero-geometry';
 import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
+
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import * as viewerArgs from './viewer-args';
 

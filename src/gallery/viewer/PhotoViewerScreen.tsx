@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../config/app-config-context';
 import { cssColour, type GalleryItem } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { assetStore } from '../../platform/assets';
@@ -20,6 +20,7 @@ import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { SetAsWallpaperButton } from '../../wallpaper/actions/SetAsWallpaperButton';
 import { ShareWallpaperButton } from '../../wallpaper/actions/ShareWallpaperButton';
 import { WallpaperOutcome } from '../../wallpaper/actions/WallpaperOutcome';
@@ -28,19 +29,19 @@ import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
 import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
 import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
 import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';
-import { CircularProgress } from '../../shell/widgets/CircularProgress';
-import { heroTag } from '../hero/hero-tag';
-import { HeroFlight } from '../hero/HeroFlight';
 import { pageFrame, tileFrame } from '../hero/hero-geometry';
 import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
+import { heroTag } from '../hero/hero-tag';
+import { HeroFlight } from '../hero/HeroFlight';
 import { useFlightBack } from '../hero/use-flight-back';
+
 import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
 import { ViewerTitleBar } from './ViewerTitleBar';
-import { ZoomButton } from './ZoomButton';
 import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
+import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
 import type { ZoomPageOptions } from './zoom/ZoomPage';
 import { ZoomPager } from './zoom/ZoomPager';
-import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
+import { ZoomButton } from './ZoomButton';
 
 /** Every photo starts contained, never shrinks below that, and zooms to twice covering. */
 export const VIEWER_ZOOM: ZoomLimits = {

@@ -1,15 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppConfig } from '../../config/app-config-context';
 import {
   findModuleDefinition,
   type AppConfig,
   type GalleryItem,
   type PhotoGalleryModule,
 } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import type { StackNavigator } from '../../shell/navigation/stack-navigator';
 import type { HeroOrigin } from '../hero/hero-registry';
+
 import { PageController } from './page-controller';
 
 /** The internal page name under which the composition root registers the viewer. */

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { AppTheme, NativePlacement } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import type { AdSdk } from '../../platform/ads/types';
+
 import { reportNativeAdLoaded } from './ad-impressions';
 import { NativeAdSlotFailurePanel } from './NativeAdSlotFailurePanel';
 import { NativeAdView } from './NativeAdView';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ColourScheme, NativePlacement } from '../../config';
 import { reportUncaught } from '../../core/uncaught';
 import type { AdSdk, NativeAd } from '../../platform/ads/types';
+
 import { nativeAdOptions } from './native-ad-options';
 
 /** The layout the platform host registers for our native ads. */

@@ -1,4 +1,5 @@
 import { COLOUR_SCHEME } from '../../config';
+
 import { argbHex, nativeAdOptions } from './native-ad-options';
 
 describe('argbHex', () => {

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
 import { WebView, type WebViewController } from '../../platform/web-view';
+
 import { errorPageUri } from './error-page';
 
 /**

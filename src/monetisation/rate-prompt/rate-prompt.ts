@@ -1,6 +1,7 @@
 import type { ShowDialog } from '../../core/dialogs';
 import type { Preferences } from '../../platform/preferences';
 import type { StoreReview } from '../../platform/store-review';
+
 import type { RatePromptCondition } from './conditions';
 import type { RatePromptEvent } from './rate-prompt-events';
 import type { RateDialogAnswer } from './RateAppDialog';

@@ -1,4 +1,5 @@
 import type { ShowDialog } from '../../core/dialogs';
+
 import { RateAppDialog, type RateDialogAnswer } from './RateAppDialog';
 
 /**

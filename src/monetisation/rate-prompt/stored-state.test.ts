@@ -1,5 +1,6 @@
 import { FakeStoreReview } from '../../../test/fakes';
 import { TextPreferences } from '../../platform/preferences/text-preferences';
+
 import {
   DAY_MS,
   DoNotOpenAgainCondition,

@@ -3,9 +3,9 @@ import MobileAds from 'react-native-google-mobile-ads';
 import { BannerView } from './BannerView.native';
 import { LibraryInterstitial } from './library-interstitial.native';
 import { LibraryNativeAd } from './library-native-ad.native';
-import { NativeAdView } from './NativeAdView.native';
 import { registerNativeAdLayout } from './native-layouts/layout-registry.native';
 import { StandardNativeAdLayout } from './native-layouts/StandardNativeAdLayout.native';
+import { NativeAdView } from './NativeAdView.native';
 import type { AdapterStatuses, AdSdk } from './types';
 
 /** The factory id the app's native ads are requested with. */

@@ -1,4 +1,5 @@
 import { printsUncaughtErrors } from '../../core/build-flags';
+
 import type { AnalyticsService } from './types';
 
 /** What an analytics SDK has to offer; the service adds `available` and the never-throw rule. */

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { SocketError } from '../../core/errors';
+
 import { assetManifest } from './asset-manifest';
 import { ManifestAssetStore } from './manifest-asset-store';
 import type { AssetStore } from './types';

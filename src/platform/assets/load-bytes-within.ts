@@ -1,4 +1,5 @@
 import { TimeoutError } from '../../core/errors';
+
 import { ASSET_LOAD_TIMEOUT_MS } from './asset-failures';
 import type { AssetStore } from './types';
 

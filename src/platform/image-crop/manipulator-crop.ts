@@ -9,6 +9,9 @@ import type { PixelRect } from './types';
 
 const JPEG_QUALITY = 0.9;
 
+// The web typings name the module's class; the value is its instance on every platform.
+const manipulator = ImageManipulator as unknown as ExpoModuleInstance<typeof ImageManipulator>;
+
 /** Frees what the platform made for a rendered image beside its bitmap. */
 export type RenderedCleanup = (rendered: ImageRef) => void;
 
@@ -21,7 +24,7 @@ export async function cropToJpeg(
   rect: PixelRect,
   cleanup: RenderedCleanup = () => undefined,
 ): Promise<ImageResult> {
-  const context = ImageManipulator.manipulate(uri).crop({
+  const context = manipulator.manipulate(uri).crop({
     originX: rect.x,
     originY: rect.y,
     width: rect.width,

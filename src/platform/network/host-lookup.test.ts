@@ -1,4 +1,5 @@
 import { SocketError } from '../../core/errors';
+
 import { LOOKUP_TIMEOUT_MS, lookupByRequest, reachabilityUrl } from './host-lookup';
 
 const realFetch = globalThis.fetch;

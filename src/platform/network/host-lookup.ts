@@ -1,4 +1,5 @@
 import { SocketError } from '../../core/errors';
+
 import type { HostAddress } from './types';
 
 /** How long a reachability request may take before the host counts as unreachable. */

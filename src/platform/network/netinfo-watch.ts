@@ -1,6 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import { once } from '../../core/once';
+
 import type { ConnectionKind } from './types';
 
 /**

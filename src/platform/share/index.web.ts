@@ -1,4 +1,5 @@
 import { temporaryFiles } from '../temp-files';
+
 import type { ShareSheet } from './types';
 import { createWebShareSheet } from './web-share';
 

@@ -1,5 +1,6 @@
 import { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { debugLog } from '../../core/debug-log';
+
 import { mimeTypeOf } from './mime-type';
 import {
   createWebShareSheet,

@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/debug-log';
 import { fileNameOf } from '../temp-files/temp-path';
 import type { TemporaryFiles } from '../temp-files/types';
+
 import { mimeTypeOf } from './mime-type';
 import type { ShareSheet } from './types';
 

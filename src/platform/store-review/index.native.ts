@@ -2,6 +2,7 @@ import * as ExpoStoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { urlLauncher } from '../url-launcher';
+
 import { openFirst, storePageUrls } from './store-page-urls';
 import type { StoreReview } from './types';
 

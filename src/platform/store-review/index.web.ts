@@ -1,4 +1,5 @@
 import { urlLauncher } from '../url-launcher';
+
 import { openFirst, storePageUrls } from './store-page-urls';
 import type { StoreReview } from './types';
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/debug-log';
+
 import { tempFileAt } from './temp-path';
 import { withinTimeLimit } from './time-limit';
 import type { TempFile, TemporaryFiles } from './types';

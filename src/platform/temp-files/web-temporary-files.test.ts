@@ -1,5 +1,6 @@
 import { FakeOpfsDirectory } from '../../../test/fakes/opfs';
 import { debugLog } from '../../core/debug-log';
+
 import { MemoryTemporaryFiles } from './memory-files';
 import {
   OPFS_TIME_LIMIT_MS,

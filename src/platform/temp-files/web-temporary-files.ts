@@ -1,5 +1,6 @@
 import { printsUncaughtErrors } from '../../core/build-flags';
 import { debugLog } from '../../core/debug-log';
+
 import { MemoryTemporaryFiles } from './memory-files';
 import { OPFS_TIME_LIMIT_MS, OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
 import { withinTimeLimit } from './time-limit';

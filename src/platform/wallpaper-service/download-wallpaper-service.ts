@@ -1,4 +1,5 @@
 import type { TemporaryFiles } from '../temp-files/types';
+
 import type { FileDownloads } from './anchor-downloads';
 import { downloadFileName } from './download-file-name';
 import { WALLPAPER_ERROR, type WallpaperLocationCode, type WallpaperService } from './types';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { wallpaperNativeModule } from '../../../modules/wallpaper';
+
 import { nativeWallpaperService } from './native-wallpaper-service';
 import type { WallpaperService } from './types';
 

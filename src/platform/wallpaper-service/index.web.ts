@@ -1,4 +1,5 @@
 import { temporaryFiles } from '../temp-files';
+
 import { anchorDownloads } from './anchor-downloads';
 import { downloadWallpaperService } from './download-wallpaper-service';
 import type { WallpaperService } from './types';

@@ -3,12 +3,13 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 
-import { generatedAppConfig, requireModule, type AboutModule } from '../../config';
-import { setUncaughtErrorSink } from '../../core/uncaught';
 import type { FakeAnalytics } from '../../../test/fakes/analytics';
 import { FakeUrlLauncher } from '../../../test/fakes/url-launcher';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, requireModule, type AboutModule } from '../../config';
+import { setUncaughtErrorSink } from '../../core/uncaught';
 import { navigationManager } from '../navigation/navigation-manager';
+
 import { versionLine } from './AboutScreen';
 
 jest.mock('../../platform/url-launcher', () => {

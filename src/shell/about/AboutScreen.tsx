@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { useAppConfig } from '../../config/app-config-context';
 import { cssColour, type AboutModule, type ModuleRecord } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { runDetached } from '../../core/uncaught';
 import { openDeveloperPage } from '../../monetisation/external-links/developer-page';
 import { openTermsPage } from '../../monetisation/external-links/terms-page-route';

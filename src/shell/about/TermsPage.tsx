@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../config/app-config-context';
 import { requireModule, type AboutModule } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import type { TermsPageParams } from '../../monetisation/external-links/terms-page-route';
 import { TermsWebView } from '../../monetisation/external-links/TermsWebView';
 import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';

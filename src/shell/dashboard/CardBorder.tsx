@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { CardShape } from '../../config';
+
 import { cardBorderStyle } from './card-style';
 
 export function CardBorder({ shape }: { shape: CardShape }) {

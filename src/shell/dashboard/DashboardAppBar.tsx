@@ -3,13 +3,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColour, type DashboardModule } from '../../config';
-import { OpenSearch } from '../search/search-mode-holder';
-import { frameSearch } from '../search/frame-search';
-import type { LeadingButton } from '../navigation/leading-button';
-import { useTitleFocus } from '../navigation/use-title-focus';
 import type { ActionContext, AppBarActionItem } from '../frame/app-bar-actions';
 import { toolbarItems, useAppBarLook } from '../frame/app-bar-toolbar';
 import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
+import type { LeadingButton } from '../navigation/leading-button';
+import { useTitleFocus } from '../navigation/use-title-focus';
+import { frameSearch } from '../search/frame-search';
+import { OpenSearch } from '../search/search-mode-holder';
+
 import { DashboardHeaderView } from './DashboardHeaderView';
 
 interface Props {

@@ -3,10 +3,11 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
 import { nativeSlotFor } from '../../monetisation/native-slot';
-import { moduleScreen, renderApp } from '../../../test/render-app';
 import { navigationManager } from '../navigation/navigation-manager';
+
 import { storeScrollOffset } from './scroll-offsets';
 
 jest.mock('../../monetisation/native-slot', () => ({

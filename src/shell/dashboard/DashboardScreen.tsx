@@ -10,13 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../config/app-config-context';
 import type { DashboardModule, ModuleRecord } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { frameSearch } from '../search/frame-search';
-import { SearchModeHolder } from '../search/search-mode-holder';
-import { showsResults, type SearchHolder } from '../search/search-state';
-import { useAppTheme } from '../theme/AppThemeProvider';
 import { appBarActionsFor } from '../frame/app-bar-actions';
 import { CrossFade } from '../frame/CrossFade';
 import {
@@ -26,8 +22,13 @@ import {
   useRatePromptAfterFrame,
 } from '../frame/frame-shell';
 import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
-import { DashboardAppBar } from './DashboardAppBar';
+import { frameSearch } from '../search/frame-search';
+import { SearchModeHolder } from '../search/search-mode-holder';
+import { showsResults, type SearchHolder } from '../search/search-state';
+import { useAppTheme } from '../theme/AppThemeProvider';
+
 import { dashboardAppBarElevation } from './dashboard-app-bar-motion';
+import { DashboardAppBar } from './DashboardAppBar';
 import { resolvedTiles } from './resolve-tiles';
 import { storedScrollOffset, storeScrollOffset } from './scroll-offsets';
 import { TileGrid } from './TileGrid';

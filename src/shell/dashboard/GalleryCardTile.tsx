@@ -14,8 +14,9 @@ import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
-import { CardBorder } from './CardBorder';
+
 import { cardStyle } from './card-style';
+import { CardBorder } from './CardBorder';
 
 const CAPTION_MIN_HEIGHT = 67;
 const TITLE_GAP = 2.5;

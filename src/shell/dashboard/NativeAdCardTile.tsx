@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
 import { nativeSlotFor } from '../../monetisation/native-slot';
-import { CardBorder } from './CardBorder';
+
 import { cardStyle } from './card-style';
+import { CardBorder } from './CardBorder';
 import { useTileRemoval } from './tile-removal';
 
 /**

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TileDefinition } from '../../config';
+
 import { GalleryCardTile } from './GalleryCardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';
 import { layoutStaggered } from './staggered-layout';

@@ -1,4 +1,5 @@
 import { generatedAppConfig, type DashboardModule } from '../../config';
+
 import { resolvedTiles } from './resolve-tiles';
 
 function dashboardOf(config = generatedAppConfig()): DashboardModule {

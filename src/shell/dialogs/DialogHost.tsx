@@ -1,4 +1,5 @@
 import { useCubitState } from '../../core';
+
 import { dialogHost, type OpenDialog } from './dialog-host';
 
 function DialogEntry({ dialog }: { dialog: OpenDialog }) {

@@ -8,8 +8,9 @@ import type { DialogHandle } from '../../core/dialogs';
 import { AppNavigator, rootNavigator } from '../navigation/AppNavigator';
 import type { RouteTable } from '../navigation/route-table';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
-import { DialogHost } from './DialogHost';
+
 import { DialogHostCubit, dialogHost } from './dialog-host';
+import { DialogHost } from './DialogHost';
 import { useShowDialog } from './use-show-dialog';
 
 function note(id: string) {

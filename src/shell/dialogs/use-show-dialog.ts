@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ShowDialog } from '../../core/dialogs';
+
 import { dialogHost } from './dialog-host';
 
 /** Shows dialogs over the calling screen's route; they go when that route leaves the stack. */

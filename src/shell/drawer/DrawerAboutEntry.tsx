@@ -3,10 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
-import { useDrawer } from './drawer-control';
 import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
+
+import { useDrawer } from './drawer-control';
 import { DrawerRow } from './DrawerRow';
 
 /** "About": closes the drawer and pushes About directly, with no listener and no event. */

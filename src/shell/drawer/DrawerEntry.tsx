@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 
 import { cssColour, type ModuleRecord } from '../../config';
 import { runDetached } from '../../core/uncaught';
-import { useDrawer } from './drawer-control';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
+
+import { useDrawer } from './drawer-control';
 import { DrawerRow } from './DrawerRow';
 import { ModuleIcon } from './module-icon';
 

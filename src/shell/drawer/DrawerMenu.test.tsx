@@ -2,8 +2,8 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
 import { rootNavigator } from '../navigation/AppNavigator';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';

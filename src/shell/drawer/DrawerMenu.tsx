@@ -13,9 +13,10 @@ import {
 import { cssColour, type ArgbColour, type DrawerConfig, type DrawerItem } from '../../config';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
+
+import { savedDrawerOffset, saveDrawerOffset } from './drawer-scroll';
 import { DrawerAboutEntry } from './DrawerAboutEntry';
 import { DrawerEntry } from './DrawerEntry';
-import { savedDrawerOffset, saveDrawerOffset } from './drawer-scroll';
 
 // The browser hides idle scroll bars unless the box always scrolls; react-native-web passes
 // the CSS through, though React Native's types do not know it.

@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 // Modules name their icon by Font Awesome 5 code point; the icon font wants a glyph name.
 let namesByCodePoint: Map<number, string> | null = null;

@@ -3,8 +3,8 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { generatedAppConfig, requireModule } from '../../config';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, requireModule } from '../../config';
 import { rootNavigator } from '../navigation/AppNavigator';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';

@@ -10,6 +10,7 @@ import { useTitleFocus } from '../navigation/use-title-focus';
 import { frameSearch } from '../search/frame-search';
 import { SearchModeContext } from '../search/search-mode-context';
 import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
+
 import type { ActionContext, AppBarActionItem } from './app-bar-actions';
 import { appBarElevation, toolbarItems, useAppBarLook } from './app-bar-toolbar';
 

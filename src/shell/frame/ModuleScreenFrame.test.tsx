@@ -2,6 +2,7 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { moduleScreen, renderApp } from '../../../test/render-app';
 import {
   SearchType,
   generatedAppConfig,
@@ -10,9 +11,8 @@ import {
   type ModuleDefinition,
   type ModuleRecord,
 } from '../../config';
-import { moduleScreen, renderApp } from '../../../test/render-app';
-import { navigationManager } from '../navigation/navigation-manager';
 import { rootNavigator } from '../navigation/AppNavigator';
+import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
 const base = generatedAppConfig();

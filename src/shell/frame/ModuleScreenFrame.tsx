@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../config/app-config-context';
 import type { ModuleRecord } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { frameSearch } from '../search/frame-search';
 import { showsResults, type SearchHolder } from '../search/search-state';
+
 import { appBarActionsFor } from './app-bar-actions';
 import { CrossFade } from './CrossFade';
 import {

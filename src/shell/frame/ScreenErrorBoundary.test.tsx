@@ -2,11 +2,12 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
-import { moduleScreen, renderApp } from '../../../test/render-app';
 import { buildRouteTable } from '../navigation/route-table';
 import type { ModuleScreens } from '../navigation/screen-builders';
+
 import { SCREEN_ERROR_MESSAGE } from './ScreenErrorBoundary';
 
 const mockAboutFailure = new Error('about failed to render');

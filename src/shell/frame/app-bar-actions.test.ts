@@ -1,4 +1,5 @@
 import { SearchType, generatedAppConfig, requireModule, type ModuleRecord } from '../../config';
+
 import { appBarActionsFor, splitOverflow } from './app-bar-actions';
 import { appBarElevation } from './ModuleAppBar';
 

@@ -8,8 +8,9 @@ import { cssColour, isOpaque, type ArgbColour } from '../../config';
 import type { LeadingButton } from '../navigation/leading-button';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
-import { AppBarTitle, BackIcon } from './app-bar-parts';
+
 import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
+import { AppBarTitle, BackIcon } from './app-bar-parts';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The title starts one leading slot (56) plus the title spacing (16) from the bar's edge. */

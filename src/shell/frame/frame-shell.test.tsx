@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { ShowDialog } from '../../core/dialogs';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
+
 import { useRatePromptAfterFrame } from './frame-shell';
 
 const showDialog: ShowDialog = () => ({ close: () => {}, closed: new Promise(() => {}) });

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../config/app-config-context';
 import { cssColour, type ModuleRecord } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { createHolderContext } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
@@ -14,6 +14,7 @@ import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import type { SearchHolder } from '../search/search-state';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
+
 import { DrawerHost, useDrawer } from './DrawerHost';
 
 export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHolder');

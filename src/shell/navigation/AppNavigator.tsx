@@ -7,11 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { cssColour, type AppConfig } from '../../config';
+import { printsUncaughtErrors } from '../../core/build-flags';
 import { dialogHost } from '../dialogs/dialog-host';
 import { installFocusRing } from '../frame/focus-ring';
 
-import { cssColour, type AppConfig } from '../../config';
-import { printsUncaughtErrors } from '../../core/build-flags';
 import { navigationGuard } from './navigation-guard';
 import {
   NavigatorObserverHub,

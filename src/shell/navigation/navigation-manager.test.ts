@@ -2,18 +2,19 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
 import { FakeAnalytics } from '../../../test/fakes';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
+
 import { rootNavigator } from './AppNavigator';
+import { NavigationGuard } from './navigation-guard';
 import {
   NavigationManager,
   navigationManager,
   type ClosableDrawer,
   type NavigationListener,
 } from './navigation-manager';
-import { NavigationGuard } from './navigation-guard';
 import { stackNavigatorOf, type StackNavigator } from './stack-navigator';
 
 /** Drawer entries that open the module in `mockDrawerTarget`, through the real drawer and stack. */

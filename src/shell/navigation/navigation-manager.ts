@@ -1,6 +1,7 @@
 import { moduleTypeName, type ModuleRecord } from '../../config';
-import { logEvent } from '../../reporting/analytics-events';
 import { tapSequence } from '../../platform/tap-sequence';
+import { logEvent } from '../../reporting/analytics-events';
+
 import { NavigationGuard, navigationGuard } from './navigation-guard';
 import type { StackNavigator } from './stack-navigator';
 

@@ -1,4 +1,5 @@
 import { FakeOrientation } from '../../../test/fakes';
+
 import {
   ALL_ORIENTATIONS,
   OrientationObserver,

@@ -1,5 +1,6 @@
-import type { DeviceOrientation, OrientationControl } from '../../platform/orientation/types';
 import { reportUncaught } from '../../core/uncaught';
+import type { DeviceOrientation, OrientationControl } from '../../platform/orientation/types';
+
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import type { PlaybackStatusHolder } from './playback-status-holder';
 

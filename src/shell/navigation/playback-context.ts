@@ -1,4 +1,5 @@
 import { createHolderContext } from '../../core';
+
 import type { PlaybackStatusHolder } from './playback-status-holder';
 
 export const PlaybackStatusContext =

@@ -2,13 +2,14 @@ import '../../../test/mock-platform-services';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '../../config/app-config-context';
-import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../config';
 import { FakeAnalytics, FakeLifecycle } from '../../../test/fakes';
 import { FakeReportingServer } from '../../../test/fakes/reporting';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
 import { analytics } from '../../platform/analytics';
 import { ReportingClient } from '../../reporting/reporting-client';
+
 import { buildRouteTable, SPLASH_ROUTE } from './route-table';
 import type { ModuleScreens } from './screen-builders';
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../config';
 import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
+
 import { buildScreen, type ModuleScreens } from './screen-builders';
 
 export const SPLASH_ROUTE = '/splash';

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { useAppConfig } from '../../config/app-config-context';
 import {
   findModuleDefinition,
   type ModuleDefinition,
   type ModuleKind,
   type ModuleRecord,
 } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
 
 /** The screen each module kind opens; the composition root hands it in. */

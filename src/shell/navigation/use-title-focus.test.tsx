@@ -3,8 +3,8 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { generatedAppConfig } from '../../config';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig } from '../../config';
 
 const config = { ...generatedAppConfig(), splash: null };
 

@@ -1,5 +1,6 @@
 import { generatedAppConfig } from '../../config';
 import { pageLoad } from '../../platform/page-load';
+
 import { buildRouteTable } from './route-table';
 import type { StackNavigator } from './stack-navigator';
 import { openLinkedRoute, webLinking } from './web-linking';

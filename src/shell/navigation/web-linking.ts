@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { findModuleDefinition, type AppConfig } from '../../config';
 import { pageLoad } from '../../platform/page-load';
+
 import { SPLASH_ROUTE, type RouteTable } from './route-table';
 import type { StackNavigator } from './stack-navigator';
 

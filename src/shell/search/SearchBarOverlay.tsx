@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour } from '../../config';
 import { useCubitState } from '../../core';
 import { useAppTheme } from '../theme/AppThemeProvider';
-import type { SearchBarOverlayProps } from './search-props';
-import { SearchField } from './SearchField';
+
 import { SearchModeContext } from './search-mode-context';
 import { CloseSearch } from './search-mode-holder';
+import type { SearchBarOverlayProps } from './search-props';
+import { SearchField } from './SearchField';
 import { useBackIntercept } from './use-back-intercept';
 import { useScreenFocused } from './use-screen-focused';
 

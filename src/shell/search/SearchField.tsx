@@ -5,6 +5,7 @@ import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'r
 import { cssColour } from '../../config';
 import { useCubitListener } from '../../core';
 import { useAppTheme } from '../theme/AppThemeProvider';
+
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
 
 interface Props {

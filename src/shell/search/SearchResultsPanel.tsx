@@ -4,16 +4,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { List, ProgressBar } from 'react-native-paper';
 
 import { cssColour, type ModuleRecord } from '../../config';
-import { runDetached } from '../../core/uncaught';
 import { useCubitState } from '../../core';
+import { runDetached } from '../../core/uncaught';
 import { SearchHolderContext } from '../frame/frame-shell';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 import { CircularProgress } from '../widgets/CircularProgress';
-import type { SearchResultsPanelProps } from './search-props';
+
 import { resultTitle } from './result-title';
+import type { SearchResultsPanelProps } from './search-props';
 import type { SearchResult } from './search-state';
 
 const DASHBOARD_ROW_HEIGHT = 80;

@@ -5,13 +5,13 @@
 import type { ComponentType } from 'react';
 
 import type { AppConfig } from '../../config';
+
 import { ModuleSearchHolder } from './module-search-holder';
 import { ModuleSearchSource } from './module-search-source';
+import type { SearchBarOverlayProps, SearchResultsPanelProps } from './search-props';
+import type { SearchHolder } from './search-state';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchResultsPanel } from './SearchResultsPanel';
-import type { SearchHolder } from './search-state';
-
-import type { SearchBarOverlayProps, SearchResultsPanelProps } from './search-props';
 
 export type { SearchBarOverlayProps, SearchResultsPanelProps } from './search-props';
 

@@ -1,4 +1,5 @@
 import { generatedAppConfig } from '../../config';
+
 import { ModuleSearchHolder } from './module-search-holder';
 import { ModuleSearchSource } from './module-search-source';
 import type { SearchState } from './search-state';

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { debugLog } from '../../core/debug-log';
+
 import type { ModuleSearchSource } from './module-search-source';
 import {
   SearchFailed,

@@ -3,6 +3,7 @@ import {
   type AppConfig,
   type ModuleDefinition,
 } from '../../config';
+
 import { buildKeywordIndex, ModuleSearchSource } from './module-search-source';
 
 const generatedAppConfig = buildConfig();

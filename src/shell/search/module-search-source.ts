@@ -1,4 +1,5 @@
 import { modulesEqual, type AppConfig, type ModuleRecord } from '../../config';
+
 import { matchKeys } from './keyword-matcher';
 import type { SearchResult } from './search-state';
 

@@ -1,4 +1,5 @@
 import { createHolderContext } from '../../core';
+
 import type { SearchModeHolder } from './search-mode-holder';
 
 /** The search mode of the app bar the search bar sits on. */

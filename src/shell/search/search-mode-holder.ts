@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+
 import { FocusNode } from './focus-node';
 
 export type SearchModeEvent = { readonly type: 'OpenSearch' } | { readonly type: 'CloseSearch' };

@@ -1,5 +1,5 @@
-import type { Cubit } from '../../core/cubit';
 import type { ModuleRecord } from '../../config';
+import type { Cubit } from '../../core/cubit';
 
 export interface SearchResult {
   readonly module: ModuleRecord;

@@ -3,8 +3,8 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { generatedAppConfig, type AppConfig } from '../../config';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { generatedAppConfig, type AppConfig } from '../../config';
 
 const base = generatedAppConfig();
 const HOME = base.homeRoute;

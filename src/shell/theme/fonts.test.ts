@@ -1,4 +1,5 @@
 import { generatedAppConfig } from '../../config';
+
 import { paperThemeOf } from './AppThemeProvider';
 import { APP_FONTS, fontsAfterRoot, fontsBeforeRoot } from './fonts';
 import { toTextStyle } from './text-style';

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { cssColour, type TextStyleSpec } from '../../config';
+
 import { fontFace } from './fonts';
 
 /** A configured text style as a React Native style (the weight lives in the face). */

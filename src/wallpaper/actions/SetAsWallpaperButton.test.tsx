@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
-import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
+
 import { SetAsWallpaperButton } from './SetAsWallpaperButton';
 
 const IMAGE = 'downloaded_assets/collection_1/file_1646553938797.jpg';

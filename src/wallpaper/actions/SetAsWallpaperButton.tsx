@@ -4,6 +4,7 @@ import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { tapSequence } from '../../platform/tap-sequence';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
+
 import { ExtendedFab } from './ExtendedFab';
 
 /** Starts setting the photo on screen as wallpaper: its bytes go to the crop screen. */

@@ -1,16 +1,17 @@
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import type { FakeAssetStore } from '../../../test/fakes/assets';
+import type { FakeShareSheet } from '../../../test/fakes/share';
+import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { generatedAppConfig, type GalleryItem } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { shareSheet } from '../../platform/share';
 import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
-import type { FakeAssetStore } from '../../../test/fakes/assets';
-import type { FakeShareSheet } from '../../../test/fakes/share';
-import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
+
 import { ShareWallpaperButton } from './ShareWallpaperButton';
 
 const ITEMS: readonly GalleryItem[] = [1, 2, 3, 4, 5].map((n) => ({

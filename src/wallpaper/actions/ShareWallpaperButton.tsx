@@ -5,6 +5,7 @@ import { runDetached } from '../../core/uncaught';
 import { tapSequence } from '../../platform/tap-sequence';
 import { RoundFab } from '../../shell/widgets/RoundFab';
 import { noteWallpaperFailure } from '../state/wallpaper-failure';
+
 import { photoPosition, sharePhotoAt, type PagerPosition } from './share-photo';
 import { SharingDialog } from './SharingDialog';
 

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { generatedAppConfig } from '../../config';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
+
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const theme = generatedAppConfig().theme;

@@ -1,18 +1,19 @@
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { FakeAssetStore } from '../../../test/fakes/assets';
+import { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
+import { FakeWallpaperService } from '../../../test/fakes/wallpaper-service';
 import { cssColour, generatedAppConfig } from '../../config';
 import { SocketError } from '../../core/errors';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
-import { FakeAssetStore } from '../../../test/fakes/assets';
-import { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
-import { FakeWallpaperService } from '../../../test/fakes/wallpaper-service';
 import { SetWallpaperCubit } from '../state/set-wallpaper-cubit';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
 import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
+
 import { WallpaperOutcome } from './WallpaperOutcome';
 
 const theme = generatedAppConfig().theme;

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
 import { SET_WALLPAPER_ERROR } from '../state/wallpaper-states';
+
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const SNACK_BAR_MS = 4000;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { FakeImageCropper } from '../../../test/fakes/image-crop';
 import { generatedAppConfig } from '../../config';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { imageCropper } from '../../platform/image-crop';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
-import type { FakeImageCropper } from '../../../test/fakes/image-crop';
+
 import { CropController } from './crop-controller';
 import { Cropper, UNREADABLE_IMAGE_TEXT } from './Cropper';
 

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useEffect,
   useLayoutEffect,
@@ -7,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -19,6 +19,7 @@ import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { imageCropper } from '../../platform/image-crop';
 import type { ImageHandle, PixelSize } from '../../platform/image-crop/types';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
+
 import {
   fitContain,
   initialCropArea,

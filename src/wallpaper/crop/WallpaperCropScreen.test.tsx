@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
+import { FakeAssetStore } from '../../../test/fakes/assets';
+import type { FakeImageCropper } from '../../../test/fakes/image-crop';
+import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { imageCropper } from '../../platform/image-crop';
@@ -11,9 +14,7 @@ import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
-import { FakeAssetStore } from '../../../test/fakes/assets';
-import type { FakeImageCropper } from '../../../test/fakes/image-crop';
-import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
+
 import { CropController } from './crop-controller';
 import { WallpaperCropScreen } from './WallpaperCropScreen';
 

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 import { ExtendedFab } from '../actions/ExtendedFab';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
+
 import type { CropController } from './crop-controller';
 import { CropHandle } from './CropHandle';
 import { Cropper } from './Cropper';

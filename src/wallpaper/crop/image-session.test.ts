@@ -1,4 +1,5 @@
 import type { ImageHandle } from '../../platform/image-crop/types';
+
 import { ImageSession } from './image-session';
 
 function handle(): ImageHandle & { release: jest.Mock } {

@@ -4,6 +4,7 @@ import { debugLog } from '../../core/debug-log';
 import type { TempFile } from '../../platform/temp-files/types';
 import { wallpaperService } from '../../platform/wallpaper-service';
 import type { WallpaperLocationCode } from '../../platform/wallpaper-service/types';
+
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import { wallpaperLocationText } from './wallpaper-location';
 import type { SetWallpaperState } from './wallpaper-states';

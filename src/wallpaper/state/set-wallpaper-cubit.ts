@@ -3,6 +3,7 @@ import { Cubit } from '../../core/cubit';
 import type { TempFile } from '../../platform/temp-files/types';
 import { wallpaperService } from '../../platform/wallpaper-service';
 import type { WallpaperService } from '../../platform/wallpaper-service/types';
+
 import { noteWallpaperFailure } from './wallpaper-failure';
 import { LOCATION_CODES } from './wallpaper-location';
 import { SET_WALLPAPER_ERROR, type SetWallpaperState } from './wallpaper-states';

@@ -3,6 +3,7 @@ import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { debugLog } from '../../core/debug-log';
 import { SocketError, TimeoutError } from '../../core/errors';
 import { temporaryFiles } from '../../platform/temp-files';
+
 import { WallpaperFileCubit } from './wallpaper-file-cubit';
 import {
   LOAD_SOCKET_FAILURE,

@@ -4,6 +4,7 @@ import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
 import type { AssetStore } from '../../platform/assets/types';
 import { temporaryFiles } from '../../platform/temp-files';
 import type { TemporaryFiles } from '../../platform/temp-files/types';
+
 import { noteWallpaperFailure } from './wallpaper-failure';
 import {
   LOAD_SOCKET_FAILURE,

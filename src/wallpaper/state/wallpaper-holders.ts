@@ -1,4 +1,5 @@
 import { createHolderContext } from '../../core/state-holder-context';
+
 import type { SetWallpaperCubit } from './set-wallpaper-cubit';
 import type { WallpaperFileCubit } from './wallpaper-file-cubit';
 

@@ -4,9 +4,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { generatedAppConfig } from '../../../config';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+
 import { ScaleStateController, coverThenReset, type ScaleState } from './scale-state-controller';
-import { PHOTO_FAILED_TEXT, ZoomPage, type ZoomPageOptions } from './ZoomPage';
 import { CONTAINED, covered } from './zoom-maths';
+import { PHOTO_FAILED_TEXT, ZoomPage, type ZoomPageOptions } from './ZoomPage';
 
 const PAGE = { width: 390, height: 844 };
 const IMAGE = { width: 1512, height: 2688 };

@@ -16,6 +16,7 @@ import { noteAssetFailure } from '../../../platform/assets/asset-failures';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
+
 import type { ScaleState, ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useScaleState } from './use-scale-state';
 import {

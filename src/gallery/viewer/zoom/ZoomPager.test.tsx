@@ -3,10 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { PageController } from '../page-controller';
+
 import { ScaleStateController, coverThenReset } from './scale-state-controller';
+import { CONTAINED, covered } from './zoom-maths';
 import type { ZoomPageOptions } from './ZoomPage';
 import { ZoomPager } from './ZoomPager';
-import { CONTAINED, covered } from './zoom-maths';
 
 const PAGE = { width: 400, height: 800 };
 const SLOT = PAGE.width * 1.1;

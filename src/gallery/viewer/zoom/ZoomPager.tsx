@@ -11,11 +11,12 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { PageController } from '../page-controller';
+
 import { dragPosition, mountedPages, settledPage } from './page-settling';
 import type { ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useScaleState } from './use-scale-state';
-import { ZoomPage, type ZoomPageOptions } from './ZoomPage';
 import type { Size } from './zoom-maths';
+import { ZoomPage, type ZoomPageOptions } from './ZoomPage';
 
 interface Props {
   readonly pageCount: number;

@@ -1,4 +1,5 @@
 import type { Size } from '../../hero/hero-geometry';
+
 import type { ScaleState } from './scale-state-controller';
 
 export type { Size } from '../../hero/hero-geometry';

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { Linter } from 'eslint';
+
+const ROOT = path.join(__dirname, '..');
+// eslint.config.js is CommonJS; its flat config is handed to the Linter as it stands.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js') as Linter.Config[];
+const LAYERING_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'import/order'];
+
+/** The layering findings for `code` as if it stood at `file` (a path from the root). */
+function layering(file: string, code: string) {
+  const linter = new Linter({ cwd: ROOT });
+  return linter
+    .verify(code, config, { filename: path.join(ROOT, file) })
+    .filter((message) => message.ruleId && LAYERING_RULES.includes(message.ruleId))
+    .map(({ ruleId, message }) => ({ ruleId, message }));
+}
+
+const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
+const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
+
+describe('layering lint rules', () => {
+  test.each([
+    [
+      'core reaching up to the shell',
+      'src/core/probe.ts',
+      "import '../shell/frame/app-bar-parts';",
+    ],
+    ['config importing its neighbour floor', 'src/config/probe.ts', "import '../platform/assets';"],
+    [
+      'the shell reaching up to a gallery screen',
+      'src/shell/probe.ts',
+      "import '../gallery/grid/GalleryScreen';",
+    ],
+  ])('%s breaks the floor order', (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'import/no-restricted-paths', message: expect.stringMatching(FLOOR) },
+    ]);
+  });
+
+  test.each([
+    ['the ad SDK', 'src/monetisation/probe.ts', "import 'react-native-google-mobile-ads';"],
+    ['crash reports', 'src/app/probe.ts', "export { wrap } from '@sentry/react-native';"],
+    [
+      'a file-system subpath',
+      'test/fakes/probe.ts',
+      "import { File } from 'expo-file-system/next';",
+    ],
+    ['the wallpaper module', 'src/wallpaper/probe.ts', "import '../../modules/wallpaper';"],
+    [
+      'a type from the web view',
+      'src/shell/probe.ts',
+      "import type { WebView } from 'react-native-webview';",
+    ],
+  ])('%s outside src/platform breaks the platform rule', (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'no-restricted-imports', message: expect.stringMatching(PLATFORM) },
+    ]);
+  });
+
+  test.each([
+    [
+      'a platform service its library',
+      'src/platform/ads/probe.ts',
+      "import 'react-native-google-mobile-ads';",
+    ],
+    ['the entry everything below it', 'src/app/probe.ts', "import '../shell';\nimport '../core';"],
+    [
+      'a test its jest.mock of a library',
+      'src/shell/probe.test.ts',
+      "jest.mock('react-native-webview');",
+    ],
+  ])('%s is allowed', (_case, file, code) => {
+    expect(layering(file, code)).toEqual([]);
+  });
+
+  test('imports out of order are named by the sort rule', () => {
+    const code =
+      "import { once } from '../core/once';\n\nimport { Platform } from 'react-native';\n";
+    expect(layering('src/config/probe.ts', code)).toEqual([
+      {
+        ruleId: 'import/order',
+        message: '`react-native` import should occur before import of `../core/once`',
+      },
+    ]);
+  });
+});
