@@ -67,3 +67,34 @@ test(
     });
   },
 );
+
+test(
+  'a scrolled dashboard casts its app bar shadow and opens the search bar whole',
+  { timeout: 120_000 },
+  async () => {
+    await session.run(async (page) => {
+      await page.goto(baseUrl());
+      const home = page.locator(HOME);
+      const search = home.getByTestId('action-search');
+      await search.waitFor({ state: 'visible', timeout: 60_000 });
+      const bar = home.getByTestId('app-bar');
+      const column = await page.getByTestId('screen-column').boundingBox();
+      await page.mouse.move(column.x + column.width / 2, 500);
+      await page.mouse.wheel(0, 30);
+      // Scrolled a little: the bar is still partly on screen, with its shadow beneath it.
+      await page.waitForFunction(
+        (el) => new DOMMatrix(getComputedStyle(el).transform).m42 < -10,
+        await bar.elementHandle(),
+      );
+      const shadow = await bar.evaluate((el) => getComputedStyle(el).boxShadow);
+      const blur = /rgba?\([^)]*\)\s+\S+\s+\S+\s+(\d+(?:\.\d+)?)px/.exec(shadow);
+      assert.ok(blur !== null && Number(blur[1]) > 0, `the app bar's shadow is "${shadow}"`);
+
+      await search.click();
+      const field = home.getByTestId('search-field');
+      await field.waitFor({ state: 'visible' });
+      const box = await field.boundingBox();
+      assert.ok(box.y >= 0, `the search field starts at ${box.y}`);
+    });
+  },
+);
