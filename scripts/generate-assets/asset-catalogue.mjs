@@ -39,6 +39,17 @@ export const splashBackground = 'downloaded_assets/splash_1658586288126.png';
 export const logo = 'downloaded_assets/file_1646553868730.png';
 export const dashboardBackground = 'downloaded_assets/file_1646553859155.jpg';
 
+/**
+ * The pixel densities each artwork is drawn at, where there is more than one: the plain file is
+ * density 1 and the others sit beside it as name@2x, name@3x.
+ */
+export const densities = { [dashboardBackground]: [1, 2, 3] };
+
+/** `dir/name.jpg` at density 2 is `dir/name@2x.jpg`; density 1 is the plain file. */
+export function densityPath(file, density) {
+  return density === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${density}x$1`);
+}
+
 /** Every wallpaper in gallery order: its number, full-size path and grid-thumbnail path. */
 export function wallpapers() {
   return galleries.flatMap((gallery, galleryIndex) => {

@@ -1,5 +1,6 @@
 // The splash background and the dashboard background.
 
+import { densities, densityPath } from './asset-catalogue.mjs';
 import { Canvas } from './canvas.mjs';
 import { mix, ramp, rampAt, rgb } from './colour.mjs';
 import { TAU, clamp01, smoothstep } from './numbers.mjs';
@@ -53,18 +54,13 @@ export function renderSplash(job) {
 }
 
 // The dashboard covers the screen with its background, one file per pixel density (name@2x,
-// name@3x): Android and iOS take the closest to the screen's, the web build the plain file. The
-// plain file covers a phone at one pixel per point (up to 896 points tall); @3x is wallpaper size.
-const DASHBOARD_DENSITIES = [1, 2, 3];
+// name@3x): Android and iOS take the closest to the screen's, the browser the one its density
+// reaches (the manifest lists them). The plain file covers a phone at one pixel per point (up to
+// 896 points tall); @3x is wallpaper size.
 const FULL_DENSITY = 3;
 
-/** `dir/name.jpg` at density 2 is `dir/name@2x.jpg`; density 1 is the plain file. */
-function densityPath(file, density) {
-  return density === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${density}x$1`);
-}
-
 export function renderDashboard(job) {
-  return DASHBOARD_DENSITIES.map((density) => {
+  return densities[job.path].map((density) => {
     const c = new Canvas(
       Math.round((WALL_W * density) / FULL_DENSITY),
       Math.round((WALL_H * density) / FULL_DENSITY),

@@ -33,9 +33,11 @@ export async function openPhonePage({
   pingAnswer = {},
   reportingRoute,
   expectedProblems = [],
+  contextOptions = {},
 } = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext(phoneContextOptions);
+  // `contextOptions` overrides the phone's (a desktop window's viewport, say).
+  const context = await browser.newContext({ ...phoneContextOptions, ...contextOptions });
   const pageErrors = [];
   const consoleErrors = [];
   const offHostRequests = [];

@@ -25,6 +25,7 @@ import { breadcrumbObserver } from './crash-reporting';
 import { checkLaunchNotice } from './launch-notice';
 import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { ScreenColumn } from './screen-column';
 import { SplashScreen } from './splash/SplashScreen';
 
 function splashRoute(config: AppConfig) {
@@ -86,20 +87,22 @@ function AppTree({ config }: { config: AppConfig }) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppConfigProvider config={config}>
-          <PlaybackStatusContext.Provider value={playback}>
-            <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-              <AppThemeProvider theme={theme}>
-                {/* Light icons over the dark app bars drawn under the status bar. */}
-                <StatusBar style="light" />
-                <AppNavigator config={config} table={table} observers={observers} />
-                <DialogHost />
-              </AppThemeProvider>
-            </PaperProvider>
-          </PlaybackStatusContext.Provider>
-        </AppConfigProvider>
-      </SafeAreaProvider>
+      <ScreenColumn theme={theme}>
+        <SafeAreaProvider>
+          <AppConfigProvider config={config}>
+            <PlaybackStatusContext.Provider value={playback}>
+              <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+                <AppThemeProvider theme={theme}>
+                  {/* Light icons over the dark app bars drawn under the status bar. */}
+                  <StatusBar style="light" />
+                  <AppNavigator config={config} table={table} observers={observers} />
+                  <DialogHost />
+                </AppThemeProvider>
+              </PaperProvider>
+            </PlaybackStatusContext.Provider>
+          </AppConfigProvider>
+        </SafeAreaProvider>
+      </ScreenColumn>
     </GestureHandlerRootView>
   );
 }

@@ -26,6 +26,16 @@ describe('configured assets', () => {
     for (const [, file] of thumbnails) expect(existsSync(join(root, file!))).toBe(true);
   });
 
+  it('ships every density variant the manifest lists', () => {
+    const variants = Object.entries(assetManifest).flatMap(([path, entry]) =>
+      (entry.scales ?? []).map((scale) =>
+        scale === 1 ? path : path.replace(/(\.[a-z]+)$/, `@${scale}x$1`),
+      ),
+    );
+    expect(variants).toContain('downloaded_assets/file_1646553859155@3x.jpg');
+    for (const file of variants) expect(existsSync(join(root, 'assets', file))).toBe(true);
+  });
+
   it('carries the error page shown when a web page cannot load', () => {
     expect(existsSync(join(root, 'assets/error_page.html'))).toBe(true);
   });

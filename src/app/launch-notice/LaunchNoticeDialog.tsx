@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { cssColour } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+import { useScreenSize } from '../../platform/screen-size';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { HtmlDocument } from '../../shell/html/html-document';
 import { HtmlBody } from '../../shell/html/HtmlBody';
@@ -37,7 +38,7 @@ export function LaunchNoticeDialog({ onClose }: { onClose: () => void }) {
   const notice = useAppConfig().launchNotice;
   const theme = useAppTheme();
   const body = useMemo(() => noticeBody(notice.bodyBase64), [notice.bodyBase64]);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const textColour = cssColour(theme.colourScheme.onSurface);
 
   return (

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { cssColour, type ModuleRecord, type SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
+import { useScreenSize } from '../../platform/screen-size';
 import { systemBars } from '../../platform/system-bars';
 import { reportingClient } from '../../reporting/reporting-client';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
@@ -58,7 +59,7 @@ function logoDrawn(): { readonly promise: Promise<void>; readonly done: () => vo
  */
 export function SplashScreen({ splash, startModule }: Props) {
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // The window's size until the view's own is known, so the first frame is already right.
   const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
   const { width, height } = laidOut ?? window;

@@ -7,7 +7,7 @@ import {
   type ImageProgressEventData,
 } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -25,6 +25,7 @@ import {
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
@@ -82,7 +83,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
 
   const measure = useCallback(async (): Promise<HeroOrigin | null> => {
-    const window = Dimensions.get('window');
+    const window = screenSize();
     const measured = await measureInWindow(heroView.current);
     const last = lastPlace.current;
     // react-native-web draws a covered screen as nothing, so a tile under the viewer tells

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+import { useScreenSize } from '../../platform/screen-size';
 
 import type { Size } from './hero-geometry';
 import { isOnScreen, pageFrame, tileFrame } from './hero-geometry';
@@ -40,7 +41,7 @@ async function flyBack(target: HeroTarget, photo: LeavingPhoto, window: Size): P
  * route is held only as long as the tile takes to tell its place.
  */
 export function useFlightBack(navigation: Navigation, leavingPhoto: () => LeavingPhoto): void {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const latest = useRef({ leavingPhoto, window });
   useLayoutEffect(() => {
     latest.current = { leavingPhoto, window };

@@ -21,6 +21,7 @@ import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
+import { toTextStyle } from '../../shell/theme/text-style';
 import { pageFrame, tileFrame, type Rect } from '../hero/hero-geometry';
 import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero-registry';
 
@@ -172,6 +173,12 @@ describe('PhotoViewerScreen', () => {
     expect(title()).toHaveTextContent(items[4]!.title);
     expect(screen.getByTestId('zoom-page-4').props.nativeID).toBe('hero-4');
     expect(background()).toBe(cssColour(config.theme.colourScheme.background));
+  });
+
+  it('titles the photo in the app bar title face of the theme', async () => {
+    await openViewer(4);
+    const face = toTextStyle(config.theme.primaryTextTheme.headline6);
+    expect(title()).toHaveStyle({ fontFamily: face.fontFamily, fontSize: face.fontSize });
   });
 
   it('follows a swipe to the next photo with the title', async () => {

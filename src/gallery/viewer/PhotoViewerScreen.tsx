@@ -1,13 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type Text,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type GalleryItem } from '../../config';
@@ -15,7 +8,9 @@ import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
 import { assetStore } from '../../platform/assets';
+import { useScreenSize } from '../../platform/screen-size';
 import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
+import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
 import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
@@ -145,8 +140,10 @@ function PhotoViewer({
   fileCubit: WallpaperFileCubit;
 }) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const insets = useSafeAreaInsets();
+  // 16 above the banner strip, which pads the inset itself; 16 above the inset without one.
+  const bottomInset = useUncoveredBottomInset();
   const navigation = useNavigation();
   const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
   const titleRef = useTitleFocus();
@@ -256,7 +253,7 @@ function PhotoViewer({
                 {
                   right: EDGE + insets.right,
                   // Above a snack bar, as floating buttons make room for one.
-                  bottom: EDGE + insets.bottom + (snackBarShown ? SNACK_BAR_ROOM : 0),
+                  bottom: EDGE + bottomInset.inset + (snackBarShown ? SNACK_BAR_ROOM : 0),
                 },
               ]}
               pointerEvents="box-none"
@@ -284,7 +281,9 @@ function PhotoViewer({
           )}
           <WallpaperOutcome suggestedName={working.fileName} onSnackBarShown={setSnackBarShown} />
         </View>
-        <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
+        <View style={styles.bottomBar} onLayout={bottomInset.onLayout}>
+          {buildBannerSlot(module)}
+        </View>
       </View>
       {flight !== null && <HeroFlight flight={flight} onLanded={landed} />}
     </View>

@@ -1,13 +1,12 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type Text, type TextStyle } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour } from '../../config';
 import { AppBarTitle, BackIcon } from '../../shell/frame/app-bar-parts';
+import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
 import { appBarElevation } from '../../shell/frame/ModuleAppBar';
-import { useAppTheme } from '../../shell/theme/AppThemeProvider';
-import { toTextStyle } from '../../shell/theme/text-style';
 
 interface Props {
   title: string;
@@ -18,15 +17,9 @@ interface Props {
 
 /** The viewer's title bar, drawn over the photo: a back arrow and the photo's title. */
 export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
-  const foreground = cssColour(
-    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
-  );
-  const titleStyle: TextStyle = theme.appBarTheme?.titleTextStyle
-    ? toTextStyle(theme.appBarTheme.titleTextStyle)
-    : { color: foreground };
+  // The module app bar's look, so the title has the theme's face rather than the system's.
+  const { colour, foreground, titleStyle } = useAppBarLook();
 
   return (
     <View style={styles.bar} testID="viewer-title-bar">

@@ -4,6 +4,8 @@
 export interface AssetEntry {
   readonly image: number;
   readonly thumbnail?: number;
+  /** The pixel densities the image ships at (name@2x beside name), where there is more than one. */
+  readonly scales?: readonly number[];
 }
 
 export const assetManifest: Readonly<Record<string, AssetEntry>> = {
@@ -168,5 +170,6 @@ export const assetManifest: Readonly<Record<string, AssetEntry>> = {
   },
   'downloaded_assets/file_1646553859155.jpg': {
     image: require('../../../assets/downloaded_assets/file_1646553859155.jpg'),
+    scales: [1, 2, 3],
   },
 };

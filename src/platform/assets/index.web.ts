@@ -1,9 +1,11 @@
 import { Asset } from 'expo-asset';
+import type { ImageURISource } from 'react-native';
 
 import { SocketError } from '../../core/errors';
 
 import { assetManifest } from './asset-manifest';
-import { ManifestAssetStore } from './manifest-asset-store';
+import { sourceAtDensity } from './density';
+import { ManifestAssetStore, type ManifestEntry } from './manifest-asset-store';
 import type { AssetStore } from './types';
 
 export type { AssetStore } from './types';
@@ -26,4 +28,20 @@ async function loadModule(assetModule: number, signal?: AbortSignal): Promise<Ui
   return new Uint8Array(body);
 }
 
-export const assetStore: AssetStore = new ManifestAssetStore(assetManifest, loadModule);
+// The web bundle gives only the plain file's address (the variants are exported beside it), so
+// the density is chosen here; one source per address keeps the views from reloading it.
+const sources = new Map<string, ImageURISource>();
+
+function imageAtScreenDensity(entry: ManifestEntry): ImageURISource {
+  const source = sourceAtDensity(Asset.fromModule(entry.image), entry.scales, window.devicePixelRatio);
+  const known = sources.get(source.uri);
+  if (known) return known;
+  sources.set(source.uri, source);
+  return source;
+}
+
+export const assetStore: AssetStore = new ManifestAssetStore(
+  assetManifest,
+  loadModule,
+  imageAtScreenDensity,
+);

@@ -23,6 +23,24 @@ describe('ManifestAssetStore', () => {
     expect(store.thumbnailSource(COVER)).toBe(21);
   });
 
+  it('draws a full image through its resolver, also in place of a missing thumbnail', async () => {
+    const loaded: number[] = [];
+    const store = new ManifestAssetStore(
+      { [PHOTO]: { image: 11, thumbnail: 12 }, [COVER]: { image: 21, scales: [1, 2] } },
+      async (assetModule) => {
+        loaded.push(assetModule);
+        return new Uint8Array([assetModule]);
+      },
+      (entry) => ({ uri: `${entry.image}@${entry.scales?.at(-1) ?? 1}x` }),
+    );
+    expect(store.imageSource(COVER)).toEqual({ uri: '21@2x' });
+    expect(store.thumbnailSource(COVER)).toEqual({ uri: '21@2x' });
+    expect(store.thumbnailSource(PHOTO)).toBe(12);
+    // The bytes are the plain file's, whatever the screen's density.
+    await store.loadBytes(COVER);
+    expect(loaded).toEqual([21]);
+  });
+
   it('loads the bytes of the full image, not the thumbnail', async () => {
     const { store, loaded } = storeWith();
     expect(await store.loadBytes(PHOTO)).toEqual(new Uint8Array([11]));

@@ -2,20 +2,33 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AssetStore } from './types';
 
-/** One shipped asset: bundler module ids of the image and its optional grid thumbnail. */
+/**
+ * One shipped asset: bundler module ids of the image and its optional grid thumbnail, and the
+ * pixel densities the image ships at when there is more than one.
+ */
 export interface ManifestEntry {
   readonly image: number;
   readonly thumbnail?: number;
+  readonly scales?: readonly number[];
 }
 
 /** Reads the bytes behind a bundler module id. */
 export type ModuleLoader = (assetModule: number, signal?: AbortSignal) => Promise<Uint8Array>;
 
-/** An AssetStore over a manifest of bundled modules; only loading bytes differs by platform. */
+/** The source that draws an entry's full image; by default the bundler's module as it is. */
+export type ImageResolver = (entry: ManifestEntry) => ImageSourcePropType;
+
+const bundledImage: ImageResolver = (entry) => entry.image;
+
+/**
+ * An AssetStore over a manifest of bundled modules; platforms differ in loading bytes and in
+ * resolving an image's density.
+ */
 export class ManifestAssetStore implements AssetStore {
   constructor(
     private readonly manifest: Readonly<Record<string, ManifestEntry>>,
     private readonly load: ModuleLoader,
+    private readonly resolveImage: ImageResolver = bundledImage,
   ) {}
 
   has(path: string): boolean {
@@ -23,12 +36,12 @@ export class ManifestAssetStore implements AssetStore {
   }
 
   imageSource(path: string): ImageSourcePropType {
-    return this.entry(path).image;
+    return this.resolveImage(this.entry(path));
   }
 
   thumbnailSource(path: string): ImageSourcePropType {
     const entry = this.entry(path);
-    return entry.thumbnail ?? entry.image;
+    return entry.thumbnail ?? this.resolveImage(entry);
   }
 
   async loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array> {

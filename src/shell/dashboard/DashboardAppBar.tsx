@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColour, type DashboardModule } from '../../config';
@@ -12,6 +12,10 @@ import { frameSearch } from '../search/frame-search';
 import { OpenSearch } from '../search/search-mode-holder';
 
 import { DashboardHeaderView } from './DashboardHeaderView';
+
+// In the browser the search bar opens whole at the top of the page even when the header is part
+// way off screen; a phone keeps it in the header, which scrolls away with it.
+const SEARCH_BAR_STAYS_ON_SCREEN = Platform.OS === 'web';
 
 interface Props {
   module: DashboardModule;
@@ -60,6 +64,12 @@ export function DashboardAppBar({
         outputRange: [0, -headerHeight],
         extrapolate: 'clamp',
       }),
+      // Undoes the header's offset for the search bar.
+      searchOffset: scrollY.interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [0, headerHeight],
+        extrapolate: 'clamp',
+      }),
       scale: scrollY.interpolate({
         inputRange: [-headerHeight, 0],
         outputRange: [2, 1],
@@ -78,6 +88,8 @@ export function DashboardAppBar({
         {
           height: headerHeight,
           elevation,
+          // With the opacity: the browser builds its box shadow from one style's shadow props.
+          shadowRadius: 4,
           shadowOpacity: elevation > 0 ? 0.24 : 0,
           transform: [{ translateY: motion.offset }],
         },
@@ -109,15 +121,22 @@ export function DashboardAppBar({
           })}
         </Appbar>
       </Animated.View>
-      <View style={[styles.overlay, { top: topInset }]} pointerEvents="box-none">
+      <Animated.View
+        style={[
+          styles.overlay,
+          { top: topInset },
+          SEARCH_BAR_STAYS_ON_SCREEN && { transform: [{ translateY: motion.searchOffset }] },
+        ]}
+        pointerEvents="box-none"
+      >
         <frameSearch.Overlay onChanged={onSearchChanged} />
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', left: 0, right: 0, top: 0, shadowRadius: 4 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0 },
   background: { ...StyleSheet.absoluteFill, transformOrigin: 'top' },
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
   bar: { height: TOOLBAR_HEIGHT, backgroundColor: 'transparent', elevation: 0 },

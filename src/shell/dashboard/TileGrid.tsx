@@ -1,8 +1,9 @@
 import { dequal } from 'dequal';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TileDefinition } from '../../config';
+import { useScreenSize } from '../../platform/screen-size';
 
 import { GalleryCardTile } from './GalleryCardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';
@@ -24,7 +25,7 @@ interface Props {
  * removes stays removed for this grid only.
  */
 export function TileGrid({ tiles, columns }: Props) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [shown, setShown] = useState<readonly KeyedTile[]>(() =>
     tiles.map((tile, key) => ({ key, tile })),

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour } from '../../config';
 import { useCubitState } from '../../core';
+import { useScreenSize } from '../../platform/screen-size';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { SearchModeContext } from './search-mode-context';
@@ -23,7 +24,7 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
   const state = useCubitState(searchMode);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const visible = state.kind !== 'SearchClosed';
   const focused = useScreenFocused();
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));

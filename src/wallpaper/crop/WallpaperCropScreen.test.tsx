@@ -12,6 +12,7 @@ import { setUncaughtErrorSink } from '../../core/uncaught';
 import { imageCropper } from '../../platform/image-crop';
 import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../../shell/theme/text-style';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
@@ -110,6 +111,9 @@ describe('WallpaperCropScreen', () => {
   it('shows the title, the handle and the crop button over the opened bytes', async () => {
     await showCropScreen();
     expect(screen.getByTestId('crop-title')).toHaveTextContent('Wallpaper 5');
+    // The app bar title face of the theme, not the system's.
+    const face = toTextStyle(config.theme.primaryTextTheme.headline6);
+    expect(screen.getByTestId('crop-title')).toHaveStyle({ fontFamily: face.fontFamily });
     expect(cropper.opened).toEqual([IMAGE_BYTES]);
     expect(screen.getByTestId('crop-area')).toBeOnTheScreen();
     expect(screen.getByTestId('crop-handle-disc')).toHaveStyle({

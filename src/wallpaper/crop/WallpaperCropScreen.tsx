@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
+import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
+import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
 import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
-import { toTextStyle } from '../../shell/theme/text-style';
 import { ExtendedFab } from '../actions/ExtendedFab';
 import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
@@ -24,13 +26,16 @@ interface Props {
   module: PhotoGalleryModule;
 }
 
+const BUTTON_EDGE = 16;
 const STRIP_COLOUR = `rgba(0, 0, 0, ${200 / 255})`;
 
 /** The crop step of setting a wallpaper: the cropper between dark strips, and the crop button. */
 export function WallpaperCropScreen({ bytes, cropController, title, module }: Props) {
   const fileCubit = WallpaperFileHolder.useHolder();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
+  // The button keeps clear of the inset that an empty banner slot leaves uncovered.
+  const bottomInset = useUncoveredBottomInset();
   const onCropped = useCallback(
     (cropped: Uint8Array) => runDetached(fileCubit.saveCropped(cropped)),
     [fileCubit],
@@ -72,7 +77,10 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
           />
         </View>
         <View style={[styles.bottomStrip, styles.strip]} />
-        <View style={styles.buttonRow} pointerEvents="box-none">
+        <View
+          style={[styles.buttonRow, { bottom: BUTTON_EDGE + bottomInset.inset }]}
+          pointerEvents="box-none"
+        >
           <ExtendedFab
             icon="crop"
             label="Crop and set as wallpaper"
@@ -82,21 +90,17 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
           />
         </View>
       </View>
-      <View style={styles.bottomBar}>{buildBannerSlot(module)}</View>
+      <View style={styles.bottomBar} onLayout={bottomInset.onLayout}>
+        {buildBannerSlot(module)}
+      </View>
     </View>
   );
 }
 
 function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
-  const foreground = cssColour(
-    theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary,
-  );
-  const titleStyle = theme.appBarTheme?.titleTextStyle
-    ? toTextStyle(theme.appBarTheme.titleTextStyle)
-    : { color: foreground };
+  // The module app bar's look, so the title has the theme's face rather than the system's.
+  const { colour, foreground, titleStyle } = useAppBarLook();
 
   return (
     // Padded by the status bar: the crop content starts below the bar, never behind it.
@@ -150,7 +154,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 16,
     alignItems: 'center',
   },
   bottomBar: { flexGrow: 0 },

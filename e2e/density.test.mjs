@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+
+const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+const BACKGROUND = 'file_1646553859155';
+const COVERS = ['file_1646553902184.jpg', 'file_1646553923604.jpg', 'file_1646553944809.jpg'];
+
+/** `…/file_1.<content hash>@3x.jpg` as `file_1@3x.jpg`: the shipped file's own name. */
+const shippedName = (url) =>
+  decodeURIComponent(new URL(url).pathname.split('/').at(-1)).replace(/\.[0-9a-f]{32}(?=[@.])/, '');
+
+for (const [density, background] of [
+  [1, `${BACKGROUND}.jpg`],
+  [2.625, `${BACKGROUND}@2x.jpg`],
+  [3, `${BACKGROUND}@3x.jpg`],
+]) {
+  test(
+    `a screen of density ${density} fetches ${background} and the single-density covers`,
+    { timeout: 120_000 },
+    async () => {
+      const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
+      try {
+        await session.run(async (page) => {
+          const expected = [background, ...COVERS].map((name) => `${name} 200`).sort();
+          const fetched = [];
+          const isArtwork = (name) => name.startsWith(BACKGROUND) || COVERS.includes(name);
+          page.on('response', (response) => {
+            const name = shippedName(response.url());
+            if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);
+          });
+          // The listener above runs first, so this sees the list with the response in it.
+          const arrived = page
+            .waitForEvent('response', {
+              predicate: () => fetched.length >= expected.length,
+              timeout: 60_000,
+            })
+            .then(
+              () => null,
+              (error) => error,
+            );
+          await page.goto(baseUrl());
+          const late = await arrived;
+          if (late) throw new Error(`only [${fetched.join(', ')}] arrived: ${late.message}`);
+          await page.locator(HOME).waitFor({ state: 'visible' });
+          await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+          // Only the variant for this density, once, and no larger or smaller one besides.
+          assert.deepEqual([...fetched].sort(), expected);
+        });
+      } finally {
+        await session.close();
+      }
+    },
+  );
+}

@@ -1,0 +1,87 @@
+// Builds the web app and photographs the dashboard, a gallery, the viewer and a dialog at a
+// phone's size and a desktop window's, into docs/screenshots/. Not part of `npm test`.
+// SCREENSHOTS_SKIP_EXPORT=1 reuses the existing dist/.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { exportWeb } from './lib/export-web.mjs';
+import { openPhonePage, waitForText } from './lib/journey.mjs';
+import { projectRoot } from './lib/paths.mjs';
+import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const outDir = path.join(projectRoot, 'docs', 'screenshots');
+const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
+const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+const VIEWER = '[data-testid="photo-viewer"]';
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
+];
+
+async function photograph(page, size, screen, { settle = false } = {}) {
+  // Covers and photos finish loading before the picture is taken.
+  await page.waitForLoadState('networkidle');
+  if (settle) {
+    // The thumbnails' spinners and their fade-in.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="progressbar"]').length === 0,
+    );
+    await page.waitForTimeout(800);
+  }
+  const { width, height } = size.viewport;
+  const file = path.join(outDir, `${screen}-${width}x${height}.png`);
+  await page.screenshot({ path: file });
+  console.log(`screenshots: ${path.relative(projectRoot, file)}`);
+}
+
+async function tour(size) {
+  const { name: _name, ...contextOptions } = size;
+  const session = await openPhonePage({ firstLaunch: true, contextOptions });
+  try {
+    await session.run(async (page) => {
+      await page.goto(process.env.E2E_BASE_URL);
+      // The first launch's notice is the dialog.
+      await waitForText(page.getByTestId('launch-notice-title'), 'GDPR Compliant', 60_000);
+      await photograph(page, size, 'dialog');
+      await page.getByTestId('launch-notice-ok').click();
+      await page.getByTestId('launch-notice').waitFor({ state: 'detached' });
+
+      const home = page.locator(HOME);
+      await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).waitFor({ state: 'visible' });
+      await photograph(page, size, 'dashboard');
+
+      await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
+      const gallery = page.locator(GALLERY);
+      await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+      await photograph(page, size, 'gallery', { settle: true });
+
+      await gallery.getByTestId('gallery-tile-2').first().click();
+      const viewer = page.locator(VIEWER);
+      await waitForText(viewer.getByTestId('viewer-title'), 'Tidecrest Wallpaper (10)');
+      await photograph(page, size, 'viewer');
+    });
+  } finally {
+    await session.close();
+  }
+}
+
+const server = await startStaticServer();
+try {
+  if (process.env.SCREENSHOTS_SKIP_EXPORT !== '1') {
+    await exportWeb({
+      env: {
+        EXPO_PUBLIC_REACHABILITY_HOST: server.url,
+        EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+        EXPO_PUBLIC_E2E: '1',
+      },
+    });
+  }
+  process.env.E2E_BASE_URL = server.url;
+  await mkdir(outDir, { recursive: true });
+  for (const size of SIZES) await tour(size);
+} finally {
+  await server.close();
+}
