@@ -33,9 +33,11 @@ export async function openPhonePage({
   pingAnswer = {},
   reportingRoute,
   expectedProblems = [],
+  contextOptions = {},
 } = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext(phoneContextOptions);
+  // `contextOptions` may stand in another device (a desktop's viewport, no touch).
+  const context = await browser.newContext({ ...phoneContextOptions, ...contextOptions });
   const pageErrors = [];
   const consoleErrors = [];
   const offHostRequests = [];
