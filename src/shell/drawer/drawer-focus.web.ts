@@ -17,6 +17,11 @@ export function focusIntoPanel(panel: View | null): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   element(panel)?.querySelector<HTMLElement>('[tabindex="0"], button, a')?.focus();
   return () => {
-    if (before?.isConnected) before.focus();
+    // Not when a screen a row opened has taken focus already.
+    const now = document.activeElement;
+    const screenOf = (el: Element | null | undefined) =>
+      el?.closest('[data-testid^="module-screen-"]') ?? null;
+    const elsewhere = screenOf(now) !== null && screenOf(now) !== screenOf(before);
+    if (!elsewhere && before?.isConnected) before.focus();
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { View } from 'react-native';
 import ReanimatedDrawerLayout, {
   DrawerPosition,
+  DrawerState,
   DrawerType,
   type DrawerLayoutMethods,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
@@ -10,6 +11,7 @@ import type { DrawerConfig } from '../../config';
 import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
 import { focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
 import { DrawerMenu } from '../drawer/DrawerMenu';
+import { DrawerTapShield } from '../drawer/DrawerTapShield';
 import { useBackIntercept } from '../search/use-back-intercept';
 
 export { useDrawer } from '../drawer/drawer-control';
@@ -21,6 +23,8 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
   const panel = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   const [open, setOpen] = useState(false);
+  // Partly in sight: opening, open, being dragged or closing.
+  const [inSight, setInSight] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => layout.current?.openDrawer(),
@@ -29,8 +33,16 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     [],
   );
   useEffect(() => hideClosedPanel(panel.current, !open), [open]);
+  // Open from the moment it starts to open until it starts to close, so that back never
+  // reaches beneath a drawer on its way in.
+  const onStateChanged = useCallback((state: DrawerState, willShow: boolean) => {
+    if (state !== DrawerState.DRAGGING) setOpen(willShow);
+    setInSight(state !== DrawerState.IDLE || willShow);
+  }, []);
   const onOpen = useCallback(() => {
     setOpen(true);
+    // Reachable before the next render, so that focus can move in now.
+    hideClosedPanel(panel.current, false);
     restoreFocus.current = focusIntoPanel(panel.current);
   }, []);
   const onClose = useCallback(() => {
@@ -56,6 +68,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         drawerType={DrawerType.FRONT}
         onDrawerOpen={onOpen}
         onDrawerClose={onClose}
+        onDrawerStateChanged={onStateChanged}
         renderNavigationView={() => (
           <View
             ref={panel}
@@ -69,6 +82,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         )}
       >
         {children}
+        <DrawerTapShield up={inSight} />
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>
   );

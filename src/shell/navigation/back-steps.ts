@@ -1,3 +1,4 @@
+import { browserBack } from '../../platform/browser-back';
 import { desktopInput } from '../../platform/desktop-input';
 import { dialogHost } from '../dialogs/dialog-host';
 
@@ -21,12 +22,18 @@ interface Step {
  */
 export class BackSteps {
   private steps: Step[] = [];
+  private releaseHistory: (() => void) | null = null;
 
   add(kind: BackStepKind, take: () => boolean): () => void {
     const step = { kind, take };
     this.steps = [...this.steps, step];
+    // The browser's back button takes the steps too, while there are any.
+    this.releaseHistory ??= browserBack.hold(() => this.take());
     return () => {
       this.steps = this.steps.filter((other) => other !== step);
+      if (this.steps.length > 0) return;
+      this.releaseHistory?.();
+      this.releaseHistory = null;
     };
   }
 
