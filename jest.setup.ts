@@ -22,8 +22,26 @@ jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
   const { View } = require('react-native');
   const React = require('react');
   const DrawerLayout = React.forwardRef(
-    (props: { children?: unknown; renderNavigationView: () => unknown }, ref: unknown) => {
-      React.useImperativeHandle(ref, () => ({ openDrawer: () => {}, closeDrawer: () => {} }));
+    (
+      props: {
+        children?: unknown;
+        renderNavigationView: () => unknown;
+        onDrawerOpen?: () => void;
+        onDrawerClose?: () => void;
+      },
+      ref: unknown,
+    ) => {
+      // As the library does once its slide ends: each change of side is reported once.
+      const open = React.useRef(false);
+      const settle = (next: boolean) => {
+        if (open.current === next) return;
+        open.current = next;
+        (next ? props.onDrawerOpen : props.onDrawerClose)?.();
+      };
+      React.useImperativeHandle(ref, () => ({
+        openDrawer: () => settle(true),
+        closeDrawer: () => settle(false),
+      }));
       return React.createElement(View, null, props.renderNavigationView(), props.children);
     },
   );

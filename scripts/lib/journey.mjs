@@ -36,7 +36,7 @@ export async function openPhonePage({
   contextOptions = {},
 } = {}) {
   const browser = await launchChromium();
-  // `contextOptions` overrides the phone's (a desktop window's viewport, say).
+  // `contextOptions` may stand in another device (a desktop's viewport, no touch).
   const context = await browser.newContext({ ...phoneContextOptions, ...contextOptions });
   const pageErrors = [];
   const consoleErrors = [];

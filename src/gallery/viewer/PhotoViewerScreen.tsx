@@ -30,6 +30,7 @@ import { heroTag } from '../hero/hero-tag';
 import { HeroFlight } from '../hero/HeroFlight';
 import { useFlightBack } from '../hero/use-flight-back';
 
+import { PageButtons, useDesktopPaging } from './desktop-paging';
 import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
@@ -212,6 +213,7 @@ function PhotoViewer({
   const working = photoOfWork(items, item, fileCubit.loadedImage);
   const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
   const controlsShown = showControls && !flying;
+  useDesktopPaging(pageController, items.length, !flying && cropping === null);
   const background = showControls
     ? cssColour(theme.colourScheme.background)
     : HIDDEN_CONTROLS_BACKGROUND;
@@ -245,6 +247,14 @@ function PhotoViewer({
               pageSize={window}
             />
           </View>
+          {controlsShown && (
+            <PageButtons
+              controller={pageController}
+              pageCount={items.length}
+              page={currentIndex}
+              colour="#ffffff"
+            />
+          )}
           {controlsShown && <ViewerTitleBar title={item.title} onBack={back} titleRef={titleRef} />}
           {controlsShown && (
             <View

@@ -1,6 +1,7 @@
 import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
@@ -33,6 +34,8 @@ async function renderDrawer() {
       requireModule(config, GALLERY),
     );
   });
+  // A closed drawer is hidden from screen readers: open it from the menu button.
+  await fireEvent.press(moduleScreen(GALLERY).getByTestId('app-bar-menu'));
   // The drawer wraps the screen's frame rather than sitting inside it.
   return within(screen.getByTestId('drawer-menu'));
 }
@@ -76,5 +79,46 @@ describe('DrawerMenu', () => {
     await act(async () => {});
     expect(gate).not.toHaveBeenCalled();
     expect(screen.getByTestId('module-screen-/about')).toBeTruthy();
+  });
+});
+
+describe('the drawer and the system back', () => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backListeners: BackListener[];
+
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Newest listener first, until one consumes, as Android does. */
+  const pressBack = () =>
+    [...backListeners]
+      .reverse()
+      .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
+
+  it('closes an open drawer before the route pops, then pops it', async () => {
+    const drawer = await renderDrawer();
+    expect(drawer.getByTestId('drawer-entries')).toBeTruthy();
+    expect(screen.getByTestId('drawer-panel').props.importantForAccessibility).toBe('auto');
+
+    let consumed = false;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    // Closed, its rows are hidden from screen readers; the gallery stays.
+    expect(screen.queryByTestId('drawer-about')).toBeNull();
+    expect(screen.getByTestId(`module-screen-${GALLERY}`)).toBeTruthy();
+    // Closed, the drawer leaves back to the navigator, which pops the gallery.
+    await act(async () => {
+      pressBack();
+    });
+    expect(screen.queryByTestId(`module-screen-${GALLERY}`)).toBeNull();
   });
 });

@@ -1,13 +1,18 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import ReanimatedDrawerLayout, {
   DrawerPosition,
+  DrawerState,
   DrawerType,
   type DrawerLayoutMethods,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 
 import type { DrawerConfig } from '../../config';
 import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
+import { focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
 import { DrawerMenu } from '../drawer/DrawerMenu';
+import { DrawerTapShield } from '../drawer/DrawerTapShield';
+import { useBackIntercept } from '../search/use-back-intercept';
 
 export { useDrawer } from '../drawer/drawer-control';
 
@@ -15,12 +20,44 @@ const DRAWER_WIDTH = 304;
 
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const layout = useRef<DrawerLayoutMethods>(null);
+  const panel = useRef<View>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const [open, setOpen] = useState(false);
+  // Partly in sight: opening, open, being dragged or closing.
+  const [inSight, setInSight] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => layout.current?.openDrawer(),
       close: () => layout.current?.closeDrawer(),
     }),
     [],
+  );
+  useEffect(() => hideClosedPanel(panel.current, !open), [open]);
+  // Open from the moment it starts to open until it starts to close, so that back never
+  // reaches beneath a drawer on its way in.
+  const onStateChanged = useCallback((state: DrawerState, willShow: boolean) => {
+    if (state !== DrawerState.DRAGGING) setOpen(willShow);
+    setInSight(state !== DrawerState.IDLE || willShow);
+  }, []);
+  const onOpen = useCallback(() => {
+    setOpen(true);
+    // Reachable before the next render, so that focus can move in now.
+    hideClosedPanel(panel.current, false);
+    restoreFocus.current = focusIntoPanel(panel.current);
+  }, []);
+  const onClose = useCallback(() => {
+    setOpen(false);
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+  }, []);
+  // Back closes an open drawer before anything beneath it.
+  useBackIntercept(
+    open,
+    () => {
+      control.close();
+      return true;
+    },
+    'drawer',
   );
   return (
     <DrawerContext.Provider value={control}>
@@ -29,9 +66,23 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         drawerWidth={DRAWER_WIDTH}
         drawerPosition={DrawerPosition.LEFT}
         drawerType={DrawerType.FRONT}
-        renderNavigationView={() => <DrawerMenu drawer={drawer} />}
+        onDrawerOpen={onOpen}
+        onDrawerClose={onClose}
+        onDrawerStateChanged={onStateChanged}
+        renderNavigationView={() => (
+          <View
+            ref={panel}
+            testID="drawer-panel"
+            style={{ flex: 1 }}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <DrawerMenu drawer={drawer} />
+          </View>
+        )}
       >
         {children}
+        <DrawerTapShield up={inSight} />
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>
   );

@@ -12,6 +12,7 @@ import { printsUncaughtErrors } from '../../core/build-flags';
 import { dialogHost } from '../dialogs/dialog-host';
 import { installFocusRing } from '../frame/focus-ring';
 
+import { installEscapeBack } from './back-steps';
 import { navigationGuard } from './navigation-guard';
 import {
   NavigatorObserverHub,
@@ -68,6 +69,7 @@ export function AppNavigator({ config, table, observers }: Props) {
   }, [hub, table]);
   const linking = useMemo(() => webLinking(table), [table]);
   useEffect(installFocusRing, []);
+  useEffect(() => installEscapeBack(rootNavigator), []);
   // A new navigator (the root tried again) owes nothing to a navigation of the old one.
   useEffect(() => navigationGuard().release(), []);
   const onStateChange = useCallback(

@@ -258,11 +258,17 @@ describe('opening modules in the running app', () => {
     mockDrawerTarget = null;
   });
 
+  /** A closed drawer hides its rows: open the one of the screen showing `route` first. */
+  async function pressDrawerEntry(route: string) {
+    await fireEvent.press(moduleScreen(route).getByTestId('app-bar-menu'));
+    await fireEvent.press(screen.getByTestId('drawer-entry'));
+  }
+
   it('keeps the pushed gallery under the one chosen from its drawer', async () => {
     await renderApp(withDrawers);
     await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
     mockDrawerTarget = second;
-    await fireEvent.press(screen.getByTestId('drawer-entry'));
+    await pressDrawerEntry(first.route);
     await act(async () => {});
     expect(stackRoutes()).toEqual([config.homeRoute, first.route, second.route]);
     expect(mockDrawerCloses).toBe(1);
@@ -272,7 +278,7 @@ describe('opening modules in the running app', () => {
     const errors = jest.spyOn(console, 'error');
     await renderApp(withDrawers);
     mockDrawerTarget = first;
-    await fireEvent.press(screen.getByTestId('drawer-entry'));
+    await pressDrawerEntry(config.homeRoute);
     await act(async () => {});
     expect(stackRoutes()).toEqual([config.homeRoute, first.route]);
     expect(mockDrawerCloses).toBe(1);

@@ -1,14 +1,16 @@
 import { useEffect, useEffectEvent } from 'react';
 
-/** The browser has no system back for a bar: Escape plays that part. */
-export function useBackIntercept(active: boolean, onBack: () => boolean): void {
+import { backSteps, type BackStepKind } from '../navigation/back-steps';
+
+/** The browser has no system back for a bar: Escape and the back button play that part. */
+export function useBackIntercept(
+  active: boolean,
+  onBack: () => boolean,
+  kind: BackStepKind = 'search',
+): void {
   const handle = useEffectEvent(onBack);
   useEffect(() => {
     if (!active) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && handle()) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [active]);
+    return backSteps().add(kind, () => handle());
+  }, [active, kind]);
 }

@@ -1,0 +1,149 @@
+// The drawer of the second configuration by keyboard, tap and history: hidden while closed,
+// focus carried in and back; Escape, a tap on the dimmed area and the browser's back button
+// close it and reach nothing beneath.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPhonePage } from '../scripts/lib/journey.mjs';
+
+const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
+const LANTERNS_ROUTE = '/photogallery_1700000002_2b3c4d5e6f';
+const DRAWER_WIDTH = 304;
+
+function drawerSampleUrl() {
+  const url = process.env.E2E_DRAWER_SAMPLE_URL;
+  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
+  return url;
+}
+
+let session;
+
+before(async () => {
+  session = await openPhonePage();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+const screenOf = (page, route) =>
+  page.locator(`[data-testid="module-screen-${route}"]`).filter({ visible: true });
+
+/** The drawer's About row of `screen`: the drawer wraps the screen, beside its body. */
+const aboutRow = (screen) =>
+  screen.evaluateHandle((node) => {
+    for (let at = node.parentElement; at !== null; at = at.parentElement) {
+      const row = at.querySelector('[data-testid="drawer-about"]');
+      if (row !== null) return row;
+    }
+    throw new Error('no drawer around the screen');
+  });
+
+/** Whether the drawer rows of `screen` are out of reach: inert and hidden from readers. */
+const rowsHidden = async (screen) =>
+  (await aboutRow(screen)).evaluate(
+    (row) => row.closest('[inert]') !== null && row.closest('[aria-hidden="true"]') !== null,
+  );
+
+const focusInDrawer = (page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
+
+async function openHome(page) {
+  await page.goto(drawerSampleUrl());
+  const home = screenOf(page, HOME_ROUTE);
+  await home.waitFor({ state: 'visible', timeout: 60_000 });
+  await home.getByTestId(`gallery-card-${LANTERNS_ROUTE}`).waitFor({ state: 'visible' });
+  return home;
+}
+
+const ROUTES = { home: HOME_ROUTE, lanterns: LANTERNS_ROUTE };
+
+/** The screens a case starts on; each but home has an entry of the app behind it. */
+const START = {
+  home: openHome,
+  async lanterns(page) {
+    const home = await openHome(page);
+    await home.getByTestId(`gallery-card-${LANTERNS_ROUTE}`).click();
+    const lanterns = screenOf(page, LANTERNS_ROUTE);
+    await lanterns.waitFor({ state: 'visible' });
+    return lanterns;
+  },
+};
+
+async function openDrawer(page, screen) {
+  await screen.getByTestId('app-bar-menu').click();
+  await page.waitForFunction(
+    () => document.activeElement?.closest('[data-testid="drawer-menu"]') != null,
+  );
+  assert.equal(await (await aboutRow(screen)).evaluate((row) => row.closest('[inert]')), null);
+}
+
+test(
+  'a closed drawer is out of the tab order and hidden from screen readers',
+  { timeout: 120_000 },
+  async () => {
+    await session.run(async (page) => {
+      const home = await openHome(page);
+      assert.equal(await rowsHidden(home), true);
+      for (let press = 0; press < 12; press++) {
+        await page.keyboard.press('Tab');
+        assert.equal(await focusInDrawer(page), false, `tab ${press + 1} reached the drawer`);
+      }
+    });
+  },
+);
+
+/** Taps over a gallery card of home, which the tap must not open. */
+const onDimmedArea = async (page) => {
+  const card = await screenOf(page, HOME_ROUTE)
+    .getByTestId(`gallery-card-${LANTERNS_ROUTE}`)
+    .boundingBox();
+  return [DRAWER_WIDTH + 40, card.y + card.height / 2];
+};
+
+const CASES = [
+  { how: 'Escape', from: 'home', close: (page) => page.keyboard.press('Escape') },
+  {
+    how: 'a click on the dimmed area',
+    from: 'home',
+    close: async (page) => page.mouse.click(...(await onDimmedArea(page))),
+  },
+  {
+    how: 'a touch on the dimmed area',
+    from: 'home',
+    close: async (page) => page.touchscreen.tap(...(await onDimmedArea(page))),
+  },
+  { how: 'the browser back button', from: 'lanterns', close: (page) => page.goBack() },
+];
+
+for (const { how, from, close } of CASES) {
+  test(
+    `${how} closes the drawer of ${from}, gives focus back to the menu button and goes nowhere`,
+    { timeout: 120_000 },
+    async () => {
+      await session.run(async (page) => {
+        const screen = await START[from](page);
+        const url = page.url();
+        await openDrawer(page, screen);
+        await close(page);
+        // Focus comes back once the drawer is out of sight.
+        const menu = await screen.getByTestId('app-bar-menu').elementHandle();
+        await page.waitForFunction((button) => button === document.activeElement, menu);
+        assert.equal(await rowsHidden(screen), true);
+        // Give a tap or a history move that went through time to land.
+        await page.waitForTimeout(500);
+        await screen.waitFor({ state: 'visible' });
+        assert.equal(page.url(), url, 'still on the same entry');
+        for (const [name, route] of Object.entries(ROUTES)) {
+          if (name !== from) assert.equal(await screenOf(page, route).count(), 0, `${name} shows`);
+        }
+        if (from === 'lanterns') {
+          // The entry behind is untouched: back, with the drawer closed, goes home.
+          await page.goBack();
+          await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible' });
+          assert.ok(page.url().endsWith(HOME_ROUTE), page.url());
+        }
+      });
+    },
+  );
+}

@@ -1,0 +1,106 @@
+// Escape is the browser's system back; a desktop pages the viewer with keys, wheel and buttons.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
+const HOME = `[data-testid="module-screen-${HOME_ROUTE}"]`;
+const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
+const VIEWER = '[data-testid="photo-viewer"]';
+const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
+
+const sessions = {};
+
+before(async () => {
+  sessions.phone = await openPhonePage();
+  sessions.desktop = await openPhonePage({ contextOptions: DESKTOP });
+});
+
+after(async () => {
+  await sessions.phone?.close();
+  await sessions.desktop?.close();
+});
+
+async function openHome(page) {
+  await page.goto(baseUrl());
+  const home = page.locator(HOME);
+  await home.waitFor({ state: 'visible', timeout: 60_000 });
+  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).waitFor({ state: 'visible' });
+  return home;
+}
+
+async function openViewer(page) {
+  const home = await openHome(page);
+  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
+  const gallery = page.locator(GALLERY);
+  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+  await gallery.getByTestId('gallery-tile-2').first().click();
+  const viewer = page.locator(VIEWER);
+  await viewer.waitFor({ state: 'visible' });
+  const title = viewer.getByTestId('viewer-title');
+  await waitForText(title, 'Tidecrest Wallpaper (10)');
+  return { gallery, viewer, title };
+}
+
+test(
+  'Escape with focus in the search field closes only the bar',
+  { timeout: 120_000 },
+  async () => {
+    await sessions.phone.run(async (page) => {
+      const home = await openHome(page);
+      await home.getByTestId('action-search').click();
+      const field = home.getByTestId('search-field');
+      await field.waitFor({ state: 'visible' });
+      await field.fill('photo');
+      assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+      await page.keyboard.press('Escape');
+      await home.getByTestId('search-bar').waitFor({ state: 'detached' });
+      // Only the bar: the dashboard stays, and on the bottom route Escape has nothing to pop.
+      await page.keyboard.press('Escape');
+      assert.equal(await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).isVisible(), true);
+      assert.equal(await page.evaluate(() => location.pathname), HOME_ROUTE);
+    });
+  },
+);
+
+test(
+  'the viewer pages with the keys and the wheel; Escape returns to the grid',
+  {
+    timeout: 120_000,
+  },
+  async () => {
+    await sessions.phone.run(async (page) => {
+      const { gallery, viewer, title } = await openViewer(page);
+      // A touch screen swipes: no page buttons.
+      assert.equal(await viewer.getByTestId('viewer-page-buttons').count(), 0);
+      for (const [key, expected] of [
+        ['ArrowRight', '(9)'],
+        ['PageDown', '(8)'],
+        ['ArrowLeft', '(9)'],
+        ['PageUp', '(10)'],
+      ]) {
+        await page.keyboard.press(key);
+        await waitForText(title, `Tidecrest Wallpaper ${expected}`);
+      }
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(120, 0);
+      await waitForText(title, 'Tidecrest Wallpaper (9)');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
+      await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+    });
+  },
+);
+
+test('on a desktop the viewer shows previous and next buttons', { timeout: 120_000 }, async () => {
+  await sessions.desktop.run(async (page) => {
+    const { viewer, title } = await openViewer(page);
+    await viewer.getByTestId('viewer-next').click();
+    await waitForText(title, 'Tidecrest Wallpaper (9)');
+    await viewer.getByTestId('viewer-previous').click();
+    await waitForText(title, 'Tidecrest Wallpaper (10)');
+    await sessions.desktop.screenshot('viewer-desktop-buttons');
+  });
+});
