@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { BackStepKind } from '../navigation/back-steps';
+import type { BackStepKind } from '../../core/back-steps';
 
 /**
  * While `active`, the system back action goes to `onBack`; it answers whether it consumed

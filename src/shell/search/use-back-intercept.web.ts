@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { backSteps, type BackStepKind } from '../navigation/back-steps';
+import { backSteps, type BackStepKind } from '../../core/back-steps';
 
 /** The browser has no system back for a bar: Escape and the back button play that part. */
 export function useBackIntercept(
