@@ -102,6 +102,7 @@ export function SplashScreen({ splash, startModule }: Props) {
         transition={ARTWORK_FADE_MS}
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
         onLoad={markArtworkLoaded}
       />
       <View
@@ -121,6 +122,7 @@ export function SplashScreen({ splash, startModule }: Props) {
           contentFit="contain"
           style={styles.logo}
           accessible={false}
+          accessibilityLabel=""
           onDisplay={logo.done}
           onError={logo.done}
         />
