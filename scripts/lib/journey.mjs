@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { launchChromium, phoneContextOptions } from './chromium.mjs';
+import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { isLoopback } from './loopback.mjs';
 import { projectRoot } from './paths.mjs';
 import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
@@ -27,15 +27,18 @@ export function baseUrl() {
  * A journey that causes a failure on purpose names the lines it expects in `expectedProblems`
  * (regular expressions over the problem texts): those are kept in `expectedSeen()` instead of
  * `problems()`, so every other problem still fails the journey.
+ *
+ * `desktop` opens a 1280 x 800 window with a mouse instead of the phone.
  */
 export async function openPhonePage({
   firstLaunch = false,
   pingAnswer = {},
   reportingRoute,
   expectedProblems = [],
+  desktop = false,
 } = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext(phoneContextOptions);
+  const context = await browser.newContext(desktop ? desktopContextOptions : phoneContextOptions);
   const pageErrors = [];
   const consoleErrors = [];
   const offHostRequests = [];
