@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { measureFocused, ringPasses } from '../scripts/lib/focus-ring.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
 const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
@@ -83,24 +84,38 @@ test('a gallery opened by URL titles the tab with its name', { timeout: 120_000 
   });
 });
 
-test('the app-bar buttons show a focus ring to keyboard users', { timeout: 120_000 }, async () => {
-  await session.run(async (page) => {
-    await page.goto(baseUrl());
-    const home = page.locator(HOME);
-    await home.waitFor({ state: 'visible', timeout: 60_000 });
-    const about = home.getByTestId('action-about');
-    await about.waitFor({ state: 'visible' });
-    await about.focus();
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Tab');
-    const outline = await about.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { style: style.outlineStyle, width: style.outlineWidth };
+test(
+  'an app-bar button rings for the keyboard, not for a press',
+  { timeout: 120_000 },
+  async () => {
+    await session.run(async (page) => {
+      await page.goto(baseUrl());
+      const home = page.locator(HOME);
+      await home.waitFor({ state: 'visible', timeout: 60_000 });
+      const about = home.getByTestId('action-about');
+      await about.waitFor({ state: 'visible' });
+      await about.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const keyboard = await measureFocused(page);
+      assert.equal(keyboard.testID, 'action-about');
+      assert.ok(ringPasses(keyboard), `the keyboard's ring: ${JSON.stringify(keyboard)}`);
+
+      // A press focuses the button too but draws no ring; let go off it, it does nothing.
+      await about.evaluate((button) => button.blur());
+      const box = await about.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const pressed = await about.evaluate((button) => ({
+        focused: button === document.activeElement,
+        ring: getComputedStyle(button, '::after').content,
+      }));
+      await page.mouse.move(box.x - 200, box.y + 400);
+      await page.mouse.up();
+      assert.deepEqual(pressed, { focused: true, ring: 'none' });
     });
-    assert.equal(outline.style, 'solid');
-    assert.equal(outline.width, '2px');
-  });
-});
+  },
+);
 
 test(
   'the browser back steps from a photo to its gallery and then home',

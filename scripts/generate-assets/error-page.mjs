@@ -49,10 +49,26 @@ export const ERROR_PAGE = `<!doctype html>
         color: #15473a;
         font-size: 0.9rem;
       }
+      a.hint {
+        text-decoration: none;
+        font-weight: bold;
+      }
+      a.hint:focus-visible {
+        outline: 3px solid #15473a;
+        outline-offset: 2px;
+      }
+      /* A browser frame has no pull-down; it opens this page at #browser, and scripts are off. */
+      .browser-only,
+      #browser:target .pull-only {
+        display: none;
+      }
+      #browser:target .browser-only {
+        display: inline-block;
+      }
     </style>
   </head>
   <body>
-    <main>
+    <main id="browser">
       <svg viewBox="0 0 88 88" aria-hidden="true">
         <circle cx="44" cy="44" r="43" fill="#206150" />
         <path
@@ -73,7 +89,8 @@ export const ERROR_PAGE = `<!doctype html>
       <h1>Page could not be loaded</h1>
       <p>The tide is out on this connection.</p>
       <p>Please check that you are connected to the internet.</p>
-      <div class="hint">Pull down to retry</div>
+      <div class="hint pull-only">Pull down to retry</div>
+      <a class="hint browser-only" href="?retry" data-testid="error-page-retry">Try again</a>
     </main>
   </body>
 </html>

@@ -53,3 +53,11 @@ export const phoneContextOptions = {
   isMobile: true,
   hasTouch: true,
 };
+
+/** A laptop-sized browser window: 1280 x 800 CSS pixels, a mouse, no touch. */
+export const desktopContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { launchChromium, phoneContextOptions } from './chromium.mjs';
+import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { isLoopback } from './loopback.mjs';
 import { projectRoot } from './paths.mjs';
 import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
@@ -27,6 +27,8 @@ export function baseUrl() {
  * A journey that causes a failure on purpose names the lines it expects in `expectedProblems`
  * (regular expressions over the problem texts): those are kept in `expectedSeen()` instead of
  * `problems()`, so every other problem still fails the journey.
+ *
+ * `desktop` opens a 1280 x 800 window with a mouse instead of the phone.
  */
 export async function openPhonePage({
   firstLaunch = false,
@@ -34,10 +36,14 @@ export async function openPhonePage({
   reportingRoute,
   expectedProblems = [],
   contextOptions = {},
+  desktop = false,
 } = {}) {
   const browser = await launchChromium();
-  // `contextOptions` may stand in another device (a desktop's viewport, no touch).
-  const context = await browser.newContext({ ...phoneContextOptions, ...contextOptions });
+  // `desktop` is a desktop window instead of the phone; `contextOptions` override either.
+  const context = await browser.newContext({
+    ...(desktop ? desktopContextOptions : phoneContextOptions),
+    ...contextOptions,
+  });
   const pageErrors = [];
   const consoleErrors = [];
   const offHostRequests = [];

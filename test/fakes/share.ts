@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../../src/platform/share/types';
+import type { ShareOutcome, ShareSheet } from '../../src/platform/share/types';
 
 /**
  * Records each share. Set `error` to make calls reject with it; set `holdOpen` to keep each
@@ -8,17 +8,20 @@ export class FakeShareSheet implements ShareSheet {
   readonly calls: (readonly string[])[] = [];
   error: Error | undefined;
   holdOpen = false;
+  /** What each call answers, as the browser answers a download. */
+  outcome: ShareOutcome = { kind: 'shared' };
   private readonly open: (() => void)[] = [];
 
   get openSheets(): number {
     return this.open.length;
   }
 
-  shareFiles(paths: readonly string[]): Promise<void> {
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     this.calls.push([...paths]);
     if (this.error) return Promise.reject(this.error);
-    if (!this.holdOpen) return Promise.resolve();
-    return new Promise((resolve) => this.open.push(resolve));
+    const outcome = this.outcome;
+    if (!this.holdOpen) return Promise.resolve(outcome);
+    return new Promise((resolve) => this.open.push(() => resolve(outcome)));
   }
 
   /** Returns every pending call, as the user closing the sheet. */

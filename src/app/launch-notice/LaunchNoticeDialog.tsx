@@ -6,6 +6,7 @@ import { cssColour } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+import { DialogScope } from '../../platform/dialog-focus';
 import { useScreenSize } from '../../platform/screen-size';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { HtmlDocument } from '../../shell/html/html-document';
@@ -50,30 +51,33 @@ export function LaunchNoticeDialog({ onClose }: { onClose: () => void }) {
         onDismiss={onClose}
         testID="launch-notice"
       >
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[{ color: textColour }, toTextStyle(theme.textTheme.headline6)]}
-          testID="launch-notice-title"
-        >
-          {notice.title}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: height * 0.6 }]}>
-          <ScrollView contentContainerStyle={styles.scrollContent} testID="launch-notice-body">
-            <HtmlBody
-              document={body}
-              onOpenLink={openLink}
-              textStyle={{ color: textColour, ...toTextStyle(theme.textTheme.bodyText2) }}
-              linkColour={cssColour(theme.colourScheme.secondary)}
-              testID="launch-notice-text"
-              linkTestIDPrefix="launch-notice-link"
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose} accessibilityLabel="OK" testID="launch-notice-ok">
-            OK
-          </Button>
-        </Dialog.Actions>
+        {/* Escape stands in for the back button, which closes it. */}
+        <DialogScope label={notice.title} onBack={onClose}>
+          <Dialog.Title
+            accessibilityRole="header"
+            style={[{ color: textColour }, toTextStyle(theme.textTheme.headline6)]}
+            testID="launch-notice-title"
+          >
+            {notice.title}
+          </Dialog.Title>
+          <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: height * 0.6 }]}>
+            <ScrollView contentContainerStyle={styles.scrollContent} testID="launch-notice-body">
+              <HtmlBody
+                document={body}
+                onOpenLink={openLink}
+                textStyle={{ color: textColour, ...toTextStyle(theme.textTheme.bodyText2) }}
+                linkColour={cssColour(theme.colourScheme.secondary)}
+                testID="launch-notice-text"
+                linkTestIDPrefix="launch-notice-link"
+              />
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={onClose} accessibilityLabel="OK" testID="launch-notice-ok">
+              OK
+            </Button>
+          </Dialog.Actions>
+        </DialogScope>
       </Dialog>
     </Portal>
   );

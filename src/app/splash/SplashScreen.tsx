@@ -103,6 +103,7 @@ export function SplashScreen({ splash, startModule }: Props) {
         transition={ARTWORK_FADE_MS}
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
         onLoad={markArtworkLoaded}
       />
       <View
@@ -122,6 +123,7 @@ export function SplashScreen({ splash, startModule }: Props) {
           contentFit="contain"
           style={styles.logo}
           accessible={false}
+          accessibilityLabel=""
           onDisplay={logo.done}
           onError={logo.done}
         />

@@ -187,6 +187,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           onError={onError}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
           testID={`gallery-tile-image-${position}`}
         />
       </View>
@@ -196,7 +197,11 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           pointerEvents="none"
           testID={`gallery-tile-progress-${position}`}
         >
-          <CircularProgress value={load.fraction} colour={progressColour} />
+          <CircularProgress
+            value={load.fraction}
+            colour={progressColour}
+            accessibilityLabel={item.title}
+          />
         </Animated.View>
       )}
       {load.kind === 'failed' && (

@@ -30,6 +30,12 @@ export function TermsWebView({ url }: { url: string }) {
     },
     [endRefreshing],
   );
+  // The error page's own retry (the browser's stand-in for pulling down) goes back to the terms.
+  const onRetry = useCallback(() => {
+    setUri(url);
+    setRefreshing(true);
+    controller.current?.reload();
+  }, [url]);
   const onLoadError = useCallback(
     (description: string) => {
       debugLog(`Terms page failed to load: ${description}`);
@@ -49,6 +55,7 @@ export function TermsWebView({ url }: { url: string }) {
       onLoadProgress={onLoadProgress}
       onLoadStop={endRefreshing}
       onLoadError={onLoadError}
+      onRetry={onRetry}
     />
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogScope } from '../../platform/dialog-focus';
+
 export type RateDialogAnswer = 'rate' | 'later' | 'no' | 'dismissed';
 
 interface Props {
@@ -50,25 +52,27 @@ export function RateAppDialog({ message, onAnswer, onShown }: Props) {
   return (
     <Portal>
       <Dialog visible onDismiss={() => answer('dismissed')} testID="rate-dialog">
-        <Dialog.Title accessibilityRole="header" testID="rate-dialog-title">
-          Rate app
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text testID="rate-dialog-message">{message}</Text>
-        </Dialog.Content>
-        {/* Three long labels do not fit one row on a phone: they stack, aligned to the end. */}
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map((button) => (
-            <Button
-              key={button.answer}
-              onPress={() => answer(button.answer)}
-              accessibilityLabel={button.label}
-              testID={button.testID}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <DialogScope label="Rate app" onBack={() => answer('dismissed')}>
+          <Dialog.Title accessibilityRole="header" testID="rate-dialog-title">
+            Rate app
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text testID="rate-dialog-message">{message}</Text>
+          </Dialog.Content>
+          {/* Three long labels do not fit one row on a phone: they stack, aligned to the end. */}
+          <Dialog.Actions style={styles.actions}>
+            {BUTTONS.map((button) => (
+              <Button
+                key={button.answer}
+                onPress={() => answer(button.answer)}
+                accessibilityLabel={button.label}
+                testID={button.testID}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </DialogScope>
       </Dialog>
     </Portal>
   );

@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { mimeTypeOf } from './mime-type';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 /** expo-sharing wants a file:// URL; temporary files already are, plain paths get the scheme. */
 function fileUrlOf(path: string): string {
@@ -18,5 +18,6 @@ export const shareSheet: ShareSheet = {
       throw new RangeError(`The share sheet takes one file, got ${paths.length}`);
     }
     await Sharing.shareAsync(fileUrlOf(path), { mimeType: mimeTypeOf(path) });
+    return { kind: 'shared' };
   },
 };

@@ -3,7 +3,7 @@ import { temporaryFiles } from '../temp-files';
 import type { ShareSheet } from './types';
 import { createWebShareSheet } from './web-share';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = createWebShareSheet(temporaryFiles, () => ({
   navigator: typeof navigator === 'undefined' ? undefined : navigator,

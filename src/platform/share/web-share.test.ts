@@ -77,7 +77,9 @@ describe('web share sheet', () => {
     const share = jest.fn(async (_data: ShareData) => {});
     withNavigator(sharingNavigator(share));
 
-    await sheet.shareFiles(['/tmp/file_1646553938797.jpg']);
+    await expect(sheet.shareFiles(['/tmp/file_1646553938797.jpg'])).resolves.toEqual({
+      kind: 'shared',
+    });
 
     expect(share).toHaveBeenCalledTimes(1);
     const [shared] = share.mock.calls[0]?.[0].files ?? [];
@@ -91,7 +93,9 @@ describe('web share sheet', () => {
   it('takes a user closing the sheet as done, not as a failure', async () => {
     withNavigator(sharingNavigator(() => Promise.reject(domError('AbortError'))));
 
-    await expect(sheet.shareFiles(['/tmp/file_1646553938797.jpg'])).resolves.toBeUndefined();
+    await expect(sheet.shareFiles(['/tmp/file_1646553938797.jpg'])).resolves.toEqual({
+      kind: 'shared',
+    });
     expect(links).toHaveLength(0);
   });
 
@@ -116,7 +120,10 @@ describe('web share sheet', () => {
   ])('downloads the file when %s', async (_, navigator) => {
     withNavigator(navigator);
 
-    await sheet.shareFiles(['/tmp/file_1646553938797.jpg']);
+    await expect(sheet.shareFiles(['/tmp/file_1646553938797.jpg'])).resolves.toEqual({
+      kind: 'downloaded',
+      fileNames: ['file_1646553938797.jpg'],
+    });
 
     expect(links).toHaveLength(1);
     expect(links[0]).toMatchObject({

@@ -89,8 +89,9 @@ export function createWebShareSheet<L extends DownloadLink>(
         }),
       );
       const env = environment();
-      if (await shareThroughSheet(env.navigator, files)) return;
+      if (await shareThroughSheet(env.navigator, files)) return { kind: 'shared' };
       download(env, files);
+      return { kind: 'downloaded', fileNames: files.map((file) => file.name) };
     },
   };
 }

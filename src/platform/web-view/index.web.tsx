@@ -7,6 +7,18 @@ import type { LocalPageResolver, WebViewProps } from './types';
 
 export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
 
+/** The query a bundled page's retry link loads, since its scripts are off in the frame. */
+export const RETRY_QUERY = '?retry';
+
+// Same-origin frames only; another origin's location cannot be read (and is not ours to judge).
+function followedRetryLink(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return frame?.contentWindow?.location.search === RETRY_QUERY;
+  } catch {
+    return false;
+  }
+}
+
 /** A page that has not fired `load` by then counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
@@ -41,12 +53,14 @@ export function WebView({
   onLoadProgress,
   onLoadStop,
   onLoadError,
+  onRetry,
 }: WebViewProps) {
   const [loadCount, setLoadCount] = useState(0);
-  const callbacks = useRef({ onLoadProgress, onLoadStop, onLoadError });
+  const callbacks = useRef({ onLoadProgress, onLoadStop, onLoadError, onRetry });
   useEffect(() => {
-    callbacks.current = { onLoadProgress, onLoadStop, onLoadError };
+    callbacks.current = { onLoadProgress, onLoadStop, onLoadError, onRetry };
   });
+  const frame = useRef<HTMLIFrameElement | null>(null);
   // Each load (a new address or a reload) has its own state; late news of an older one is dropped.
   const load = useRef({ loaded: false, reachable: false, settled: true });
 
@@ -80,6 +94,10 @@ export function WebView({
   }, [uri, loadCount]);
 
   const onLoad = useCallback((): void => {
+    if (followedRetryLink(frame.current)) {
+      callbacks.current.onRetry?.();
+      return;
+    }
     load.current.loaded = true;
     settleLoaded(load.current, callbacks.current);
   }, []);
@@ -87,6 +105,7 @@ export function WebView({
   return (
     <View style={styles.fill}>
       <iframe
+        ref={frame}
         key={`${uri}#${loadCount}`}
         src={uri}
         sandbox={frameSandbox(uri, window.location.origin)}
@@ -99,9 +118,12 @@ export function WebView({
   );
 }
 
-/** A bundled page is served next to the app: its asset URL is the address. */
+/**
+ * A bundled page is served next to the app: its asset URL is the address, opened at #browser so
+ * the page's CSS (`:target`) can offer what a browser has instead of pulling down.
+ */
 export const resolveLocalPage: LocalPageResolver = (assetModule) =>
-  Promise.resolve(Asset.fromModule(assetModule).uri);
+  Promise.resolve(`${Asset.fromModule(assetModule).uri.split('#')[0]}#browser`);
 
 const IFRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

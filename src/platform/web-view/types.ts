@@ -17,6 +17,8 @@ export interface WebViewProps {
   onLoadProgress?(percent: number | null): void;
   onLoadStop?(): void;
   onLoadError?(description: string): void;
+  /** The shown page's own retry link was followed (a bundled page, where nothing pulls down). */
+  onRetry?(): void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

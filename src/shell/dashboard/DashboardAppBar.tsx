@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type FocusEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColour, type DashboardModule } from '../../config';
+import { useCubitState } from '../../core';
 import type { ActionContext, AppBarActionItem } from '../frame/app-bar-actions';
 import { toolbarItems, useAppBarLook } from '../frame/app-bar-toolbar';
 import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
@@ -28,6 +29,22 @@ interface Props {
   actions: readonly AppBarActionItem[];
   pushAbout: () => void;
   onSearchChanged: (text: string) => void;
+  /** Brings the bar back into view (the tiles back to the top). */
+  onReveal: () => void;
+}
+
+/**
+ * In the browser Tab can reach a control of the bar after the bar has scrolled away; the bar
+ * then comes back. A click does not move the tiles, nor does the title, which takes focus only
+ * for screen readers.
+ */
+function revealOnKeyboardFocus(onReveal: () => void) {
+  if (Platform.OS !== 'web') return undefined;
+  return (event: FocusEvent) => {
+    // react-native-web hands over the DOM element.
+    const target = event.target as unknown as HTMLElement;
+    if (target.tabIndex >= 0 && target.matches(':focus-visible')) onReveal();
+  };
 }
 
 /** The dashboard's app bar: it scrolls away with the tiles and fades its toolbar as it goes. */
@@ -41,9 +58,11 @@ export function DashboardAppBar({
   actions,
   pushAbout,
   onSearchChanged,
+  onReveal,
 }: Props) {
   const titleRef = useTitleFocus();
   const searchMode = SearchModeContext.useHolder();
+  const covered = useCubitState(searchMode).kind !== 'SearchClosed';
   const headerHeight = TOOLBAR_HEIGHT + topInset;
   const look = useAppBarLook();
   const colour = look.colour;
@@ -83,6 +102,7 @@ export function DashboardAppBar({
   return (
     <Animated.View
       testID="app-bar"
+      onFocus={revealOnKeyboardFocus(onReveal)}
       style={[
         styles.header,
         {
@@ -118,6 +138,7 @@ export function DashboardAppBar({
             context,
             look,
             titleRef,
+            covered,
           })}
         </Appbar>
       </Animated.View>
@@ -136,7 +157,14 @@ export function DashboardAppBar({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    // First in the page in a browser, it still draws over the tiles.
+    ...Platform.select({ web: { zIndex: 1 } }),
+  },
   background: { ...StyleSheet.absoluteFill, transformOrigin: 'top' },
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
   bar: { height: TOOLBAR_HEIGHT, backgroundColor: 'transparent', elevation: 0 },

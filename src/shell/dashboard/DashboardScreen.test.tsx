@@ -91,7 +91,10 @@ describe('DashboardScreen', () => {
     expect(card.getByTestId(`gallery-card-title-${GALLERIES[1]}`)).toHaveTextContent(
       'Collection 2',
     );
-    const count = card.getByTestId(`gallery-card-count-${GALLERIES[1]}`);
+    // Drawn clear, so it is hidden from screen readers as well.
+    const count = home.getByTestId(`gallery-card-count-${GALLERIES[1]}`, {
+      includeHiddenElements: true,
+    });
     expect(count).toHaveTextContent('12');
     expect(count).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
   });

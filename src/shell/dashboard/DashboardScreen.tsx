@@ -34,6 +34,9 @@ import { storedScrollOffset, storeScrollOffset } from './scroll-offsets';
 import { TileGrid } from './TileGrid';
 
 const SCROLL_KEY = 'dashboard';
+// A browser moves the keyboard focus in page order, so there the bar comes before the tiles
+// (and is lifted over them); a phone keeps its drawing order.
+const APP_BAR_FIRST = Platform.OS === 'web';
 
 /** The home module: the frame's theme, background, drawer and banner around a tile grid. */
 export function DashboardScreen({ module }: { module: ModuleRecord }) {
@@ -102,6 +105,12 @@ function DashboardBody({
     scrollRef.current?.scrollTo({ x: 0, y: initialOffset, animated: false });
   }, [initialOffset]);
 
+  // Scrolled away, the bar comes back when Tab reaches one of its controls.
+  const revealAppBar = useCallback(
+    () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false }),
+    [],
+  );
+
   const { leading, onLeadingPress, pushAbout, onSearchChanged } = useAppBarWiring(
     module,
     searchHolder,
@@ -125,8 +134,24 @@ function DashboardBody({
     </Animated.ScrollView>
   );
 
+  const appBar = (
+    <DashboardAppBar
+      module={module}
+      scrollY={scrollY}
+      topInset={insets.top}
+      elevation={elevation}
+      leading={leading}
+      onLeadingPress={onLeadingPress}
+      actions={appBarActionsFor(module, { alwaysAbout: true })}
+      pushAbout={pushAbout}
+      onSearchChanged={onSearchChanged}
+      onReveal={revealAppBar}
+    />
+  );
+
   return (
     <View style={styles.fill}>
+      {APP_BAR_FIRST && appBar}
       <CrossFade
         showSecond={showsResults(searchState)}
         clip={false}
@@ -138,17 +163,7 @@ function DashboardBody({
         }
         testID="module-content"
       />
-      <DashboardAppBar
-        module={module}
-        scrollY={scrollY}
-        topInset={insets.top}
-        elevation={elevation}
-        leading={leading}
-        onLeadingPress={onLeadingPress}
-        actions={appBarActionsFor(module, { alwaysAbout: true })}
-        pushAbout={pushAbout}
-        onSearchChanged={onSearchChanged}
-      />
+      {!APP_BAR_FIRST && appBar}
     </View>
   );
 }

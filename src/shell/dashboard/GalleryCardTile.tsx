@@ -39,6 +39,10 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
     theme.textTheme.subtitle2,
     onSurface,
   );
+  // A configuration may draw the subtitle and count in a clear colour: not seen, not read.
+  const secondaryColour = tile.secondaryStyle?.colour;
+  const secondaryHidden = secondaryColour !== undefined && secondaryColour >>> 24 === 0;
+  const label = [tile.title, secondaryHidden ? '' : tile.subtitle].filter(Boolean).join(', ');
   const open = useCallback(
     () => runDetached(navigationManager().openModule(stackNavigatorOf(navigation), tile.gallery)),
     [navigation, tile.gallery],
@@ -49,7 +53,8 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
       <Pressable
         testID={`gallery-card-${tile.gallery.route}`}
         accessibilityRole="button"
-        accessibilityLabel={tile.title}
+        // The name holds the caption's visible text, so what a person reads is what they can say.
+        accessibilityLabel={label}
         android_ripple={{ foreground: true }}
         style={styles.fill}
         onPress={open}
@@ -62,6 +67,7 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
           contentPosition="center"
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
         <View
           style={[styles.caption, { backgroundColor: cssColour(tile.captionColour) }]}
@@ -71,17 +77,24 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
             {tile.title}
           </Text>
           <View style={styles.gap} />
-          <Text style={secondaryStyle} testID={`gallery-card-subtitle-${tile.gallery.route}`}>
+          <Text
+            style={secondaryStyle}
+            aria-hidden={secondaryHidden}
+            testID={`gallery-card-subtitle-${tile.gallery.route}`}
+          >
             {tile.subtitle}
           </Text>
         </View>
-        <Text
-          style={[styles.count, secondaryStyle]}
-          testID={`gallery-card-count-${tile.gallery.route}`}
-        >
-          {tile.countText}
-        </Text>
       </Pressable>
+      {/* Beside the button, not in it: the button's name is its caption. */}
+      <Text
+        style={[styles.count, secondaryStyle]}
+        aria-hidden={secondaryHidden}
+        pointerEvents="none"
+        testID={`gallery-card-count-${tile.gallery.route}`}
+      >
+        {tile.countText}
+      </Text>
       <CardBorder shape={tile.shape} />
     </View>
   );

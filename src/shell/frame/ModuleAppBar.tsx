@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour } from '../../config';
-import { useOwnedHolder } from '../../core';
+import { useCubitState, useOwnedHolder } from '../../core';
 import type { LeadingButton } from '../navigation/leading-button';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { frameSearch } from '../search/frame-search';
@@ -44,6 +44,7 @@ export function ModuleAppBar({
   const titleRef = useTitleFocus();
   const insets = useSafeAreaInsets();
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
+  const covered = useCubitState(searchMode).kind !== 'SearchClosed';
   const context = useMemo<ActionContext>(
     () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
     [searchMode, pushAbout],
@@ -59,7 +60,16 @@ export function ModuleAppBar({
             elevation: appBarElevation(look.colour),
           }}
         >
-          {toolbarItems({ title, leading, onLeadingPress, actions, context, look, titleRef })}
+          {toolbarItems({
+            title,
+            leading,
+            onLeadingPress,
+            actions,
+            context,
+            look,
+            titleRef,
+            covered,
+          })}
         </Appbar.Header>
         <frameSearch.Overlay onChanged={onSearchChanged} />
       </View>

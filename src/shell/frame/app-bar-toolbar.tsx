@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ReactElement, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, type Text, type TextStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, type Text, type TextStyle } from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,6 +86,16 @@ interface ToolbarItems {
   context: ActionContext;
   look: AppBarLook;
   titleRef: Ref<Text>;
+  /** The search bar lies over the toolbar. */
+  covered: boolean;
+}
+
+/**
+ * In the browser the keyboard and the screen reader skip the controls the search bar covers;
+ * a phone's own focus handling is left as it is.
+ */
+function coveredProps(covered: boolean) {
+  return Platform.OS === 'web' && covered ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
 }
 
 /**
@@ -100,8 +110,10 @@ export function toolbarItems({
   context,
   look,
   titleRef,
+  covered,
 }: ToolbarItems): ReactElement[] {
   const { foreground } = look;
+  const hidden = coveredProps(covered);
   const { buttons, overflow } = splitOverflow(actions);
   const items: ReactElement[] = [];
   if (leading !== 'none') {
@@ -114,6 +126,7 @@ export function toolbarItems({
         color={foreground}
         containerColor="transparent"
         onPress={onLeadingPress}
+        {...hidden}
       />,
     );
   }
@@ -143,12 +156,19 @@ export function toolbarItems({
         color={foreground}
         containerColor="transparent"
         onPress={() => action.onPress(context)}
+        {...hidden}
       />,
     );
   }
   if (overflow.length > 0) {
     items.push(
-      <OverflowMenu key="overflow" actions={overflow} context={context} colour={foreground} />,
+      <OverflowMenu
+        key="overflow"
+        actions={overflow}
+        context={context}
+        colour={foreground}
+        hidden={hidden}
+      />,
     );
   }
   return items;
@@ -158,10 +178,12 @@ function OverflowMenu({
   actions,
   context,
   colour,
+  hidden,
 }: {
   actions: readonly AppBarActionItem[];
   context: ActionContext;
   colour: string;
+  hidden: ReturnType<typeof coveredProps>;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -177,6 +199,7 @@ function OverflowMenu({
         iconColor={colour}
         containerColor="transparent"
         onPress={() => setOpen(true)}
+        {...hidden}
       />
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable

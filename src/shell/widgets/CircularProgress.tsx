@@ -9,6 +9,8 @@ interface Props {
   colour: string;
   size?: number;
   testID?: string;
+  /** What is loading, for screen readers; "Loading" when it is nothing in particular. */
+  accessibilityLabel?: string;
 }
 
 // Paper's spinner draws its stroke a tenth of its size: 40 gives the Material stroke of 4.
@@ -16,9 +18,22 @@ const SIZE = 40;
 const STROKE_RATIO = 0.1;
 
 /** A Material circular progress indicator, determinate when the fraction is known. */
-export function CircularProgress({ value, colour, size = SIZE, testID }: Props) {
+export function CircularProgress({
+  value,
+  colour,
+  size = SIZE,
+  testID,
+  accessibilityLabel = 'Loading',
+}: Props) {
   if (value === null) {
-    return <ActivityIndicator size={size} color={colour} testID={testID} />;
+    return (
+      <ActivityIndicator
+        size={size}
+        color={colour}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   const { right, left } = halfRingRotations(value);
   const half = size / 2;
@@ -37,6 +52,7 @@ export function CircularProgress({ value, colour, size = SIZE, testID }: Props) 
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       testID={testID}
     >

@@ -8,7 +8,7 @@ import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { generatedAppConfig, type GalleryItem } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareOutcome } from '../../platform/share';
 import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 
@@ -82,6 +82,7 @@ beforeEach(() => {
   sheet.calls.length = 0;
   sheet.error = undefined;
   sheet.holdOpen = false;
+  sheet.outcome = { kind: 'shared' };
   uncaught.mockReset();
   setUncaughtErrorSink(uncaught);
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -136,6 +137,23 @@ describe('ShareWallpaperButton', () => {
     const path = '/tmp/file_1646553938792.jpg';
     expect(files.writes.map((w) => w.path)).toEqual([path, path]);
     expect(sheet.calls).toEqual([[path], [path]]);
+  });
+
+  it.each<[string, ShareOutcome, string | null]>([
+    ['a share sheet took it', { kind: 'shared' }, null],
+    [
+      'the browser downloaded it',
+      { kind: 'downloaded', fileNames: ['file_1646553938792.jpg'] },
+      'Wallpaper downloaded as file_1646553938792.jpg',
+    ],
+  ])('tells what happened when %s', async (_name, outcome, message) => {
+    sheet.outcome = outcome;
+    await renderButton(1);
+    await fireEvent.press(screen.getByTestId('share-wallpaper'));
+    await settle();
+    expect(screen.queryByTestId('sharing-dialog')).toBeNull();
+    if (message) expect(screen.getByTestId('share-snack-bar-content')).toHaveTextContent(message);
+    else expect(screen.queryByText(/downloaded/)).toBeNull();
   });
 
   it('ignores a second press while the first share is under way', async () => {

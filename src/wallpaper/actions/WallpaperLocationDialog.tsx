@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
+import { DialogScope } from '../../platform/dialog-focus';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -54,47 +55,49 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
         theme={APPEAR_THEME}
         testID="location-dialog"
       >
-        <View style={styles.column}>
-          <Text
-            style={[styles.title, { color: textColour }, toTextStyle(theme.textTheme.headline6)]}
-            accessibilityRole="header"
-            testID="location-dialog-title"
-          >
-            Set wallpaper
-          </Text>
-          {ROWS.map((row) => (
-            <Pressable
-              key={row.location}
-              onPress={() => answer(row.location)}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              testID={row.testID}
-              style={({ pressed }) => [
-                styles.row,
-                row.location === 'both' && styles.lastRow,
-                pressed && styles.pressed,
-              ]}
+        <DialogScope label="Set wallpaper" onBack={() => answer(undefined)}>
+          <View style={styles.column}>
+            <Text
+              style={[styles.title, { color: textColour }, toTextStyle(theme.textTheme.headline6)]}
+              accessibilityRole="header"
+              testID="location-dialog-title"
             >
-              <MaterialIcons
-                name={row.icon}
-                size={24}
-                color={textColour}
-                accessible={false}
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              />
-              <Text
-                style={[
-                  styles.label,
-                  { color: textColour },
-                  toTextStyle(theme.textTheme.subtitle1),
+              Set wallpaper
+            </Text>
+            {ROWS.map((row) => (
+              <Pressable
+                key={row.location}
+                onPress={() => answer(row.location)}
+                accessibilityRole="button"
+                accessibilityLabel={row.label}
+                testID={row.testID}
+                style={({ pressed }) => [
+                  styles.row,
+                  row.location === 'both' && styles.lastRow,
+                  pressed && styles.pressed,
                 ]}
               >
-                {row.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+                <MaterialIcons
+                  name={row.icon}
+                  size={24}
+                  color={textColour}
+                  accessible={false}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                />
+                <Text
+                  style={[
+                    styles.label,
+                    { color: textColour },
+                    toTextStyle(theme.textTheme.subtitle1),
+                  ]}
+                >
+                  {row.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </DialogScope>
       </Dialog>
     </Portal>
   );

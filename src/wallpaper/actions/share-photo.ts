@@ -1,6 +1,6 @@
 import type { GalleryItem } from '../../config';
 import { assetStore } from '../../platform/assets';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareOutcome } from '../../platform/share';
 import { temporaryFiles } from '../../platform/temp-files';
 import { fileNameOf } from '../../platform/temp-files/temp-path';
 
@@ -19,12 +19,15 @@ export function photoPosition(pager: PagerPosition): number {
  * Copies the photo at `position` into the temporary directory under its asset file name
  * (not its configured file name) and opens the share sheet for it.
  */
-export async function sharePhotoAt(items: readonly GalleryItem[], position: number): Promise<void> {
+export async function sharePhotoAt(
+  items: readonly GalleryItem[],
+  position: number,
+): Promise<ShareOutcome> {
   const item = items[position];
   if (!item) throw new Error(`No photo at position ${position}`);
   const bytes = await assetStore.loadBytes(item.image);
   const directory = await temporaryFiles.directoryPath();
   const path = `${directory}/${fileNameOf(item.image)}`;
   await temporaryFiles.write(path, bytes);
-  await shareSheet.shareFiles([path]);
+  return shareSheet.shareFiles([path]);
 }

@@ -178,6 +178,7 @@ export function Cropper({
             <Animated.View
               style={[styles.area, areaStyle]}
               testID="crop-area"
+              accessibilityRole="image"
               accessibilityLabel="Crop area"
             />
           </GestureDetector>
@@ -185,6 +186,7 @@ export function Cropper({
             <Animated.View
               style={[styles.handle, handleStyle]}
               testID="crop-handle"
+              accessibilityRole="image"
               accessibilityLabel="Resize crop area"
             >
               {cornerHandle}

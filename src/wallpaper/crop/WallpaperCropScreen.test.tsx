@@ -121,7 +121,9 @@ describe('WallpaperCropScreen', () => {
       borderRadius: 13,
       backgroundColor: 'white',
     });
-    expect(screen.getByLabelText('crop')).toHaveTextContent(/Crop and set as wallpaper$/);
+    expect(screen.getByLabelText('Crop and set as wallpaper')).toHaveTextContent(
+      /Crop and set as wallpaper$/,
+    );
   });
 
   it('goes back to the viewer with the close button', async () => {

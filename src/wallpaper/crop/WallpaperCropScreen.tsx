@@ -84,7 +84,8 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
           <ExtendedFab
             icon="crop"
             label="Crop and set as wallpaper"
-            accessibilityLabel="crop"
+            // The name says what the button shows; "crop" alone would not match its text.
+            accessibilityLabel="Crop and set as wallpaper"
             testID="crop-and-set"
             onPress={crop}
           />

@@ -335,6 +335,7 @@ export function ZoomPage({
             draggable={false}
             testID={`${testID}-image`}
             accessible={false}
+            accessibilityLabel=""
           />
         </Animated.View>
         {photo === 'failed' && <PhotoFailed testID={`${testID}-error`} />}

@@ -1,0 +1,68 @@
+// Keyboard focus in the drawer configuration: a closed drawer takes no focus; opened from the
+// menu button it holds the focus, rings its rows like every other control, and Escape closes it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { focusTable, ringPasses, tabCycle } from '../scripts/lib/focus-ring.mjs';
+import { openPhonePage } from '../scripts/lib/journey.mjs';
+
+const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
+const MENU = 'Navigation menu';
+
+function drawerSampleUrl() {
+  const url = process.env.E2E_DRAWER_SAMPLE_URL;
+  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
+  return url;
+}
+
+const isDrawerRow = (stop) => /^drawer-(entry-\d+|about)$/.test(stop.testID);
+
+test('the drawer: closed it takes no focus, open it holds it', { timeout: 120_000 }, async () => {
+  const session = await openPhonePage();
+  try {
+    await session.run(async (page) => {
+      await page.goto(drawerSampleUrl());
+      const home = page
+        .locator(`[data-testid="module-screen-${HOME_ROUTE}"]`)
+        .filter({ visible: true });
+      const menu = home.getByTestId('app-bar-menu');
+      await menu.waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForTimeout(600);
+
+      const closed = (await tabCycle(page)).filter((stop) => stop !== null);
+      console.log(focusTable('the home screen, drawer closed', closed));
+      assert.ok(!closed.some(isDrawerRow), 'no row of the closed drawer takes focus');
+      for (const stop of closed) assert.ok(ringPasses(stop), `${stop.testID}'s ring`);
+
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      const drawer = page.getByRole('dialog', { name: MENU });
+      await drawer.getByTestId('drawer-about').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+      assert.ok(
+        await drawer.evaluate((node) => node.contains(document.activeElement)),
+        'the open drawer takes the focus',
+      );
+      const open = await tabCycle(page);
+      console.log(focusTable('the open drawer', open));
+      assert.ok(
+        open.every((stop) => stop?.inDialog === MENU),
+        'Tab stays in the open drawer',
+      );
+      assert.deepEqual(
+        open.filter(isDrawerRow).map((stop) => stop.testID),
+        ['drawer-entry-0', 'drawer-entry-2', 'drawer-entry-3', 'drawer-about'],
+      );
+      for (const stop of open) assert.ok(ringPasses(stop), `${stop.testID}'s ring in the drawer`);
+
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.ok(
+        await menu.evaluate((node) => node === document.activeElement),
+        'the focus is back on the menu button',
+      );
+    });
+  } finally {
+    await session.close();
+  }
+});
