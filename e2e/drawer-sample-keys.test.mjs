@@ -46,7 +46,7 @@ const rowsHidden = async (screen) =>
   );
 
 const focusInDrawer = (page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-panel"]') != null);
+  page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
 
 async function openHome(page) {
   await page.goto(drawerSampleUrl());
@@ -73,7 +73,7 @@ const START = {
 async function openDrawer(page, screen) {
   await screen.getByTestId('app-bar-menu').click();
   await page.waitForFunction(
-    () => document.activeElement?.closest('[data-testid="drawer-panel"]') != null,
+    () => document.activeElement?.closest('[data-testid="drawer-menu"]') != null,
   );
   assert.equal(await (await aboutRow(screen)).evaluate((row) => row.closest('[inert]')), null);
 }

@@ -104,3 +104,31 @@ test('on a desktop the viewer shows previous and next buttons', { timeout: 120_0
     await sessions.desktop.screenshot('viewer-desktop-buttons');
   });
 });
+
+const dismissBy = {
+  Escape: (page) => page.keyboard.press('Escape'),
+  "the browser's back": (page) => page.goBack(),
+};
+
+for (const [how, dismiss] of Object.entries(dismissBy)) {
+  test(
+    `${how} dismisses the location dialog and keeps the crop screen`,
+    { timeout: 120_000 },
+    async () => {
+      await sessions.phone.run(async (page) => {
+        const { viewer } = await openViewer(page);
+        await viewer.getByTestId('set-as-wallpaper').click();
+        await page.getByTestId('crop-and-set').click();
+        await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
+        const path = await page.evaluate(() => location.pathname);
+        await dismiss(page);
+        await page.getByTestId('location-dialog').waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('crop-and-set').isVisible(), true);
+        assert.equal(await page.evaluate(() => location.pathname), path);
+        // Back again leaves the crop screen as usual.
+        await dismiss(page);
+        await page.getByTestId('crop-and-set').waitFor({ state: 'detached' });
+      });
+    },
+  );
+}

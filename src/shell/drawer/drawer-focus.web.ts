@@ -11,3 +11,17 @@ export function hideClosedPanel(panel: View | null, hidden: boolean): void {
   if (hidden) node.setAttribute('aria-hidden', 'true');
   else node.removeAttribute('aria-hidden');
 }
+
+/** Moves focus to the drawer's first row; the returned call puts it back where it was. */
+export function focusIntoPanel(panel: View | null): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  element(panel)?.querySelector<HTMLElement>('[tabindex="0"], button, a')?.focus();
+  return () => {
+    // Not when a screen a row opened has taken focus already.
+    const now = document.activeElement;
+    const screenOf = (el: Element | null | undefined) =>
+      el?.closest('[data-testid^="module-screen-"]') ?? null;
+    const elsewhere = screenOf(now) !== null && screenOf(now) !== screenOf(before);
+    if (!elsewhere && before?.isConnected) before.focus();
+  };
+}

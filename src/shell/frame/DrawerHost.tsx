@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import ReanimatedDrawerLayout, {
   DrawerPosition,
@@ -8,9 +8,8 @@ import ReanimatedDrawerLayout, {
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 
 import type { DrawerConfig } from '../../config';
-import { DialogScope } from '../../platform/dialog-focus';
 import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
-import { hideClosedPanel } from '../drawer/drawer-focus';
+import { focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { DrawerTapShield } from '../drawer/DrawerTapShield';
 import { useBackIntercept } from '../search/use-back-intercept';
@@ -18,11 +17,11 @@ import { useBackIntercept } from '../search/use-back-intercept';
 export { useDrawer } from '../drawer/drawer-control';
 
 const DRAWER_WIDTH = 304;
-const FILL = { flex: 1 } as const;
 
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const layout = useRef<DrawerLayoutMethods>(null);
   const panel = useRef<View>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
   const [open, setOpen] = useState(false);
   // Partly in sight: opening, open, being dragged or closing.
   const [inSight, setInSight] = useState(false);
@@ -33,16 +32,24 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     }),
     [],
   );
-  // Before any effect of the menu's, so that its focus can move into a panel now reachable.
-  useLayoutEffect(() => hideClosedPanel(panel.current, !open), [open]);
+  useEffect(() => hideClosedPanel(panel.current, !open), [open]);
   // Open from the moment it starts to open until it starts to close, so that back never
   // reaches beneath a drawer on its way in.
   const onStateChanged = useCallback((state: DrawerState, willShow: boolean) => {
     if (state !== DrawerState.DRAGGING) setOpen(willShow);
     setInSight(state !== DrawerState.IDLE || willShow);
   }, []);
-  const onOpen = useCallback(() => setOpen(true), []);
-  const onClose = useCallback(() => setOpen(false), []);
+  const onOpen = useCallback(() => {
+    setOpen(true);
+    // Reachable before the next render, so that focus can move in now.
+    hideClosedPanel(panel.current, false);
+    restoreFocus.current = focusIntoPanel(panel.current);
+  }, []);
+  const onClose = useCallback(() => {
+    setOpen(false);
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+  }, []);
   // Back closes an open drawer before anything beneath it.
   useBackIntercept(
     open,
@@ -66,14 +73,14 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
           <View
             ref={panel}
             testID="drawer-panel"
-            style={FILL}
+            style={{ flex: 1 }}
             accessibilityElementsHidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            // Read out by name as it opens, like a dialog.
+            role={open ? 'dialog' : undefined}
+            aria-label={open ? 'Navigation menu' : undefined}
           >
-            {/* In a browser the open drawer holds the keyboard focus and gives it back. */}
-            <DialogScope label="Navigation menu" active={open} onBack={control.close} style={FILL}>
-              <DrawerMenu drawer={drawer} />
-            </DialogScope>
+            <DrawerMenu drawer={drawer} />
           </View>
         )}
       >
