@@ -112,7 +112,7 @@ const dismissBy = {
 
 for (const [how, dismiss] of Object.entries(dismissBy)) {
   test(
-    `${how} dismisses the location dialog and keeps the crop screen`,
+    `${how} dismisses the location dialog and stays on the viewer`,
     { timeout: 120_000 },
     async () => {
       await sessions.phone.run(async (page) => {
@@ -123,11 +123,12 @@ for (const [how, dismiss] of Object.entries(dismissBy)) {
         const path = await page.evaluate(() => location.pathname);
         await dismiss(page);
         await page.getByTestId('location-dialog').waitFor({ state: 'detached' });
-        assert.equal(await page.getByTestId('crop-and-set').isVisible(), true);
+        // The dialog went alone: the viewer it was shown over stays.
+        assert.equal(await viewer.getByTestId('share-wallpaper').isVisible(), true);
         assert.equal(await page.evaluate(() => location.pathname), path);
-        // Back again leaves the crop screen as usual.
+        // Back again leaves the viewer as usual.
         await dismiss(page);
-        await page.getByTestId('crop-and-set').waitFor({ state: 'detached' });
+        await viewer.waitFor({ state: 'hidden' });
       });
     },
   );
