@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { GALLERY_ROUTES, HOME, NATIVE_CARDS, moduleScreen } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERIES = [
-  '/photogallery_1646356988_0ef59032f2',
-  '/photogallery_1646357407_fb2746b6e3',
-  '/photogallery_1646357410_de5ada2fca',
-];
-const NATIVE_CARDS = ['nativeadcard_1646358877_675df48739', 'nativeadcard_1646359093_6c1f559435'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const sessions = [];
@@ -39,7 +33,7 @@ test(
 
       // No ad SDK in the browser: the native-ad cards leave, the collections stay in order.
       const tops = [];
-      for (const route of GALLERIES) {
+      for (const route of GALLERY_ROUTES) {
         const card = home.getByTestId(`gallery-card-${route}`);
         await card.waitFor({ state: 'attached' });
         tops.push((await card.boundingBox()).y);
@@ -51,9 +45,9 @@ test(
       assert.equal(await page.getByTestId('banner-slot').count(), 0, 'no banner strip on home');
 
       // More navigations than any interstitial threshold: every one opens at once.
-      for (const route of [...GALLERIES, GALLERIES[0], GALLERIES[1]]) {
+      for (const route of [...GALLERY_ROUTES, GALLERY_ROUTES[0], GALLERY_ROUTES[1]]) {
         await home.getByTestId(`gallery-card-${route}`).click();
-        const screen = page.locator(`[data-testid="module-screen-${route}"]`);
+        const screen = page.locator(moduleScreen(route));
         await screen.waitFor({ state: 'visible', timeout: 5_000 });
         assert.equal(
           await screen.getByTestId('banner-slot').count(),

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ABOUT, ABOUT_TITLE, HOME, HOME_TITLE } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const ABOUT = '[data-testid="module-screen-/about"]';
 
 let session;
 
@@ -23,7 +21,7 @@ test('home opens About from the app bar and comes back', { timeout: 120_000 }, a
     // The native stack can keep a covered screen in the DOM, so every query is scoped to one.
     const home = page.locator(HOME);
     await home.waitFor({ state: 'visible', timeout: 60_000 });
-    await waitForText(home.getByTestId('app-bar-title'), 'Tidecrest Wallpaper');
+    await waitForText(home.getByTestId('app-bar-title'), HOME_TITLE);
     await home.getByTestId('action-search').waitFor({ state: 'visible' });
     const aboutAction = home.getByTestId('action-about');
     await aboutAction.waitFor({ state: 'visible' });
@@ -32,7 +30,7 @@ test('home opens About from the app bar and comes back', { timeout: 120_000 }, a
     await aboutAction.click();
     const about = page.locator(ABOUT);
     await about.waitFor({ state: 'visible' });
-    await waitForText(about.getByTestId('app-bar-title'), 'About');
+    await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
     const back = about.getByTestId('app-bar-back');
     await back.waitFor({ state: 'visible' });
     assert.equal(await about.getByTestId('action-about').count(), 0, 'About has no About action');
@@ -42,6 +40,6 @@ test('home opens About from the app bar and comes back', { timeout: 120_000 }, a
     await back.click();
     await about.waitFor({ state: 'hidden' });
     await home.waitFor({ state: 'visible' });
-    await waitForText(home.getByTestId('app-bar-title'), 'Tidecrest Wallpaper');
+    await waitForText(home.getByTestId('app-bar-title'), HOME_TITLE);
   });
 });

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
-const HOME = `[data-testid="module-screen-${HOME_ROUTE}"]`;
-const GALLERIES = [
-  '/photogallery_1646356988_0ef59032f2',
-  '/photogallery_1646357407_fb2746b6e3',
-  '/photogallery_1646357410_de5ada2fca',
-];
-const NATIVE_CARDS = ['nativeadcard_1646358877_675df48739', 'nativeadcard_1646359093_6c1f559435'];
+import {
+  ABOUT,
+  GALLERY_ROUTES,
+  GALLERY_TITLES,
+  NATIVE_CARDS,
+  TERMS_ORIGIN,
+  moduleScreen,
+  openHome,
+} from '../scripts/lib/app-map.mjs';
+import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
 let session;
 
@@ -21,14 +21,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function openHome(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERIES[0]}`).waitFor({ state: 'visible' });
-  return home;
-}
 
 test(
   'the dashboard shows its collections one after the other and its app bar scrolls away',
@@ -42,7 +34,7 @@ test(
       }
       assert.equal(await home.getByTestId('dashboard-tile-3').count(), 0);
       let bottom = null;
-      for (const [index, route] of GALLERIES.entries()) {
+      for (const [index, route] of GALLERY_ROUTES.entries()) {
         const cell = home.getByTestId(`dashboard-tile-${index}`);
         await cell.getByTestId(`gallery-card-${route}`).waitFor({ state: 'visible' });
         const box = await cell.boundingBox();
@@ -84,8 +76,8 @@ test('search finds the three collections and opens one', { timeout: 120_000 }, a
     assert.equal((await rows.first().boundingBox()).x, 0);
     await session.screenshot('dashboard-search');
     await rows.nth(1).click();
-    const gallery = page.locator(`[data-testid="module-screen-${GALLERIES[1]}"]`);
-    await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 2');
+    const gallery = page.locator(moduleScreen(GALLERY_ROUTES[1]));
+    await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLES[1]);
   });
 });
 
@@ -97,7 +89,7 @@ test(
       const home = await openHome(page);
       await home.getByTestId('action-about').click();
       // The terms page is drawn in About's frame too; About is the first of them.
-      const about = page.locator('[data-testid="module-screen-/about"]').first();
+      const about = page.locator(ABOUT).first();
       await about.waitFor({ state: 'visible' });
       await waitForText(
         about.getByTestId('about-version'),
@@ -108,7 +100,7 @@ test(
       await session.screenshot('about');
 
       // Nothing may leave 127.0.0.1: the terms address is answered here, as its server would.
-      await session.context.route('https://tidecrest.example/**', (route) =>
+      await session.context.route(`${TERMS_ORIGIN}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Terms and conditions</h1>' }),
       );
       await about.getByTestId('about-terms').click();
@@ -119,11 +111,7 @@ test(
         .getByText('Terms and conditions')
         .waitFor();
       await session.screenshot('terms');
-      await page
-        .locator('[data-testid="module-screen-/about"]')
-        .last()
-        .getByTestId('app-bar-back')
-        .click();
+      await page.locator(ABOUT).last().getByTestId('app-bar-back').click();
       await terms.waitFor({ state: 'hidden' });
       await about.waitFor({ state: 'visible' });
     });

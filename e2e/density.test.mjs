@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
-
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const BACKGROUND = 'file_1646553859155';
-const COVERS = ['file_1646553902184.jpg', 'file_1646553923604.jpg', 'file_1646553944809.jpg'];
 
 /** `…/file_1.<content hash>@3x.jpg` as `file_1@3x.jpg`: the shipped file's own name. */
 const shippedName = (url) =>
   decodeURIComponent(new URL(url).pathname.split('/').at(-1)).replace(/\.[0-9a-f]{32}(?=[@.])/, '');
 
 for (const [density, background] of [
-  [1, `${BACKGROUND}.jpg`],
-  [2.625, `${BACKGROUND}@2x.jpg`],
-  [3, `${BACKGROUND}@3x.jpg`],
+  [1, `${HOME_BACKGROUND}.jpg`],
+  [2.625, `${HOME_BACKGROUND}@2x.jpg`],
+  [3, `${HOME_BACKGROUND}@3x.jpg`],
 ]) {
   test(
     `a screen of density ${density} fetches ${background} and the single-density covers`,
@@ -23,9 +20,10 @@ for (const [density, background] of [
       const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
       try {
         await session.run(async (page) => {
-          const expected = [background, ...COVERS].map((name) => `${name} 200`).sort();
+          const expected = [background, ...GALLERY_COVERS].map((name) => `${name} 200`).sort();
           const fetched = [];
-          const isArtwork = (name) => name.startsWith(BACKGROUND) || COVERS.includes(name);
+          const isArtwork = (name) =>
+            name.startsWith(HOME_BACKGROUND) || GALLERY_COVERS.includes(name);
           page.on('response', (response) => {
             const name = shippedName(response.url());
             if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);

@@ -4,17 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import {
+  SAMPLE_HOME_ROUTE,
+  SAMPLE_LANTERNS_ROUTE,
+  openSampleCollection,
+  openSampleHome,
+  screenOf,
+} from '../scripts/lib/app-map.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
 
-const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
-const LANTERNS_ROUTE = '/photogallery_1700000002_2b3c4d5e6f';
 const DRAWER_WIDTH = 304;
-
-function drawerSampleUrl() {
-  const url = process.env.E2E_DRAWER_SAMPLE_URL;
-  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
-  return url;
-}
 
 let session;
 
@@ -25,9 +24,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-const screenOf = (page, route) =>
-  page.locator(`[data-testid="module-screen-${route}"]`).filter({ visible: true });
 
 /** The drawer's About row of `screen`: the drawer wraps the screen, beside its body. */
 const aboutRow = (screen) =>
@@ -48,27 +44,10 @@ const rowsHidden = async (screen) =>
 const focusInDrawer = (page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
 
-async function openHome(page) {
-  await page.goto(drawerSampleUrl());
-  const home = screenOf(page, HOME_ROUTE);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${LANTERNS_ROUTE}`).waitFor({ state: 'visible' });
-  return home;
-}
-
-const ROUTES = { home: HOME_ROUTE, lanterns: LANTERNS_ROUTE };
+const ROUTES = { home: SAMPLE_HOME_ROUTE, lanterns: SAMPLE_LANTERNS_ROUTE };
 
 /** The screens a case starts on; each but home has an entry of the app behind it. */
-const START = {
-  home: openHome,
-  async lanterns(page) {
-    const home = await openHome(page);
-    await home.getByTestId(`gallery-card-${LANTERNS_ROUTE}`).click();
-    const lanterns = screenOf(page, LANTERNS_ROUTE);
-    await lanterns.waitFor({ state: 'visible' });
-    return lanterns;
-  },
-};
+const START = { home: openSampleHome, lanterns: openSampleCollection };
 
 async function openDrawer(page, screen) {
   await screen.getByTestId('app-bar-menu').click();
@@ -83,7 +62,7 @@ test(
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
-      const home = await openHome(page);
+      const home = await openSampleHome(page);
       assert.equal(await rowsHidden(home), true);
       for (let press = 0; press < 12; press++) {
         await page.keyboard.press('Tab');
@@ -95,8 +74,8 @@ test(
 
 /** Taps over a gallery card of home, which the tap must not open. */
 const onDimmedArea = async (page) => {
-  const card = await screenOf(page, HOME_ROUTE)
-    .getByTestId(`gallery-card-${LANTERNS_ROUTE}`)
+  const card = await screenOf(page, SAMPLE_HOME_ROUTE)
+    .getByTestId(`gallery-card-${SAMPLE_LANTERNS_ROUTE}`)
     .boundingBox();
   return [DRAWER_WIDTH + 40, card.y + card.height / 2];
 };
@@ -140,8 +119,8 @@ for (const { how, from, close } of CASES) {
         if (from === 'lanterns') {
           // The entry behind is untouched: back, with the drawer closed, goes home.
           await page.goBack();
-          await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible' });
-          assert.ok(page.url().endsWith(HOME_ROUTE), page.url());
+          await screenOf(page, SAMPLE_HOME_ROUTE).waitFor({ state: 'visible' });
+          assert.ok(page.url().endsWith(SAMPLE_HOME_ROUTE), page.url());
         }
       });
     },

@@ -3,19 +3,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
-const LANTERNS_ROUTE = '/photogallery_1700000002_2b3c4d5e6f';
-const SHORE_ROUTE = '/photogallery_1700000003_3c4d5e6f7a';
-const LONG_TITLE = 'Harbourlight Evening Tides and the Quiet Lanterns Along the Northern Sea Wall';
-const PRIMARY = 'rgb(156, 66, 33)';
-
-function drawerSampleUrl() {
-  const url = process.env.E2E_DRAWER_SAMPLE_URL;
-  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
-  return url;
-}
+import {
+  ABOUT_ROUTE,
+  ABOUT_TITLE,
+  SAMPLE_APP_NAME,
+  SAMPLE_HOME_ROUTE,
+  SAMPLE_HOME_TITLE,
+  SAMPLE_LANTERNS_ROUTE,
+  SAMPLE_LANTERNS_TITLE,
+  SAMPLE_PRIMARY,
+  SAMPLE_SHORE_ROUTE,
+  SAMPLE_SHORE_TITLE,
+  screenOf,
+} from '../scripts/lib/app-map.mjs';
+import { drawerSampleUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
 let session;
 
@@ -26,10 +27,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-/** The screen of `route` that is showing: the stack keeps covered screens in the page. */
-const screenOf = (page, route) =>
-  page.locator(`[data-testid="module-screen-${route}"]`).filter({ visible: true });
 
 /** No banner strip, no native card, and the empty banner box takes no room. */
 async function assertNoAdSpace(page, where) {
@@ -63,12 +60,12 @@ test(
     await session.run(async (page) => {
       await page.goto(drawerSampleUrl());
       // No splash: the start module is the first screen.
-      const home = screenOf(page, HOME_ROUTE);
+      const home = screenOf(page, SAMPLE_HOME_ROUTE);
       await home.waitFor({ state: 'visible', timeout: 60_000 });
-      await waitForText(home.getByTestId('app-bar-title'), 'Harbourlight Wallpaper');
-      assert.equal(await page.title(), 'Harbourlight Wallpaper');
+      await waitForText(home.getByTestId('app-bar-title'), SAMPLE_HOME_TITLE);
+      assert.equal(await page.title(), SAMPLE_APP_NAME);
       assert.equal(await home.getByTestId('app-bar-back').count(), 0, 'home leads with the menu');
-      await home.getByTestId(`gallery-card-${LANTERNS_ROUTE}`).waitFor({ state: 'visible' });
+      await home.getByTestId(`gallery-card-${SAMPLE_LANTERNS_ROUTE}`).waitFor({ state: 'visible' });
       await assertNoAdSpace(page, 'home');
       await session.screenshot('drawer-sample-home');
 
@@ -86,7 +83,12 @@ test(
         labels.push(await row.getAttribute('aria-label'));
         tops.push((await row.boundingBox()).y);
       }
-      assert.deepEqual(labels, ['Harbourlight Wallpaper', LONG_TITLE, 'Empty Shore', 'About']);
+      assert.deepEqual(labels, [
+        SAMPLE_HOME_TITLE,
+        SAMPLE_LANTERNS_TITLE,
+        SAMPLE_SHORE_TITLE,
+        ABOUT_TITLE,
+      ]);
       assert.ok(
         tops.every((top, i) => i === 0 || top > tops[i - 1]),
         `rows out of order: ${tops}`,
@@ -96,9 +98,9 @@ test(
       await drawer.getByTestId('drawer-entry-2').click();
 
       // The gallery without a theme of its own: twelve wallpapers of the first collection.
-      const lanterns = screenOf(page, LANTERNS_ROUTE);
+      const lanterns = screenOf(page, SAMPLE_LANTERNS_ROUTE);
       await lanterns.waitFor({ state: 'visible' });
-      await waitForText(lanterns.getByTestId('app-bar-title'), LONG_TITLE);
+      await waitForText(lanterns.getByTestId('app-bar-title'), SAMPLE_LANTERNS_TITLE);
       const tiles = lanterns.locator('[data-testid^="gallery-tile-"][role="button"]');
       await tiles.first().waitFor({ state: 'visible' });
       const seen = new Set();
@@ -118,7 +120,7 @@ test(
       await session.screenshot('drawer-sample-gallery');
 
       await openFromDrawer(page, lanterns, 'drawer-entry-3');
-      const shore = screenOf(page, SHORE_ROUTE);
+      const shore = screenOf(page, SAMPLE_SHORE_ROUTE);
       await shore.waitFor({ state: 'visible' });
       await waitForText(shore.getByTestId('gallery-error-title'), 'No pictures found');
       assert.equal(await shore.locator('[data-testid^="gallery-tile-"]').count(), 0);
@@ -126,7 +128,7 @@ test(
       await session.screenshot('drawer-sample-empty-gallery');
 
       await openFromDrawer(page, shore, 'drawer-about');
-      const about = screenOf(page, '/about').first();
+      const about = screenOf(page, ABOUT_ROUTE).first();
       await about.waitFor({ state: 'visible' });
       await waitForText(
         about.getByTestId('about-version'),
@@ -142,14 +144,14 @@ test(
 test('search finds the long title, cut at 70, and opens it', { timeout: 120_000 }, async () => {
   await session.run(async (page) => {
     await page.goto(drawerSampleUrl());
-    const home = screenOf(page, HOME_ROUTE);
+    const home = screenOf(page, SAMPLE_HOME_ROUTE);
     await home.waitFor({ state: 'visible', timeout: 60_000 });
     const painted = await home.evaluate(
       (screen, colour) =>
         [...screen.querySelectorAll('*')].some(
           (node) => getComputedStyle(node).backgroundColor === colour,
         ),
-      PRIMARY,
+      SAMPLE_PRIMARY,
     );
     assert.ok(painted, 'the app bar wears this configuration primary colour');
 
@@ -160,13 +162,17 @@ test('search finds the long title, cut at 70, and opens it', { timeout: 120_000 
     // Best match first; the matcher is fuzzy, so the other gallery may follow.
     await rows
       .first()
-      .getByText(`${LONG_TITLE.slice(0, 69)}...`, { exact: true })
+      .getByText(`${SAMPLE_LANTERNS_TITLE.slice(0, 69)}...`, { exact: true })
       .waitFor();
-    assert.equal(await rows.getByText(LONG_TITLE, { exact: true }).count(), 0, 'never whole');
+    assert.equal(
+      await rows.getByText(SAMPLE_LANTERNS_TITLE, { exact: true }).count(),
+      0,
+      'never whole',
+    );
     await session.screenshot('drawer-sample-search');
     await rows.first().click();
-    const lanterns = screenOf(page, LANTERNS_ROUTE);
-    await waitForText(lanterns.getByTestId('app-bar-title'), LONG_TITLE);
+    const lanterns = screenOf(page, SAMPLE_LANTERNS_ROUTE);
+    await waitForText(lanterns.getByTestId('app-bar-title'), SAMPLE_LANTERNS_TITLE);
   });
 });
 
@@ -182,14 +188,14 @@ test(
         await notice.waitFor({ state: 'visible', timeout: 60_000 });
         await waitForText(page.getByTestId('launch-notice-title'), 'Privacy');
         // No splash to remove it: the notice stays until it is answered.
-        await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible' });
+        await screenOf(page, SAMPLE_HOME_ROUTE).waitFor({ state: 'visible' });
         await page.waitForTimeout(1_000);
         await notice.waitFor({ state: 'visible' });
         await first.screenshot('drawer-sample-notice');
         await page.getByTestId('launch-notice-ok').click();
         await notice.waitFor({ state: 'hidden' });
         await page.goto(drawerSampleUrl());
-        await screenOf(page, HOME_ROUTE).waitFor({ state: 'visible', timeout: 60_000 });
+        await screenOf(page, SAMPLE_HOME_ROUTE).waitFor({ state: 'visible', timeout: 60_000 });
         assert.equal(await notice.count(), 0, 'shown once');
       });
     } finally {

@@ -4,16 +4,10 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
+import { OPENED_TILE, openCollection, openViewer } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
-
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
-// The tile opened in the viewer rows; its page in the pager has the same position.
-const TILE = 2;
 
 // Assets are served from /assets/...: each wallpaper, and its small copy for the grid.
 const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.jpg$/;
@@ -124,16 +118,6 @@ const rows = [
   }),
 ];
 
-async function openCollection(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  const gallery = page.locator(GALLERY);
-  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
-  return gallery;
-}
-
 /** Lets a time-out that the fault needs run out, on the page's own clock. */
 async function waitOut(page, { answer }) {
   if (answer === 'never') await page.clock.fastForward(PAST_TIME_OUT);
@@ -153,25 +137,21 @@ async function tileFails(page, fault) {
   });
 }
 
-async function openViewer(page) {
-  const gallery = await openCollection(page);
-  await gallery.getByTestId(`gallery-tile-${TILE}`).first().click();
-  const viewer = page.locator(VIEWER);
-  await viewer.waitFor({ state: 'visible' });
-  return viewer;
-}
-
 async function viewerPageFails(page, fault) {
-  const viewer = await openViewer(page);
+  const { viewer } = await openViewer(page);
   await waitOut(page, fault);
-  await waitForText(viewer.getByTestId(`zoom-page-${TILE}-error-message`), PHOTO_FAILED_TEXT);
+  // The pager's page of the opened tile has the tile's position.
+  await waitForText(
+    viewer.getByTestId(`zoom-page-${OPENED_TILE}-error-message`),
+    PHOTO_FAILED_TEXT,
+  );
   assert.equal(await viewer.getByTestId('viewer-busy').count(), 0, 'no spinner on the page');
   // The controls stay: the user can go back or try another photo.
   await viewer.getByTestId('set-as-wallpaper').waitFor({ state: 'visible' });
 }
 
 async function cropCannotOpen(page, fault) {
-  const viewer = await openViewer(page);
+  const { viewer } = await openViewer(page);
   await viewer.getByTestId('set-as-wallpaper').click();
   await waitOut(page, fault);
   if (fault.snack) {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { HOME } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = [
   'launchNoticeShown',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 
+import { HOME } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 import {
@@ -10,7 +11,6 @@ import {
   reportingReply,
 } from '../scripts/lib/reporting-server.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
 const REPORTING_HOST = new URL(REPORTING_ORIGIN).host;
 
 // A one-second splash: if a refused answer carrying it were applied, the splash would be short.

@@ -2,13 +2,10 @@
 // wallpaper is cropped and set and while one is shared; then the same again with the fault gone.
 import assert from 'node:assert/strict';
 
+import { OPENED_TILE, VIEWER, openViewer, photoTitle } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
 const WRITE_FAILED = 'An error has occurred while trying to set wallpaper.';
 const SET_FAILED = 'There was an error.';
 const FAULT_TEXT = 'Injected OPFS fault';
@@ -46,17 +43,6 @@ function injectOpfsFault(fault) {
   wrap(FileSystemWritableFileStream, 'write', 'write');
   wrap(FileSystemWritableFileStream, 'close', 'close');
   wrap(FileSystemFileHandle, 'getFile', 'read');
-}
-
-async function openViewer(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  await page.locator(GALLERY).getByTestId('gallery-tile-2').first().click();
-  const title = page.locator(VIEWER).getByTestId('viewer-title');
-  await waitForText(title, 'Tidecrest Wallpaper (10)');
-  return (await title.innerText()).trim();
 }
 
 /** Nothing left turning: neither the viewer's progress indicator nor the "Sharing" dialog. */
@@ -138,7 +124,8 @@ faultTable({
       await context.addInitScript(injectOpfsFault, inject);
       const downloads = [];
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
-      const title = await openViewer(page);
+      await openViewer(page);
+      const title = photoTitle(OPENED_TILE);
       const downloaded = `Wallpaper downloaded as ${title}.jpg`;
 
       // Under the fault. Where OPFS is missing or refused as a whole the files stay in memory,

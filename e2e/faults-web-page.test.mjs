@@ -5,18 +5,13 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ABOUT, HOME, TERMS_ORIGIN, openHome, openViewer } from '../scripts/lib/app-map.mjs';
 import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
 import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
-const ABOUT = '[data-testid="module-screen-/about"]';
-const TERMS_ORIGIN = 'https://tidecrest.example';
 // Where a framed page tries to send the app; the journey aborts it as it leaves 127.0.0.1.
 const TAKEOVER = 'https://takeover.example/';
 
@@ -40,13 +35,6 @@ async function watchPolicy(context) {
 }
 
 const violations = (page) => page.evaluate(() => window.__policyViolations ?? ['not watched']);
-
-async function openHome(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  return home;
-}
 
 async function openTerms(page, home) {
   await home.getByTestId('action-about').click();
@@ -178,13 +166,7 @@ const rows = [
       try {
         await watchPolicy(session.context);
         await session.run(async (page) => {
-          const home = await openHome(page);
-          await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-          const gallery = page.locator(GALLERY);
-          await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
-          await gallery.getByTestId('gallery-tile-2').first().click();
-          const viewer = page.locator(VIEWER);
-          await waitForText(viewer.getByTestId('viewer-title'), 'Tidecrest Wallpaper (10)');
+          const { viewer } = await openViewer(page);
           await viewer.getByTestId('set-as-wallpaper').click();
           // The crop reads the photo through blob: addresses and a canvas.
           const download = page.waitForEvent('download');

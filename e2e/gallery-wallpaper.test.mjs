@@ -4,12 +4,9 @@ import { after, before, test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { openCollection, openViewer } from '../scripts/lib/app-map.mjs';
+import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
 const VIEWPORT = { width: 390, height: 844 };
 
 let session;
@@ -21,16 +18,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function openCollection(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  const gallery = page.locator(GALLERY);
-  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
-  return gallery;
-}
 
 /** Drags across the middle of `box` from right to left, as a finger swipes to the next page. */
 async function swipeLeft(page, box) {
@@ -88,13 +75,7 @@ test(
   { timeout: 180_000 },
   async () => {
     await session.run(async (page) => {
-      const gallery = await openCollection(page);
-      await gallery.getByTestId('gallery-tile-2').first().click();
-
-      const viewer = page.locator(VIEWER);
-      await viewer.waitFor({ state: 'visible' });
-      const title = viewer.getByTestId('viewer-title');
-      await waitForText(title, 'Tidecrest Wallpaper (10)');
+      const { viewer, title } = await openViewer(page);
 
       await swipeLeft(page, await viewer.boundingBox());
       await waitForText(title, 'Tidecrest Wallpaper (9)');

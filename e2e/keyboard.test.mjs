@@ -2,13 +2,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import {
+  GALLERY_ROUTE,
+  GALLERY_TITLE,
+  HOME_ROUTE,
+  openHome,
+  openViewer,
+} from '../scripts/lib/app-map.mjs';
+import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
-const HOME = `[data-testid="module-screen-${HOME_ROUTE}"]`;
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
 const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
 
 const sessions = {};
@@ -22,27 +24,6 @@ after(async () => {
   await sessions.phone?.close();
   await sessions.desktop?.close();
 });
-
-async function openHome(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).waitFor({ state: 'visible' });
-  return home;
-}
-
-async function openViewer(page) {
-  const home = await openHome(page);
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  const gallery = page.locator(GALLERY);
-  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
-  await gallery.getByTestId('gallery-tile-2').first().click();
-  const viewer = page.locator(VIEWER);
-  await viewer.waitFor({ state: 'visible' });
-  const title = viewer.getByTestId('viewer-title');
-  await waitForText(title, 'Tidecrest Wallpaper (10)');
-  return { gallery, viewer, title };
-}
 
 test(
   'Escape with focus in the search field closes only the bar',
@@ -89,7 +70,7 @@ test(
       await waitForText(title, 'Tidecrest Wallpaper (9)');
       await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
-      await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+      await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLE);
     });
   },
 );

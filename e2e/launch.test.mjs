@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { HOME, LAUNCH_COLOUR } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const LAUNCH_COLOUR = 'rgb(241, 247, 245)';
 
 const sessions = [];
 async function open(options) {

@@ -1,13 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import {
+  ABOUT,
+  ABOUT_ROUTE,
+  ABOUT_TITLE,
+  GALLERY_ROUTES,
+  GALLERY_TITLES,
+  HOME,
+  HOME_ROUTE,
+  HOME_TITLE,
+  VIEWER,
+  moduleScreen,
+} from '../scripts/lib/app-map.mjs';
 import { measureFocused, ringPasses } from '../scripts/lib/focus-ring.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
-const HOME = `[data-testid="module-screen-${HOME_ROUTE}"]`;
-const ABOUT = '[data-testid="module-screen-/about"]';
-const GALLERY_ROUTE = '/photogallery_1646357407_fb2746b6e3';
 
 let session;
 
@@ -35,20 +42,20 @@ test(
   },
   async () => {
     await session.run(async (page) => {
-      await page.goto(new URL('/about', baseUrl()).href);
+      await page.goto(new URL(ABOUT_ROUTE, baseUrl()).href);
 
       const about = page.locator(ABOUT);
       await about.waitFor({ state: 'visible', timeout: 60_000 });
-      await waitForText(about.getByTestId('app-bar-title'), 'About');
+      await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
       await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
-      assert.equal(new URL(page.url()).pathname, '/about');
+      assert.equal(new URL(page.url()).pathname, ABOUT_ROUTE);
       await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
       await session.screenshot('web-app-linked-about');
 
       await page.goBack();
       const home = page.locator(HOME);
       await home.waitFor({ state: 'visible' });
-      await waitForText(home.getByTestId('app-bar-title'), 'Tidecrest Wallpaper');
+      await waitForText(home.getByTestId('app-bar-title'), HOME_TITLE);
       await about.waitFor({ state: 'hidden' });
       assert.equal(new URL(page.url()).pathname, HOME_ROUTE);
       await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper');
@@ -56,12 +63,12 @@ test(
 
       await page.goForward();
       await about.waitFor({ state: 'visible' });
-      await waitForText(about.getByTestId('app-bar-title'), 'About');
-      assert.equal(new URL(page.url()).pathname, '/about');
+      await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
+      assert.equal(new URL(page.url()).pathname, ABOUT_ROUTE);
 
       await page.reload();
       await about.waitFor({ state: 'visible', timeout: 60_000 });
-      await waitForText(about.getByTestId('app-bar-title'), 'About');
+      await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
       await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
       await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
 
@@ -75,10 +82,10 @@ test(
 
 test('a gallery opened by URL titles the tab with its name', { timeout: 120_000 }, async () => {
   await session.run(async (page) => {
-    await page.goto(new URL(GALLERY_ROUTE, baseUrl()).href);
-    const gallery = page.locator(`[data-testid="module-screen-${GALLERY_ROUTE}"]`);
+    await page.goto(new URL(GALLERY_ROUTES[1], baseUrl()).href);
+    const gallery = page.locator(moduleScreen(GALLERY_ROUTES[1]));
     await gallery.waitFor({ state: 'visible', timeout: 60_000 });
-    await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 2');
+    await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLES[1]);
     await page.waitForFunction(() => document.title === 'Collection 2 – Tidecrest Wallpaper');
     await assertFitsScreen(page);
   });
@@ -125,16 +132,14 @@ test(
       await page.goto(baseUrl());
       const home = page.locator(HOME);
       await home.waitFor({ state: 'visible', timeout: 60_000 });
-      await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-      const grid = page.locator(
-        `[data-testid="module-screen-${GALLERY_ROUTE}"] [data-testid="gallery-grid"]`,
-      );
+      await home.getByTestId(`gallery-card-${GALLERY_ROUTES[1]}`).click();
+      const grid = page.locator(`${moduleScreen(GALLERY_ROUTES[1])} [data-testid="gallery-grid"]`);
       await grid.waitFor({ state: 'visible' });
       await page.locator('[data-testid="gallery-tile-1"][role="button"]').click();
       await page.locator('[data-testid="viewer-title"]').waitFor({ state: 'visible' });
 
       await page.goBack();
-      await page.locator('[data-testid="photo-viewer"]').waitFor({ state: 'detached' });
+      await page.locator(VIEWER).waitFor({ state: 'detached' });
       await grid.waitFor({ state: 'visible' });
       await page.goBack();
       await home.waitFor({ state: 'visible' });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { GALLERY_ROUTE, GALLERY_TITLE, HOME } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const FIRST_GALLERY = '/photogallery_1646356988_0ef59032f2';
 // At most 600 wide, and no wider than a 390 x 844 phone as tall as the window.
 const COLUMN_WIDTH = Math.min(600, Math.floor((800 * 390) / 844));
 const DESKTOP = { width: 1280, height: 800 };
@@ -51,11 +50,11 @@ test(
       await notice.waitFor({ state: 'detached' });
 
       const home = page.locator(HOME);
-      const title = home.getByTestId(`gallery-card-title-${FIRST_GALLERY}`);
-      await waitForText(title, 'Collection 1');
+      const title = home.getByTestId(`gallery-card-title-${GALLERY_ROUTE}`);
+      await waitForText(title, GALLERY_TITLE);
       const box = await title.boundingBox();
       assert.ok(box.y >= 0 && box.y + box.height <= DESKTOP.height, `the title is at ${box.y}`);
-      const card = await home.getByTestId(`gallery-card-${FIRST_GALLERY}`).boundingBox();
+      const card = await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).boundingBox();
       assert.ok(card.x >= column.x && card.x + card.width <= column.x + column.width);
       // The page either side of the column is the theme's background, not a gap.
       const colours = await page.evaluate(() => {

@@ -4,6 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import { GALLERY, GALLERY_ROUTE, GALLERY_TITLE, HOME, VIEWER } from './lib/app-map.mjs';
 import { exportWeb } from './lib/export-web.mjs';
 import { openPhonePage, waitForText } from './lib/journey.mjs';
 import { projectRoot } from './lib/paths.mjs';
@@ -11,10 +12,6 @@ import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const outDir = path.join(projectRoot, 'docs', 'screenshots');
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const VIEWER = '[data-testid="photo-viewer"]';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
@@ -55,7 +52,7 @@ async function tour(size) {
 
       await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
       const gallery = page.locator(GALLERY);
-      await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
+      await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLE);
       await photograph(page, size, 'gallery', { settle: true });
 
       await gallery.getByTestId('gallery-tile-2').first().click();

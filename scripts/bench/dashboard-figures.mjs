@@ -1,8 +1,9 @@
+import { HOME } from '../lib/app-map.mjs';
+
 import {
   CARD_COVER,
   DASHBOARD_SCROLL,
   FIRST_CARD,
-  HOME,
   SEARCH_FIELD,
   SEARCH_PROGRESS,
   SEARCH_ROW,

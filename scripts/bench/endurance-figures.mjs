@@ -1,6 +1,8 @@
 // Long use in one page: many viewer openings and crop-and-sets, with the page's memory, DOM and
 // live object URLs read before and after. A leak shows as a figure that grows with the cycles.
-import { GRID, OPENED_TILE, TILE, VIEWER, openCollection } from './app-screens.mjs';
+import { GRID, OPENED_TILE, VIEWER } from '../lib/app-map.mjs';
+
+import { TILE, openGrid } from './app-screens.mjs';
 import { withFreshPage } from './fresh-page.mjs';
 import { singleRow } from './summary.mjs';
 
@@ -101,7 +103,7 @@ export async function enduranceFigures(browser, url) {
   return withFreshPage(browser, { initScript: countObjectUrls }, async (page) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const grid = await openCollection(page, url);
+    const grid = await openGrid(page, url);
 
     // One round first, so the figures start with the viewer's code and images loaded.
     await openViewer(page, grid);

@@ -1,7 +1,9 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { GRID, TILE } from './app-screens.mjs';
+import { GRID } from '../lib/app-map.mjs';
+
+import { TILE } from './app-screens.mjs';
 import { loadedFirstScreen } from './page-probes.mjs';
 
 const isGalleryImage = (url) => {

@@ -1,4 +1,4 @@
-import { openCollection } from './app-screens.mjs';
+import { openGrid } from './app-screens.mjs';
 import { CPU_SLOWDOWN, FLING_MS, frameRates } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { galleryJourney } from './gallery-journey.mjs';
@@ -52,7 +52,7 @@ export async function galleryFigures(browser, url, distRoot, runs) {
 /** Frame rates while flinging the grid and swiping the viewer, over `runs` fresh contexts. */
 export async function frameRateFigures(browser, url, runs) {
   const rates = await repeat(runs, () =>
-    withFreshPage(browser, {}, async (page) => frameRates(page, await openCollection(page, url))),
+    withFreshPage(browser, {}, async (page) => frameRates(page, await openGrid(page, url))),
   );
   return {
     title: `frame rate at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')}`,

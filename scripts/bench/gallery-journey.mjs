@@ -1,4 +1,6 @@
-import { GRID, OPENED_TILE, VIEWER, openHome } from './app-screens.mjs';
+import { GRID, OPENED_TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+
+import { FIRST_CARD } from './app-screens.mjs';
 import { firstScreenBytes } from './first-screen-bytes.mjs';
 import { timeInputToFrame } from './input-to-frame.mjs';
 
@@ -7,7 +9,8 @@ import { timeInputToFrame } from './input-to-frame.mjs';
  * opens the viewer, and the crop that writes the wallpaper before the location dialog.
  */
 export async function galleryJourney(page, url, distRoot) {
-  const entry = await openHome(page, url);
+  await openHome(page, url);
+  const entry = page.locator(FIRST_CARD);
   const bytes = await firstScreenBytes(page, entry, distRoot);
 
   const tile = `${GRID} [data-testid="gallery-tile-${OPENED_TILE}"]`;

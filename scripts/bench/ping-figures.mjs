@@ -1,6 +1,6 @@
+import { HOME } from '../lib/app-map.mjs';
 import { isPing, reportingReply } from '../lib/reporting-server.mjs';
 
-import { HOME } from './app-screens.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { mainThreadBusyDuring } from './main-thread.mjs';

@@ -1,13 +1,7 @@
+import { HOME, LAUNCH_COLOUR } from '../lib/app-map.mjs';
 import { answerAtOnce } from '../lib/reporting-server.mjs';
 
-import {
-  FIRST_UI,
-  HOME,
-  LAUNCH_COLOUR,
-  LAUNCH_LOGO,
-  LAUNCH_OVERLAY,
-  SPLASH_BACKGROUND,
-} from './app-screens.mjs';
+import { FIRST_UI, LAUNCH_LOGO, LAUNCH_OVERLAY, SPLASH_BACKGROUND } from './app-screens.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { installStartupProbe } from './startup-probes.mjs';

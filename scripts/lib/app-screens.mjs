@@ -1,15 +1,12 @@
-// Where the journeys find the app's screens, and how they reach them by tapping.
+// Which of the app's screens is the one shown, and how a person reaches each by single taps.
 import assert from 'node:assert/strict';
 
-import { baseUrl } from './journey.mjs';
-
-export const HOME_ROUTE = '/dashboard_1634513476_a4d4ff4f5a';
-export const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
+import { GALLERY_ROUTE, GRID, HOME, TERMS_ORIGIN, openHome } from './app-map.mjs';
 
 /** One element per screen, visible only while that screen is the one on top. */
 export const SCREENS = {
-  home: `[data-testid="module-screen-${HOME_ROUTE}"]`,
-  gallery: `[data-testid="module-screen-${GALLERY_ROUTE}"] [data-testid="gallery-grid"]`,
+  home: HOME,
+  gallery: GRID,
   viewer: '[data-testid="photo-viewer-page"]',
   crop: '[data-testid="crop-and-set"]',
   about: '[data-testid="about-version"]',
@@ -61,17 +58,15 @@ export const historyLength = (page) => page.evaluate(() => window.history.length
 async function answerTerms(page) {
   await page
     .context()
-    .route('https://tidecrest.example/**', (route) =>
+    .route(`${TERMS_ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Terms and conditions</h1>' }),
     );
 }
 
-/** Starts the app and waits for home. */
-export async function openHome(page) {
+/** Starts the app and waits until home is the one screen shown. */
+async function startAtHome(page) {
   await answerTerms(page);
-  await page.goto(baseUrl());
-  await page.locator(SCREENS.home).waitFor({ state: 'visible', timeout: 60_000 });
-  await page.locator(`[data-testid="gallery-card-${GALLERY_ROUTE}"]`).waitFor();
+  await openHome(page);
   await expectScreen(page, 'home');
 }
 
@@ -92,7 +87,7 @@ export async function reach(page, name) {
     await page.waitForTimeout(BETWEEN_TAPS_MS);
     await locator.click();
   };
-  await openHome(page);
+  await startAtHome(page);
   if (name === 'home') return;
   if (name === 'about' || name === 'terms') {
     await tap(aboutAction(page));

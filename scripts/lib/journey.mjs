@@ -15,6 +15,13 @@ export function baseUrl() {
   return url;
 }
 
+/** Where the second configuration's build (drawer-sample) is served. */
+export function drawerSampleUrl() {
+  const url = process.env.E2E_DRAWER_SAMPLE_URL;
+  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
+  return url;
+}
+
 /**
  * A phone-sized page in a fresh Chromium that records page errors, console errors and every
  * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
