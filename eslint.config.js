@@ -31,6 +31,20 @@ function floorZones() {
   );
 }
 
+// Subsystems that show the rest of the app a face: outside its folder, only its index.ts may be
+// imported, so the files behind it can move without breaking their neighbours.
+const FACES = ['wallpaper'];
+
+function faceZones() {
+  return FACES.map((folder) => ({
+    // Every file of the repository but those of the subsystem itself.
+    target: [`./src/!(${folder})/**`, './!(src)/**', './*'],
+    from: `./src/${folder}`,
+    except: ['./index.ts'],
+    message: `Face rule: outside src/${folder}, import only its face, src/${folder}/index.ts.`,
+  }));
+}
+
 // Native libraries, reached only through the interfaces of src/platform/<service>.
 const NATIVE_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -86,7 +100,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: floorZones() }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...faceZones()] }],
     },
   },
   {

@@ -22,6 +22,7 @@ function layering(file: string, code: string) {
 
 const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
+const FACE = /Face rule: outside src\/wallpaper, import only its face, src\/wallpaper\/index\.ts/;
 
 describe('layering lint rules', () => {
   test.each([
@@ -64,11 +65,35 @@ describe('layering lint rules', () => {
 
   test.each([
     [
+      'the viewer a wallpaper holder',
+      'src/gallery/viewer/probe.ts',
+      "import { WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';",
+    ],
+    [
+      'the entry re-exporting a crop file',
+      'src/app/probe.ts',
+      "export { CropController } from '../wallpaper/crop/crop-controller';",
+    ],
+    ['a test helper', 'test/probe.ts', "import '../src/wallpaper/crop/crop-area';"],
+  ])('%s behind the wallpaper face breaks the face rule', (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'import/no-restricted-paths', message: expect.stringMatching(FACE) },
+    ]);
+  });
+
+  test.each([
+    [
       'a platform service its library',
       'src/platform/ads/probe.ts',
       "import 'react-native-google-mobile-ads';",
     ],
     ['the entry everything below it', 'src/app/probe.ts', "import '../shell';\nimport '../core';"],
+    ['the viewer the wallpaper face', 'src/gallery/viewer/probe.ts', "import '../../wallpaper';"],
+    [
+      'a wallpaper file its neighbour',
+      'src/wallpaper/actions/probe.ts',
+      "import '../crop/crop-area';",
+    ],
     [
       'a test its jest.mock of a library',
       'src/shell/probe.test.ts',

@@ -43,13 +43,13 @@ jest.mock('../../platform/temp-files', () => {
 });
 // The crop screen is a world of its own; here it only has to show what it was given, and
 // hand its bytes on as the crop when pressed.
-jest.mock('../../wallpaper/crop/WallpaperCropScreen', () => {
+jest.mock('../../wallpaper', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
-  const { WallpaperFileHolder: MockHolder } = jest.requireActual<
-    typeof import('../../wallpaper/state/wallpaper-holders')
-  >('../../wallpaper/state/wallpaper-holders');
+  const wallpaper = jest.requireActual<typeof import('../../wallpaper')>('../../wallpaper');
+  const MockHolder = wallpaper.WallpaperFileHolder;
   return {
+    ...wallpaper,
     WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => {
       const cubit = MockHolder.useHolder();
       const crop = () => {

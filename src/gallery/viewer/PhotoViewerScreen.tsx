@@ -16,14 +16,17 @@ import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
-import { SetAsWallpaperButton } from '../../wallpaper/actions/SetAsWallpaperButton';
-import { ShareWallpaperButton } from '../../wallpaper/actions/ShareWallpaperButton';
-import { WallpaperOutcome } from '../../wallpaper/actions/WallpaperOutcome';
-import { CropController } from '../../wallpaper/crop/crop-controller';
-import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
-import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
-import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';
+import {
+  CropController,
+  SetAsWallpaperButton,
+  SetWallpaperCubit,
+  SetWallpaperHolder,
+  ShareWallpaperButton,
+  WallpaperCropScreen,
+  WallpaperFileCubit,
+  WallpaperFileHolder,
+  WallpaperOutcome,
+} from '../../wallpaper';
 import { pageFrame, tileFrame } from '../hero/hero-geometry';
 import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
 import { heroTag } from '../hero/hero-tag';

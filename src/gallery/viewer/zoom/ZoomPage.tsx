@@ -5,11 +5,10 @@ import {
   type ImageLoadEventData,
   type ImageProps,
 } from 'expo-image';
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { cssColour } from '../../../config';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
@@ -17,19 +16,9 @@ import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
 
-import type { ScaleState, ScaleStateController, ScaleStateCycle } from './scale-state-controller';
-import { useScaleState } from './use-scale-state';
-import {
-  PINCH_UNDERSHOOT,
-  clamp,
-  clampTranslation,
-  pinchScaleState,
-  sameScale,
-  scaleBounds,
-  zoomAbout,
-  type Size,
-  type ZoomLimits,
-} from './zoom-maths';
+import type { ScaleStateController, ScaleStateCycle } from './scale-state-controller';
+import { useZoomGestures } from './use-zoom-gestures';
+import type { Size, ZoomLimits } from './zoom-maths';
 
 /** What the page builder gives for each page. */
 export interface ZoomPageOptions extends ZoomLimits {
@@ -50,22 +39,8 @@ interface Props {
   readonly testID: string;
 }
 
-const SCALE_ANIMATION = { duration: 250 };
-// Two taps further apart than this are two single taps.
-const DOUBLE_TAP_DELAY_MS = 250;
-// A finger that moves further than this is dragging, not tapping.
-const TAP_SLOP = 10;
-
 /** Shown on a page whose photo did not load. */
 export const PHOTO_FAILED_TEXT = 'This photo could not be loaded.';
-
-interface PinchStart {
-  scale: number;
-  x: number;
-  y: number;
-  focalX: number;
-  focalY: number;
-}
 
 /** One photo of the pager: pinch about the fingers, pan while zoomed, double tap, tap. */
 export function ZoomPage({
@@ -77,217 +52,17 @@ export function ZoomPage({
   testID,
 }: Props) {
   const [imageSize, setImageSize] = useState<Size | null>(null);
-  // Until the image tells its pixel size, treat it as filling the page exactly.
-  const natural = imageSize ?? size;
-  const { minScale, maxScale, initialScale, onTap } = options;
-  const bounds = useMemo(
-    () => scaleBounds({ minScale, maxScale, initialScale }, natural, size),
-    // By value: a page builder may hand over equal limits in new objects on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      minScale.basis,
-      minScale.times,
-      maxScale.basis,
-      maxScale.times,
-      initialScale.basis,
-      initialScale.times,
-      natural.width,
-      natural.height,
-      size.width,
-      size.height,
-    ],
-  );
-
-  const scale = useSharedValue(bounds.initial);
-  const translateX = useSharedValue(0);
-  const translateY = useSharedValue(0);
-  const lastState = useSharedValue<ScaleState>('initial');
-  const pinching = useSharedValue(false);
-  const rebasePan = useSharedValue(false);
-  const pinchStart = useSharedValue<PinchStart>({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
-  const panStart = useSharedValue({ x: 0, y: 0 });
-  // The page's own pan works only off the start scale; below it, drags turn the page.
-  const zoomed = useScaleState(scaleStateController) !== 'initial';
-
-  const placeAt = useCallback(
-    (state: ScaleState, animate: boolean) => {
-      // zoomedIn and zoomedOut name no scale of their own: only gestures lead there.
-      if (state !== 'initial' && state !== 'covering') return;
-      const target = state === 'covering' ? bounds.covering : bounds.initial;
-      const to = (value: number) => (animate ? withTiming(value, SCALE_ANIMATION) : value);
-      scale.set(to(target));
-      translateX.set(to(0));
-      translateY.set(to(0));
-      lastState.set(state);
-    },
-    [bounds, scale, translateX, translateY, lastState],
-  );
-
-  useEffect(() => {
-    if (!current) return;
-    return scaleStateController.attachPage((state) => placeAt(state, true));
-  }, [current, scaleStateController, placeAt]);
-
-  const settle = useEffectEvent(() => {
-    // New scales (the image's size became known, the screen turned) or a change of page:
-    // the page on screen takes the controller's state again, every other page its start.
-    const state = current ? scaleStateController.state : 'initial';
-    if (state === 'covering') {
-      placeAt('covering', false);
-      return;
-    }
-    placeAt('initial', false);
-    if (current && state !== 'initial') scaleStateController.report('initial');
-  });
-  useEffect(() => settle(), [bounds, current]);
-
-  const reportState = useCallback(
-    (state: ScaleState) => {
-      if (current) scaleStateController.report(state);
-    },
-    [current, scaleStateController],
-  );
-
-  const cycle = useCallback(
-    () => scaleStateController.set(scaleStateCycle(scaleStateController.state)),
-    [scaleStateController, scaleStateCycle],
-  );
-
-  const gesture = useMemo(() => {
-    const centreX = size.width / 2;
-    const centreY = size.height / 2;
-    const pinch = Gesture.Pinch()
-      .enabled(current)
-      .onStart((event) => {
-        pinching.set(true);
-        pinchStart.set({
-          scale: scale.get(),
-          x: translateX.get(),
-          y: translateY.get(),
-          focalX: event.focalX - centreX,
-          focalY: event.focalY - centreY,
-        });
-      })
-      .onUpdate((event) => {
-        const start = pinchStart.get();
-        const next = clamp(start.scale * event.scale, bounds.min * PINCH_UNDERSHOOT, bounds.max);
-        const moved = zoomAbout(
-          { x: start.x, y: start.y },
-          start.scale,
-          next,
-          { x: start.focalX, y: start.focalY },
-          { x: event.focalX - centreX, y: event.focalY - centreY },
-        );
-        const translation = clampTranslation(moved, next, natural, size);
-        scale.set(next);
-        translateX.set(translation.x);
-        translateY.set(translation.y);
-        const state = pinchScaleState(next, bounds.initial);
-        if (state !== lastState.get()) {
-          lastState.set(state);
-          scheduleOnRN(reportState, state);
-        }
-      })
-      .onEnd(() => {
-        pinching.set(false);
-        rebasePan.set(true);
-        // Below the minimum springs back; a near miss of the start snaps onto it.
-        let target = Math.max(scale.get(), bounds.min);
-        if (sameScale(target, bounds.initial)) target = bounds.initial;
-        if (target !== scale.get()) {
-          const translation = clampTranslation(
-            { x: translateX.get(), y: translateY.get() },
-            target,
-            natural,
-            size,
-          );
-          scale.set(withTiming(target, SCALE_ANIMATION));
-          translateX.set(withTiming(translation.x, SCALE_ANIMATION));
-          translateY.set(withTiming(translation.y, SCALE_ANIMATION));
-        }
-        const state = pinchScaleState(target, bounds.initial);
-        if (state !== lastState.get()) {
-          lastState.set(state);
-          scheduleOnRN(reportState, state);
-        }
-      })
-      .withTestId(`${testID}-pinch`);
-
-    const pan = Gesture.Pan()
-      .enabled(current && zoomed)
-      .averageTouches(true)
-      .onStart(() => {
-        panStart.set({ x: translateX.get(), y: translateY.get() });
-        rebasePan.set(false);
-      })
-      .onUpdate((event) => {
-        // The pinch moves the photo while it lasts; afterwards the pan goes on from there.
-        if (pinching.get()) return;
-        if (rebasePan.get()) {
-          panStart.set({
-            x: translateX.get() - event.translationX,
-            y: translateY.get() - event.translationY,
-          });
-          rebasePan.set(false);
-        }
-        const translation = clampTranslation(
-          { x: panStart.get().x + event.translationX, y: panStart.get().y + event.translationY },
-          scale.get(),
-          natural,
-          size,
-        );
-        translateX.set(translation.x);
-        translateY.set(translation.y);
-      })
-      .withTestId(`${testID}-pan`);
-
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(DOUBLE_TAP_DELAY_MS)
-      .maxDistance(TAP_SLOP)
-      .enabled(current)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(cycle);
-      })
-      .withTestId(`${testID}-double-tap`);
-
-    const tap = Gesture.Tap()
-      .maxDistance(TAP_SLOP)
-      .enabled(current)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(onTap);
-      })
-      .withTestId(`${testID}-tap`);
-
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
-  }, [
-    current,
-    zoomed,
-    bounds,
-    natural,
+  const { onTap } = options;
+  const { gesture, photoStyle } = useZoomGestures({
+    limits: options,
+    imageSize,
     size,
-    cycle,
+    current,
+    scaleStateController,
+    scaleStateCycle,
     onTap,
-    reportState,
     testID,
-    scale,
-    translateX,
-    translateY,
-    lastState,
-    pinching,
-    rebasePan,
-    pinchStart,
-    panStart,
-  ]);
-
-  const imageStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: translateX.get() },
-      { translateY: translateY.get() },
-      // The image view draws the photo contained; the transform adds the rest.
-      { scale: scale.get() / bounds.contained },
-    ],
-  }));
+  });
 
   // A photo that arrives late still replaces the failure.
   const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -324,7 +99,7 @@ export function ZoomPage({
         accessibilityLabel={options.accessibilityLabel}
         onAccessibilityTap={onTap}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]} testID={`${testID}-photo`}>
+        <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID={`${testID}-photo`}>
           <Image
             source={options.source}
             contentFit="contain"
