@@ -5,12 +5,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
-import { nativeSlotFor } from '../../monetisation/native-slot';
+import { nativeSlotFor } from '../../monetisation/ads/native-slot';
 import { navigationManager } from '../navigation/navigation-manager';
 
 import { storeScrollOffset } from './scroll-offsets';
 
-jest.mock('../../monetisation/native-slot', () => ({
+jest.mock('../../monetisation/ads/native-slot', () => ({
   nativeSlotFor: jest.fn(() => ({ kind: 'empty' })),
 }));
 // The home module is drawn by this screen.

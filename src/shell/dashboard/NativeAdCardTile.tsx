@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
-import { nativeSlotFor } from '../../monetisation/native-slot';
+import { nativeSlotFor } from '../../monetisation/ads/native-slot';
 
 import { cardStyle } from './card-style';
 import { CardBorder } from './CardBorder';

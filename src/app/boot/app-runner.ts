@@ -1,8 +1,8 @@
-import type { AppConfig } from '../config';
-import { reportUncaught } from '../core/uncaught';
-import { nativeAdManager } from '../monetisation/ads/ad-managers';
-import { setUpAnalytics } from '../reporting/analytics-events';
-import { navigationManager } from '../shell/navigation/navigation-manager';
+import type { AppConfig } from '../../config';
+import { reportUncaught } from '../../core/uncaught';
+import { nativeAdManager } from '../../monetisation/ads/ad-managers';
+import { setUpAnalytics } from '../../reporting/analytics-events';
+import { navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { AnalyticsFlagListener } from './analytics-flag-listener';
 import { ServiceStartup } from './service-startup';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../config';
-import { adSdk } from '../platform/ads';
-import type { AdSdk } from '../platform/ads/types';
+import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../../config';
+import { adSdk } from '../../platform/ads';
+import type { AdSdk } from '../../platform/ads/types';
 
-import { reportBannerImpression } from './ads/ad-impressions';
-import { bannerAdManager } from './ads/ad-managers';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './ads/BannerStrip';
+import { reportBannerImpression } from './ad-impressions';
+import { bannerAdManager } from './ad-managers';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './BannerStrip';
 
 const BANNER_NAME = 'adMobBanner';
 

@@ -1,14 +1,16 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import type { FakePreferences } from '../../test/fakes';
-import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import type { FakePreferences } from '../../../test/fakes';
+import { preferences } from '../../platform/preferences';
+import { dialogHost } from '../../shell/dialogs/dialog-host';
 
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
 
-jest.mock('../platform/preferences', () =>
+jest.mock('../../platform/preferences', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .preferencesModule(),
 );
 

@@ -3,28 +3,35 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FakeAnalytics } from '../../test/fakes';
-import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { buildAppTheme, COLOUR_SCHEME, generatedAppConfig, type DashboardModule } from '../config';
-import { AppConfigProvider } from '../config/app-config-context';
-import { analytics } from '../platform/analytics';
+import type { FakeAnalytics } from '../../../test/fakes';
+import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import {
+  buildAppTheme,
+  COLOUR_SCHEME,
+  generatedAppConfig,
+  type DashboardModule,
+} from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
+import { analytics } from '../../platform/analytics';
 
-import { nativeAdManager, resetAdManagersForTests } from './ads/ad-managers';
-import { nativeAdOptions } from './ads/native-ad-options';
+import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
+import { nativeAdOptions } from './native-ad-options';
 import { nativeSlotFor } from './native-slot';
 
-jest.mock('../platform/ads', () =>
+jest.mock('../../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
-jest.mock('../platform/analytics', () =>
+jest.mock('../../platform/analytics', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .analyticsModule(),
 );
 
-const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../platform/ads');
+const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../../platform/ads');
 const sdk = ads.adSdk as FakeAdSdk;
 const events = (analytics as FakeAnalytics).events;
 const config = generatedAppConfig();

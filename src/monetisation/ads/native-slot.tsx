@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { DashboardModule } from '../config';
-import { adSdk } from '../platform/ads';
+import type { DashboardModule } from '../../config';
+import { adSdk } from '../../platform/ads';
 
-import { nativeAdManager } from './ads/ad-managers';
-import { NativeAdSlot } from './ads/NativeAdSlot';
+import { nativeAdManager } from './ad-managers';
+import { NativeAdSlot } from './NativeAdSlot';
 
 const NATIVE_NAME = 'adMobNative';
 

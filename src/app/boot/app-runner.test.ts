@@ -1,23 +1,27 @@
-import { FakeAnalytics, FakePreferences } from '../../test/fakes';
-import { generatedAppConfig } from '../config';
-import { setUncaughtErrorSink } from '../core/uncaught';
-import { nativeAdManager, resetAdManagersForTests } from '../monetisation/ads/ad-managers';
-import { analytics } from '../platform/analytics';
-import { preferences } from '../platform/preferences';
-import { navigationManager } from '../shell/navigation/navigation-manager';
+import { FakeAnalytics, FakePreferences } from '../../../test/fakes';
+import { generatedAppConfig } from '../../config';
+import { setUncaughtErrorSink } from '../../core/uncaught';
+import { nativeAdManager, resetAdManagersForTests } from '../../monetisation/ads/ad-managers';
+import { analytics } from '../../platform/analytics';
+import { preferences } from '../../platform/preferences';
+import { navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
 import { runApplication } from './app-runner';
 import { ServiceStartup } from './service-startup';
 
-jest.mock('../platform/analytics', () =>
+jest.mock('../../platform/analytics', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .analyticsModule(),
 );
-jest.mock('../platform/preferences', () =>
+jest.mock('../../platform/preferences', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .preferencesModule(),
 );
 jest.mock('./service-startup', () => ({ ServiceStartup: jest.fn() }));

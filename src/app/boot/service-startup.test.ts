@@ -1,27 +1,27 @@
-import { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { FakeLifecycle } from '../../test/fakes/lifecycle';
-import { FakeReportingServer } from '../../test/fakes/reporting';
-import { generatedAppConfig, type AdPlacement, type AppConfig } from '../config';
+import { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import { FakeLifecycle } from '../../../test/fakes/lifecycle';
+import { FakeReportingServer } from '../../../test/fakes/reporting';
+import { generatedAppConfig, type AdPlacement, type AppConfig } from '../../config';
 import {
   bannerAdManager,
   interstitialAdManager,
   nativeAdManager,
-} from '../monetisation/ads/ad-managers';
-import { initialiseNetwork } from '../monetisation/ads/initialise-network';
-import { adSdk } from '../platform/ads';
+} from '../../monetisation/ads/ad-managers';
+import { initialiseNetwork } from '../../monetisation/ads/initialise-network';
+import { adSdk } from '../../platform/ads';
 import {
   PING_INTERVAL_MS,
   REPORTING_OFF_LINE,
   ReportingClient,
-} from '../reporting/reporting-client';
-import { NavigationManager, navigationManager } from '../shell/navigation/navigation-manager';
+} from '../../reporting/reporting-client';
+import { NavigationManager, navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { ServiceStartup, type ServiceStartupDeps } from './service-startup';
 
 // The real ad code loads against a fake SDK; the start-up itself gets every service injected.
-jest.mock('../platform/ads', () =>
+jest.mock('../../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
 
