@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour, type GalleryItem } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { buildBannerSlot } from '../../monetisation/ads/BannerSlotView';
+import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { assetStore } from '../../platform/assets';
 import { useScreenSize } from '../../platform/screen-size';
 import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';

@@ -8,7 +8,7 @@ import { generatedAppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
 
 import { bannerAdManager, resetAdManagersForTests } from './ad-managers';
-import { buildBannerSlot } from './BannerSlotView';
+import { buildBannerSlot } from './banner-slot';
 
 jest.mock('../../platform/ads', () =>
   jest

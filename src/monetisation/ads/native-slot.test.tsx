@@ -16,7 +16,7 @@ import { analytics } from '../../platform/analytics';
 
 import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
 import { nativeAdOptions } from './native-ad-options';
-import { nativeSlotFor } from './native-slot';
+import { buildNativeSlot } from './native-slot';
 
 jest.mock('../../platform/ads', () =>
   jest
@@ -43,7 +43,7 @@ const register = (...adUnitIds: string[]) =>
   nativeAdManager().register(adUnitIds.map((adUnitId) => ({ kind: 'native', adUnitId })));
 
 function slotOrThrow(module: DashboardModule, onFailed: () => void): ReactElement {
-  const choice = nativeSlotFor(module, onFailed);
+  const choice = buildNativeSlot(module, onFailed);
   if (choice.kind !== 'slot') throw new Error(`no slot: ${choice.kind}`);
   return choice.slot;
 }
@@ -70,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('nativeSlotFor', () => {
+describe('buildNativeSlot', () => {
   it.each<[string, DashboardModule, string[], boolean, 'empty' | 'never']>([
     [
       'the dashboard has no native-ad names',
@@ -91,19 +91,19 @@ describe('nativeSlotFor', () => {
   ])('gives no slot when %s', (_case, module, units, stillOpen, kind) => {
     register(...units);
     if (!stillOpen) nativeAdManager().closeRegistration();
-    expect(nativeSlotFor(module, jest.fn())).toEqual({ kind });
+    expect(buildNativeSlot(module, jest.fn())).toEqual({ kind });
   });
 
   it('gives never a slot where the platform has no ad SDK, even while start-up runs', () => {
     register('unit-a');
     jest.replaceProperty(ads, 'adSdk', null);
-    expect(nativeSlotFor(dashboard, jest.fn())).toEqual({ kind: 'never' });
+    expect(buildNativeSlot(dashboard, jest.fn())).toEqual({ kind: 'never' });
   });
 
   it('still gives a slot after the start-up when a placement was registered', () => {
     register('unit-a');
     nativeAdManager().closeRegistration();
-    expect(nativeSlotFor(dashboard, jest.fn()).kind).toBe('slot');
+    expect(buildNativeSlot(dashboard, jest.fn()).kind).toBe('slot');
   });
 
   it('asks for a random placement only after the first frame, with the layout and its options', async () => {

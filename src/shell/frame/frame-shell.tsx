@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { cssColour, type ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { createHolderContext } from '../../core';
-import { buildBannerSlot } from '../../monetisation/ads/BannerSlotView';
+import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { ratePromptManager } from '../../monetisation/rate-prompt/rate-prompt-manager';
 import { assetStore } from '../../platform/assets';
 import { useShowDialog } from '../dialogs/use-show-dialog';

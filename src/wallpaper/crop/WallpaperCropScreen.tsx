@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
-import { buildBannerSlot } from '../../monetisation/ads/BannerSlotView';
+import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
