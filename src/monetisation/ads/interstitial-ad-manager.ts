@@ -86,7 +86,7 @@ export class InterstitialAdManager implements AdNavigationListener, Interstitial
     intervalMs: number,
     registry: ListenerRegistry,
   ): void {
-    const added = placements.map((placement) => new InterstitialPlacementState(placement, this));
+    const added = placements.map((placement) => new InterstitialPlacementState(placement));
     this.registered.push(...added);
     registry.addListener(this);
     this.interval = intervalMs;
