@@ -22,6 +22,7 @@ function layering(file: string, code: string) {
 
 const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
+const FACE = /Platform faces: import a service's types from src\/platform\/<service>/;
 
 describe('layering lint rules', () => {
   test.each([
@@ -64,11 +65,38 @@ describe('layering lint rules', () => {
 
   test.each([
     [
+      'a type',
+      'src/wallpaper/probe.ts',
+      "import type { TempFile } from '../platform/temp-files/types';",
+    ],
+    [
+      'a value',
+      'src/app/boot/probe.ts',
+      "import { WALLPAPER_SET } from '../../platform/wallpaper-service/types';",
+    ],
+  ])("%s taken from behind a platform service's face breaks the face rule", (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'no-restricted-imports', message: expect.stringMatching(FACE) },
+    ]);
+  });
+
+  test.each([
+    [
       'a platform service its library',
       'src/platform/ads/probe.ts',
       "import 'react-native-google-mobile-ads';",
     ],
     ['the entry everything below it', 'src/app/probe.ts', "import '../shell';\nimport '../core';"],
+    [
+      'a platform service its own types',
+      'src/platform/share/probe.ts',
+      "import type { ShareSheet } from './types';",
+    ],
+    [
+      'a fake the interface it implements',
+      'test/fakes/probe.ts',
+      "import type { ShareSheet } from '../../src/platform/share/types';",
+    ],
     [
       'a test its jest.mock of a library',
       'src/shell/probe.test.ts',

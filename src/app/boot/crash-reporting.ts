@@ -1,9 +1,5 @@
 import type { AppConfig } from '../../config';
-import type {
-  Breadcrumb,
-  CrashReportOptions,
-  CrashReports,
-} from '../../platform/crash-reports/types';
+import type { Breadcrumb, CrashReportOptions, CrashReports } from '../../platform/crash-reports';
 import type { NavigatorObserver, ObservedRoute } from '../../shell/navigation/navigator-observer';
 
 /** "package+version name+version code@builder version", spaces kept. */

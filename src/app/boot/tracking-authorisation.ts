@@ -1,7 +1,5 @@
 import { tracking, type TrackingStatus } from '../../platform/tracking';
 
-export type { TrackingStatus } from '../../platform/tracking';
-
 /**
  * Asks for tracking authorisation where the platform has it (iOS); elsewhere "notSupported".
  * Never rejects: the service start-up waits for this before the root is attached, so a failed

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../../config';
-import type { AdSdk } from '../../platform/ads/types';
+import type { AdSdk } from '../../platform/ads';
 
 import { reportBannerImpression } from './ad-impressions';
 import { bannerAdManager } from './ad-managers';

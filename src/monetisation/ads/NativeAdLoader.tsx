@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ColourScheme, NativePlacement } from '../../config';
 import { reportUncaught } from '../../core/uncaught';
-import type { AdSdk, NativeAd } from '../../platform/ads/types';
+import type { AdSdk, NativeAd } from '../../platform/ads';
 
 import { nativeAdOptions } from './native-ad-options';
 

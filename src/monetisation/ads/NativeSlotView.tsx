@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppTheme, NativePlacement } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
-import type { AdSdk } from '../../platform/ads/types';
+import type { AdSdk } from '../../platform/ads';
 
 import { reportNativeAdLoaded } from './ad-impressions';
 import { NativeAdLoader } from './NativeAdLoader';

@@ -1,4 +1,4 @@
-import type { BannerPlacement, ModuleRecord } from '../../config/types';
+import type { BannerPlacement, ModuleRecord } from '../../config';
 
 import type { AdNavigationListener, ListenerRegistry } from './ad-navigation';
 

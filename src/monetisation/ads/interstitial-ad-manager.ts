@@ -1,8 +1,7 @@
-import type { InterstitialPlacement, ModuleRecord } from '../../config/types';
+import type { InterstitialPlacement, ModuleRecord } from '../../config';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
-import { adSdk } from '../../platform/ads';
-import type { AdSdk, InterstitialAd } from '../../platform/ads/types';
+import { adSdk, type AdSdk, type InterstitialAd } from '../../platform/ads';
 import { logEvent } from '../../reporting/analytics-events';
 import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
 import { reportingClientIfCreated } from '../../reporting/reporting-client';

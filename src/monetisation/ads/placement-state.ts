@@ -1,5 +1,5 @@
-import type { InterstitialPlacement } from '../../config/types';
-import type { InterstitialAd } from '../../platform/ads/types';
+import type { InterstitialPlacement } from '../../config';
+import type { InterstitialAd } from '../../platform/ads';
 
 /** A registered interstitial placement and where its ad stands. */
 export class InterstitialPlacementState implements InterstitialPlacement {

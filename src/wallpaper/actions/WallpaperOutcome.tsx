@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cssColour, type WallpaperLocation } from '../../config';
 import { useCubitListener } from '../../core';
 import { runDetached } from '../../core/uncaught';
-import type { TempFile } from '../../platform/temp-files/types';
+import type { TempFile } from '../../platform/temp-files';
 import { useSnackBar } from '../../shell/feedback/snack-bar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';

@@ -1,4 +1,4 @@
-import { createHolderContext } from '../../core/state-holder-context';
+import { createHolderContext } from '../../core';
 
 import type { SetWallpaperCubit } from './set-wallpaper-cubit';
 import type { WallpaperFileCubit } from './wallpaper-file-cubit';
