@@ -83,7 +83,7 @@ async function adsAllowedOnThisDevice(deps: ServiceStartupDeps): Promise<boolean
  * where the device allows ads, the ad SDK and every placement. The root is attached only
  * after this completes, so no screen or navigation ever sees half-registered ads.
  */
-export async function ServiceStartup(
+export async function startServices(
   config: AppConfig,
   deps: Partial<ServiceStartupDeps> = {},
 ): Promise<void> {
