@@ -7,7 +7,7 @@ import type { FakePreferences } from '../../test/fakes';
 import { generatedAppConfig } from '../config';
 import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import { dialogStack } from '../shell/dialogs/dialog-stack';
 import { rootNavigator } from '../shell/navigation/AppNavigator';
 import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
 
@@ -74,7 +74,7 @@ describe('AppRoot', () => {
     // A failure above the screens' own boundaries, as a broken dialog would be.
     let broken = true;
     await act(async () => {
-      dialogHost().show(() => {
+      dialogStack().show(() => {
         if (broken) throw new Error('dialog broke');
         return null;
       });

@@ -12,7 +12,7 @@ import { reportUncaught, runDetached } from '../core/uncaught';
 import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
 import { orientation } from '../platform/orientation';
-import { DialogHost } from '../shell/dialogs/DialogHost';
+import { DialogLayer } from '../shell/dialogs/DialogLayer';
 import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { PlaybackStatusContext } from '../shell/navigation/playback-context';
@@ -96,7 +96,7 @@ function AppTree({ config }: { config: AppConfig }) {
                   {/* Light icons over the dark app bars drawn under the status bar. */}
                   <StatusBar style="light" />
                   <AppNavigator config={config} table={table} observers={observers} />
-                  <DialogHost />
+                  <DialogLayer />
                 </AppThemeProvider>
               </PaperProvider>
             </PlaybackStatusContext.Provider>

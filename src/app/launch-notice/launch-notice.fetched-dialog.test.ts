@@ -3,7 +3,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import type { FakePreferences } from '../../../test/fakes';
 import { reportUncaught, setUncaughtErrorSink } from '../../core/uncaught';
 import { preferences } from '../../platform/preferences';
-import { dialogHost } from '../../shell/dialogs/dialog-host';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
 
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
 import type { NoticeDialog } from './with-notice-dialog';
@@ -39,7 +39,7 @@ const navigator = {
   isReady: () => true,
   addListener: () => () => {},
 } as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
-const openDialogs = () => dialogHost().state.dialogs.length;
+const openDialogs = () => dialogStack().state.dialogs.length;
 const stored = () => fakePreferences.values.get(LAUNCH_NOTICE_SHOWN);
 
 /** A launch whose fetch of the dialog's code succeeds or fails, and the frame after it. */
@@ -59,8 +59,8 @@ beforeEach(() => {
   fakePreferences.values.clear();
   uncaught = [];
   setUncaughtErrorSink((error) => uncaught.push(error));
-  dialogHost().setRouteKeys([]);
-  dialogHost().setRouteKeys(['splash']);
+  dialogStack().setRouteKeys([]);
+  dialogStack().setRouteKeys(['splash']);
 });
 afterEach(() => jest.useRealTimers());
 

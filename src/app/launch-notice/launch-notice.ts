@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { debugLog } from '../../core/debug-log';
 import { preferences } from '../../platform/preferences';
-import { dialogHost } from '../../shell/dialogs/dialog-host';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
 
 import { withNoticeDialog, type NoticeDialog } from './with-notice-dialog';
 
@@ -43,7 +43,7 @@ function whenReady(
 }
 
 function showNotice(LaunchNoticeDialog: NoticeDialog): void {
-  dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
+  dialogStack().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
 }
 
 /**
