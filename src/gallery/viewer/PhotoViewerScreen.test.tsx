@@ -47,8 +47,8 @@ jest.mock('../../wallpaper/crop/WallpaperCropScreen', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const { WallpaperFileHolder: MockHolder } = jest.requireActual<
-    typeof import('../../wallpaper/state/wallpaper-holders')
-  >('../../wallpaper/state/wallpaper-holders');
+    typeof import('../../wallpaper/state/wallpaper-contexts')
+  >('../../wallpaper/state/wallpaper-contexts');
   return {
     WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => {
       const cubit = MockHolder.useHolder();

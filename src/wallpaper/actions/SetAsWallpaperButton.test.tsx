@@ -5,8 +5,8 @@ import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { WallpaperFileHolder } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { SetAsWallpaperButton } from './SetAsWallpaperButton';
 

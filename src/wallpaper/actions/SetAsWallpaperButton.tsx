@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { tapSequence } from '../../platform/tap-sequence';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import { WallpaperFileHolder } from '../state/wallpaper-contexts';
 
 import { ExtendedFab } from './ExtendedFab';
 

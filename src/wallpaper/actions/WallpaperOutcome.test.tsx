@@ -11,8 +11,8 @@ import { SocketError } from '../../core/errors';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { SetWallpaperCubit } from '../state/set-wallpaper-cubit';
+import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { WallpaperOutcome } from './WallpaperOutcome';
 

@@ -7,7 +7,7 @@ import type { TempFile } from '../../platform/temp-files';
 import { useSnackBar } from '../../shell/feedback/snack-bar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
+import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-contexts';
 import { SET_WALLPAPER_ERROR } from '../state/wallpaper-states';
 
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';

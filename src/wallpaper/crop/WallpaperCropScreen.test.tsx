@@ -13,8 +13,8 @@ import { imageCropper } from '../../platform/image-crop';
 import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
+import { WallpaperFileHolder } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { CropController } from './crop-controller';
 import { WallpaperCropScreen } from './WallpaperCropScreen';

@@ -13,7 +13,7 @@ import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
 import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { ExtendedFab } from '../actions/ExtendedFab';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import { WallpaperFileHolder } from '../state/wallpaper-contexts';
 
 import type { CropController } from './crop-controller';
 import { CropHandle } from './CropHandle';
