@@ -46,7 +46,7 @@ jest.mock('../../platform/temp-files', () => {
 jest.mock('../../wallpaper/crop/WallpaperCropScreen', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
-  const { WallpaperFileHolder: MockHolder } = jest.requireActual<
+  const { WallpaperFileContext: MockHolder } = jest.requireActual<
     typeof import('../../wallpaper/state/wallpaper-contexts')
   >('../../wallpaper/state/wallpaper-contexts');
   return {

@@ -22,7 +22,10 @@ import { WallpaperOutcome } from '../../wallpaper/actions/WallpaperOutcome';
 import { CropController } from '../../wallpaper/crop/crop-controller';
 import { WallpaperCropScreen } from '../../wallpaper/crop/WallpaperCropScreen';
 import { SetWallpaperCubit } from '../../wallpaper/state/set-wallpaper-cubit';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../../wallpaper/state/wallpaper-contexts';
+import {
+  SetWallpaperContext,
+  WallpaperFileContext,
+} from '../../wallpaper/state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../../wallpaper/state/wallpaper-file-cubit';
 import { pageFrame, tileFrame } from '../hero/hero-geometry';
 import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
@@ -61,11 +64,11 @@ function OwningViewer({ args }: { args: PhotoViewerArgs }) {
   const fileCubit = useOwnedHolder(() => new WallpaperFileCubit());
   const setCubit = useOwnedHolder(() => new SetWallpaperCubit());
   return (
-    <WallpaperFileHolder.Provider value={fileCubit}>
-      <SetWallpaperHolder.Provider value={setCubit}>
+    <WallpaperFileContext.Provider value={fileCubit}>
+      <SetWallpaperContext.Provider value={setCubit}>
         <PhotoViewer args={args} fileCubit={fileCubit} />
-      </SetWallpaperHolder.Provider>
-    </WallpaperFileHolder.Provider>
+      </SetWallpaperContext.Provider>
+    </WallpaperFileContext.Provider>
   );
 }
 

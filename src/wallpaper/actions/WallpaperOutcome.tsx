@@ -7,7 +7,7 @@ import type { TempFile } from '../../platform/temp-files';
 import { useSnackBar } from '../../shell/feedback/snack-bar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-contexts';
+import { SetWallpaperContext, WallpaperFileContext } from '../state/wallpaper-contexts';
 import { SET_WALLPAPER_ERROR } from '../state/wallpaper-states';
 
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -27,8 +27,8 @@ export function WallpaperOutcome({
   /** Told when a snack bar comes and goes, so the viewer's buttons can make room. */
   onSnackBarShown?: (shown: boolean) => void;
 }) {
-  const fileCubit = WallpaperFileHolder.useHolder();
-  const setCubit = SetWallpaperHolder.useHolder();
+  const fileCubit = WallpaperFileContext.useHolder();
+  const setCubit = SetWallpaperContext.useHolder();
   const theme = useAppTheme();
   const snackBar = useSnackBar();
   const snackBarShown = snackBar.visible;
