@@ -57,11 +57,22 @@ const NATIVE_LIBRARIES = [
   'expo-tracking-transparency',
   'expo-device',
 ];
-const nativeLibraryGroup = [
-  ...NATIVE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
-  '**/modules/wallpaper',
-  '**/modules/wallpaper/*',
-];
+const nativeLibraryRule = {
+  group: [
+    ...NATIVE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+    '**/modules/wallpaper',
+    '**/modules/wallpaper/*',
+  ],
+  message:
+    'Platform rule: native libraries are imported only under src/platform/; use the service interface there.',
+};
+// A service's types have one path: its face. The fakes in test/ stand beside the platform's
+// own implementations and take the interface from types.ts as they do.
+const platformFaceRule = {
+  group: ['**/platform/*/types'],
+  message:
+    "Platform faces: import a service's types from src/platform/<service>, not its types.ts.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -107,19 +118,13 @@ module.exports = defineConfig([
     // Tests replace a library with jest.mock, which is no import; the stand-ins in
     // test/mocks are the library as far as Jest knows, so they may name it.
     ignores: ['src/platform/**', 'modules/**', 'test/mocks/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraryRule] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeLibraryGroup,
-              message:
-                'Platform rule: native libraries are imported only under src/platform/; use the service interface there.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule, platformFaceRule] }],
     },
   },
 ]);

@@ -23,6 +23,7 @@ function layering(file: string, code: string) {
 const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
 const FACE = /Face rule: outside src\/wallpaper, import only its face, src\/wallpaper\/index\.ts/;
+const PLATFORM_FACE = /Platform faces: import a service's types from src\/platform\/<service>/;
 
 describe('layering lint rules', () => {
   test.each([
@@ -67,7 +68,7 @@ describe('layering lint rules', () => {
     [
       'the viewer a wallpaper holder',
       'src/gallery/viewer/probe.ts',
-      "import { WallpaperFileHolder } from '../../wallpaper/state/wallpaper-holders';",
+      "import { WallpaperFileContext } from '../../wallpaper/state/wallpaper-contexts';",
     ],
     [
       'the entry re-exporting a crop file',
@@ -83,6 +84,23 @@ describe('layering lint rules', () => {
 
   test.each([
     [
+      'a type',
+      'src/wallpaper/probe.ts',
+      "import type { TempFile } from '../platform/temp-files/types';",
+    ],
+    [
+      'a value',
+      'src/app/boot/probe.ts',
+      "import { WALLPAPER_SET } from '../../platform/wallpaper-service/types';",
+    ],
+  ])("%s taken from behind a platform service's face breaks the face rule", (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'no-restricted-imports', message: expect.stringMatching(PLATFORM_FACE) },
+    ]);
+  });
+
+  test.each([
+    [
       'a platform service its library',
       'src/platform/ads/probe.ts',
       "import 'react-native-google-mobile-ads';",
@@ -93,6 +111,16 @@ describe('layering lint rules', () => {
       'a wallpaper file its neighbour',
       'src/wallpaper/actions/probe.ts',
       "import '../crop/crop-area';",
+    ],
+    [
+      'a platform service its own types',
+      'src/platform/share/probe.ts',
+      "import type { ShareSheet } from './types';",
+    ],
+    [
+      'a fake the interface it implements',
+      'test/fakes/probe.ts',
+      "import type { ShareSheet } from '../../src/platform/share/types';",
     ],
     [
       'a test its jest.mock of a library',

@@ -38,7 +38,7 @@ const cases: readonly [string, AppConfig][] = [
   ],
 ];
 
-type RunApplication = typeof import('../../src/app/app-runner').runApplication;
+type RunApplication = typeof import('../../src/app/boot/app-runner').runApplication;
 type Navigation = typeof import('../../src/shell/navigation/navigation-manager');
 
 interface FreshApp {
@@ -50,8 +50,8 @@ interface FreshApp {
 function freshApp(): FreshApp {
   let app: FreshApp | undefined;
   jest.isolateModules(() => {
-    const { runApplication } = jest.requireActual<typeof import('../../src/app/app-runner')>(
-      '../../src/app/app-runner',
+    const { runApplication } = jest.requireActual<typeof import('../../src/app/boot/app-runner')>(
+      '../../src/app/boot/app-runner',
     );
     const { navigationManager } = jest.requireActual<Navigation>(
       '../../src/shell/navigation/navigation-manager',

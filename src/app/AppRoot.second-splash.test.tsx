@@ -8,7 +8,7 @@ import { generatedAppConfig, type AppConfig } from '../config';
 import { setUncaughtErrorSink } from '../core/uncaught';
 import { systemBars } from '../platform/system-bars';
 import { ReportingClient } from '../reporting/reporting-client';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import { dialogStack } from '../shell/dialogs/dialog-stack';
 
 import { AppRoot } from './AppRoot';
 
@@ -45,7 +45,7 @@ async function advance(ms: number) {
 async function breakTheRoot(): Promise<{ mend: () => void }> {
   let broken = true;
   await act(async () => {
-    dialogHost().show(() => {
+    dialogStack().show(() => {
       if (broken) throw new Error('dialog broke');
       return null;
     });

@@ -5,24 +5,24 @@ import { Pressable } from 'react-native';
 
 import type { FakePreferences } from '../../test/fakes';
 import { generatedAppConfig } from '../config';
-import { ratePromptManager } from '../monetisation/rate-prompt-manager';
+import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import { dialogStack } from '../shell/dialogs/dialog-stack';
 import { rootNavigator } from '../shell/navigation/AppNavigator';
 import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
 
 import { AppRoot } from './AppRoot';
-import { LAUNCH_NOTICE_SHOWN } from './launch-notice';
+import { LAUNCH_NOTICE_SHOWN } from './launch-notice/launch-notice';
 
 jest.mock('../platform/preferences', () =>
   jest
     .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
     .preferencesModule(),
 );
-jest.mock('../monetisation/rate-prompt-manager', () => {
+jest.mock('../monetisation/rate-prompt/rate-prompt-manager', () => {
   const manager = { setUp: jest.fn(), checkAndShow: jest.fn() };
   return {
-    ...jest.requireActual<object>('../monetisation/rate-prompt-manager'),
+    ...jest.requireActual<object>('../monetisation/rate-prompt/rate-prompt-manager'),
     ratePromptManager: () => manager,
   };
 });
@@ -74,7 +74,7 @@ describe('AppRoot', () => {
     // A failure above the screens' own boundaries, as a broken dialog would be.
     let broken = true;
     await act(async () => {
-      dialogHost().show(() => {
+      dialogStack().show(() => {
         if (broken) throw new Error('dialog broke');
         return null;
       });

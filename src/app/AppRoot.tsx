@@ -9,10 +9,10 @@ import type { AppConfig, ModuleRecord } from '../config';
 import { AppConfigProvider } from '../config/app-config-context';
 import { useOwnedHolder } from '../core';
 import { reportUncaught, runDetached } from '../core/uncaught';
-import { ratePromptManager } from '../monetisation/rate-prompt-manager';
+import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
 import { orientation } from '../platform/orientation';
-import { DialogHost } from '../shell/dialogs/DialogHost';
+import { DialogLayer } from '../shell/dialogs/DialogLayer';
 import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { PlaybackStatusContext } from '../shell/navigation/playback-context';
@@ -21,8 +21,8 @@ import { buildRouteTable } from '../shell/navigation/route-table';
 import { AppThemeProvider, paperThemeOf } from '../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../shell/theme/paper-icon';
 
-import { breadcrumbObserver } from './crash-reporting';
-import { checkLaunchNotice } from './launch-notice';
+import { breadcrumbObserver } from './boot/crash-reporting';
+import { checkLaunchNotice } from './launch-notice/launch-notice';
 import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScreenColumn } from './screen-column';
@@ -96,7 +96,7 @@ function AppTree({ config }: { config: AppConfig }) {
                   {/* Light icons over the dark app bars drawn under the status bar. */}
                   <StatusBar style="light" />
                   <AppNavigator config={config} table={table} observers={observers} />
-                  <DialogHost />
+                  <DialogLayer />
                 </AppThemeProvider>
               </PaperProvider>
             </PlaybackStatusContext.Provider>

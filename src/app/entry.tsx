@@ -8,12 +8,12 @@ import { crashReports } from '../platform/crash-reports';
 import { launchScreen } from '../platform/launch-screen';
 import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
-import { runApplication } from './app-runner';
 import { AppRoot } from './AppRoot';
-import { CrashReportZone } from './crash-report-zone';
+import { runApplication } from './boot/app-runner';
+import { CrashReportZone } from './boot/crash-report-zone';
+import { RootAttachment } from './boot/root-attachment';
+import { startCrashReportsThenRun } from './boot/start-crash-reports';
 import { preloadScreens } from './module-screens';
-import { RootAttachment } from './root-attachment';
-import { startCrashReportsThenRun } from './start-crash-reports';
 
 function loadFonts(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
   return loadAsync(fonts).catch((error: unknown) => {

@@ -1,5 +1,31 @@
-/** Themes of the app: one colour scheme, the Material 2 type scale, and per-module themes. */
-import type { ArgbColour, CardShape, IconStyleSpec, TextStyleSpec } from './types';
+/**
+ * Themes of the app: one colour scheme, the Material 2 type scale, and per-module themes, with
+ * the colour and style records they are made of.
+ */
+
+/** A 32-bit ARGB colour, e.g. 0xff206150. */
+export type ArgbColour = number;
+
+export interface TextStyleSpec {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: '300' | '400' | '500' | '700';
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly colour?: ArgbColour;
+}
+
+export interface IconStyleSpec {
+  readonly colour: ArgbColour;
+  readonly size: number;
+  readonly opacity?: number;
+}
+
+export interface CardShape {
+  readonly borderColour: ArgbColour;
+  readonly borderWidth: number;
+  readonly borderStyle: 'solid';
+  readonly cornerRadius: number;
+}
 
 export interface ColourScheme {
   readonly primary: ArgbColour;

@@ -2,13 +2,10 @@
  * The generated application configuration. Every record is immutable and built once;
  * module records compare by value (see `modulesEqual`).
  */
-import type { AppTheme } from './theme';
+import type { AppTheme, ArgbColour, CardShape, IconStyleSpec, TextStyleSpec } from './theme';
 
 /** Path of an asset shipped with the app, e.g. "downloaded_assets/file_1.jpg". */
 export type AssetPath = string;
-
-/** A 32-bit ARGB colour, e.g. 0xff206150. */
-export type ArgbColour = number;
 
 /** Whether a module's app bar offers search over the modules. */
 export enum SearchType {
@@ -53,32 +50,11 @@ export interface NativePlacement {
 }
 export type AdPlacement = BannerPlacement | InterstitialPlacement | NativePlacement;
 
-export interface TextStyleSpec {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: '300' | '400' | '500' | '700';
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly colour?: ArgbColour;
-}
-
-export interface IconStyleSpec {
-  readonly colour: ArgbColour;
-  readonly size: number;
-  readonly opacity?: number;
-}
-
 export interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface CardShape {
-  readonly borderColour: ArgbColour;
-  readonly borderWidth: number;
-  readonly borderStyle: 'solid';
-  readonly cornerRadius: number;
 }
 
 /** Columns spanned, and height in units of one column's width. */

@@ -1,12 +1,7 @@
 import { FakeReportingServer } from '../../test/fakes/reporting';
 
-import {
-  HttpClient,
-  MAX_BODY_BYTES,
-  REQUEST_TIMEOUT_MS,
-  type FetchLike,
-  type FetchResponseLike,
-} from './http-client';
+import type { FetchLike, FetchResponseLike } from './fetch-like';
+import { HttpClient, MAX_BODY_BYTES, REQUEST_TIMEOUT_MS } from './http-client';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,6 @@
 import type { FetchLike, FetchResponseLike } from './fetch-like';
 import { platformFetch } from './platform-fetch';
 
-export type { FetchInit, FetchLike, FetchResponseLike } from './fetch-like';
-
 export interface HttpAnswer {
   readonly contentType: string | null;
   readonly body: Uint8Array;

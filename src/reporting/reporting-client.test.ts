@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { FakeLifecycle } from '../../test/fakes/lifecycle';
 import { FakeReportingServer, type FakeAnswer } from '../../test/fakes/reporting';
-import type { ReportingServerConfig } from '../config/types';
+import type { ReportingServerConfig } from '../config';
 
 import {
   PING_INTERVAL_MS,

@@ -1,11 +1,12 @@
-import type { ReportingServerConfig } from '../config/types';
+import type { ReportingServerConfig } from '../config';
 import { printsUncaughtErrors } from '../core/build-flags';
 import { describeError } from '../core/errors';
 import { runDetached } from '../core/uncaught';
 import { appLifecycle, type AppLifecycle, type LifecycleState } from '../platform/lifecycle';
 
 import { decodeBody } from './decode-body';
-import { HttpClient, type FetchLike } from './http-client';
+import type { FetchLike } from './fetch-like';
+import { HttpClient } from './http-client';
 import type { InterstitialIntervalSink } from './interstitial-interval-sink';
 import { loadEventSignature } from './load-event-signature';
 import { applyRemoteSettings } from './remote-settings';

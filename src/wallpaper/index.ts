@@ -6,4 +6,4 @@ export { CropController } from './crop/crop-controller';
 export { WallpaperCropScreen } from './crop/WallpaperCropScreen';
 export { SetWallpaperCubit } from './state/set-wallpaper-cubit';
 export { WallpaperFileCubit } from './state/wallpaper-file-cubit';
-export { SetWallpaperHolder, WallpaperFileHolder } from './state/wallpaper-holders';
+export { SetWallpaperContext, WallpaperFileContext } from './state/wallpaper-contexts';

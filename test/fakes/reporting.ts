@@ -1,4 +1,4 @@
-import type { FetchLike, FetchResponseLike } from '../../src/reporting/http-client';
+import type { FetchLike, FetchResponseLike } from '../../src/reporting/fetch-like';
 
 /** How the fake server answers one request. */
 export type FakeAnswer =

@@ -6,8 +6,8 @@ import type { FakeUrlLauncher } from '../../../test/fakes';
 import { generatedAppConfig, type AppConfig } from '../../config';
 import { AppConfigProvider } from '../../config/app-config-context';
 import { urlLauncher } from '../../platform/url-launcher';
-import { dialogHost } from '../../shell/dialogs/dialog-host';
-import { DialogHost } from '../../shell/dialogs/DialogHost';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
+import { DialogLayer } from '../../shell/dialogs/DialogLayer';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
@@ -32,20 +32,20 @@ async function showNotice(config: AppConfig) {
     <PaperProvider>
       <AppConfigProvider config={config}>
         <AppThemeProvider theme={config.theme}>
-          <DialogHost />
+          <DialogLayer />
         </AppThemeProvider>
       </AppConfigProvider>
     </PaperProvider>,
   );
   await act(async () => {
-    dialogHost().setRouteKeys(['splash']);
-    dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
+    dialogStack().setRouteKeys(['splash']);
+    dialogStack().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
   });
 }
 
 beforeEach(() => {
   fakeLauncher.opened.length = 0;
-  dialogHost().setRouteKeys([]);
+  dialogStack().setRouteKeys([]);
 });
 
 describe('LaunchNoticeDialog', () => {

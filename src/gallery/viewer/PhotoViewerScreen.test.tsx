@@ -47,7 +47,7 @@ jest.mock('../../wallpaper', () => {
   const { Pressable: MockPressable, Text: MockText } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const wallpaper = jest.requireActual<typeof import('../../wallpaper')>('../../wallpaper');
-  const MockHolder = wallpaper.WallpaperFileHolder;
+  const MockHolder = wallpaper.WallpaperFileContext;
   return {
     ...wallpaper,
     WallpaperCropScreen: ({ title, bytes }: { title: string; bytes: Uint8Array }) => {

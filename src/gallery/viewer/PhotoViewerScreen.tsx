@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour, type GalleryItem } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { assetStore } from '../../platform/assets';
 import { useScreenSize } from '../../platform/screen-size';
 import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
@@ -20,11 +20,11 @@ import {
   CropController,
   SetAsWallpaperButton,
   SetWallpaperCubit,
-  SetWallpaperHolder,
+  SetWallpaperContext,
   ShareWallpaperButton,
   WallpaperCropScreen,
   WallpaperFileCubit,
-  WallpaperFileHolder,
+  WallpaperFileContext,
   WallpaperOutcome,
 } from '../../wallpaper';
 import { pageFrame, tileFrame } from '../hero/hero-geometry';
@@ -64,11 +64,11 @@ function OwningViewer({ args }: { args: PhotoViewerArgs }) {
   const fileCubit = useOwnedHolder(() => new WallpaperFileCubit());
   const setCubit = useOwnedHolder(() => new SetWallpaperCubit());
   return (
-    <WallpaperFileHolder.Provider value={fileCubit}>
-      <SetWallpaperHolder.Provider value={setCubit}>
+    <WallpaperFileContext.Provider value={fileCubit}>
+      <SetWallpaperContext.Provider value={setCubit}>
         <PhotoViewer args={args} fileCubit={fileCubit} />
-      </SetWallpaperHolder.Provider>
-    </WallpaperFileHolder.Provider>
+      </SetWallpaperContext.Provider>
+    </WallpaperFileContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { LoadedAdInfo } from '../../platform/ads/types';
+import type { LoadedAdInfo } from '../../platform/ads';
 import { logEvent } from '../../reporting/analytics-events';
 
 /** A banner impression: the analytics event and the console line. */

@@ -27,16 +27,13 @@ it('keeps one instance of each manager until reset', () => {
   expect(interstitialAdManager()).not.toBe(first[0]);
 });
 
-it('banner registration appends and links the placements and joins as a listener that never intercepts', () => {
+it('banner registration appends the placements and joins as a listener that never intercepts', () => {
   const navigation = registry();
   const proceed = jest.fn();
   bannerAdManager().register([{ kind: 'banner', adUnitId: 'b-1' }], navigation);
   bannerAdManager().register([{ kind: 'banner', adUnitId: 'b-2' }], registry());
 
-  expect(bannerAdManager().placements.map((p) => [p.adUnitId, p.manager])).toEqual([
-    ['b-1', bannerAdManager()],
-    ['b-2', bannerAdManager()],
-  ]);
+  expect(bannerAdManager().placements.map((p) => p.adUnitId)).toEqual(['b-1', 'b-2']);
   expect(navigation.listeners).toEqual([bannerAdManager()]);
   expect(bannerAdManager().interceptNavigation(homeModule, proceed)).toBe(false);
   expect(proceed).not.toHaveBeenCalled();

@@ -6,10 +6,8 @@ import { NativeAdManager } from './native-ad-manager';
 
 export type { AdNavigationListener, ListenerRegistry } from './ad-navigation';
 export { BannerAdManager } from './banner-ad-manager';
-export { initialiseNetwork } from './initialise-network';
 export { InterstitialAdManager } from './interstitial-ad-manager';
 export { NativeAdManager } from './native-ad-manager';
-export { BannerPlacementState, InterstitialPlacementState } from './placement-state';
 
 let interstitial: InterstitialAdManager | null = null;
 let banner: BannerAdManager | null = null;

@@ -1,20 +1,17 @@
-import type { BannerPlacement, ModuleRecord } from '../../config/types';
+import type { BannerPlacement, ModuleRecord } from '../../config';
 
 import type { AdNavigationListener, ListenerRegistry } from './ad-navigation';
-import { BannerPlacementState } from './placement-state';
 
 /** Holds the banner placements. A navigation listener that never holds a navigation back. */
 export class BannerAdManager implements AdNavigationListener {
-  private readonly registered: BannerPlacementState[] = [];
+  private readonly registered: BannerPlacement[] = [];
 
-  get placements(): readonly BannerPlacementState[] {
+  get placements(): readonly BannerPlacement[] {
     return this.registered;
   }
 
   register(placements: readonly BannerPlacement[], registry: ListenerRegistry): void {
-    for (const placement of placements) {
-      this.registered.push(new BannerPlacementState(placement, this));
-    }
+    this.registered.push(...placements);
     registry.addListener(this);
   }
 

@@ -1,7 +1,6 @@
-import type { AdPlacement } from '../../config/types';
+import type { AdPlacement } from '../../config';
 import { describeError } from '../../core/errors';
-import { adSdk } from '../../platform/ads';
-import type { AdapterStatuses, AdSdk } from '../../platform/ads/types';
+import { adSdk, type AdapterStatuses, type AdSdk } from '../../platform/ads';
 
 export const INITIALISE_LIMIT_MS = 3000;
 

@@ -90,15 +90,15 @@ function setUp({ units = ['unit-a'], threshold = 2, reporting }: Options = {}) {
 }
 
 describe('registration', () => {
-  it('joins the listeners, takes the interval and links and loads each placement in order', () => {
+  it('joins the listeners, takes the interval and loads each placement in order', () => {
     const { manager, listeners, order } = setUp({ units: ['unit-a', 'unit-b'] });
 
     expect(listeners).toEqual([manager]);
     expect(manager.intervalMs).toBe(INTERVAL);
     expect(order).toEqual(['loadInterstitial unit-a', 'loadInterstitial unit-b']);
-    expect(manager.placements.map((p) => [p.adUnitId, p.manager, p.isLoading])).toEqual([
-      ['unit-a', manager, true],
-      ['unit-b', manager, true],
+    expect(manager.placements.map((p) => [p.adUnitId, p.isLoading])).toEqual([
+      ['unit-a', true],
+      ['unit-b', true],
     ]);
   });
 

@@ -1,8 +1,7 @@
-import type { InterstitialPlacement, ModuleRecord } from '../../config/types';
+import type { InterstitialPlacement, ModuleRecord } from '../../config';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
-import { adSdk } from '../../platform/ads';
-import type { AdSdk, InterstitialAd } from '../../platform/ads/types';
+import { adSdk, type AdSdk, type InterstitialAd } from '../../platform/ads';
 import { logEvent } from '../../reporting/analytics-events';
 import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
 import { reportingClientIfCreated } from '../../reporting/reporting-client';
@@ -86,7 +85,7 @@ export class InterstitialAdManager implements AdNavigationListener, Interstitial
     intervalMs: number,
     registry: ListenerRegistry,
   ): void {
-    const added = placements.map((placement) => new InterstitialPlacementState(placement, this));
+    const added = placements.map((placement) => new InterstitialPlacementState(placement));
     this.registered.push(...added);
     registry.addListener(this);
     this.interval = intervalMs;

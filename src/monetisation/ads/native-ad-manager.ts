@@ -1,4 +1,4 @@
-import type { NativePlacement } from '../../config/types';
+import type { NativePlacement } from '../../config';
 
 /** Holds the native placements; the dashboard's cards pick from them. */
 export class NativeAdManager {

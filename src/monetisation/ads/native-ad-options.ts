@@ -1,5 +1,5 @@
 import type { ArgbColour, ColourScheme } from '../../config';
-import type { NativeAdOptions } from '../../platform/ads/types';
+import type { NativeAdOptions } from '../../platform/ads';
 
 /** "#" and the 32-bit ARGB value in lower-case hex, without leading zeros, as the layout reads it. */
 export function argbHex(colour: ArgbColour): string {

@@ -1,8 +1,5 @@
-import type { BannerPlacement, InterstitialPlacement } from '../../config/types';
-import type { InterstitialAd } from '../../platform/ads/types';
-
-import type { BannerAdManager } from './banner-ad-manager';
-import type { InterstitialAdManager } from './interstitial-ad-manager';
+import type { InterstitialPlacement } from '../../config';
+import type { InterstitialAd } from '../../platform/ads';
 
 /** A registered interstitial placement and where its ad stands. */
 export class InterstitialPlacementState implements InterstitialPlacement {
@@ -13,23 +10,7 @@ export class InterstitialPlacementState implements InterstitialPlacement {
   /** The loaded ad, kept while it is on screen; null when there is none. */
   ad: InterstitialAd | null = null;
 
-  constructor(
-    readonly config: InterstitialPlacement,
-    readonly manager: InterstitialAdManager,
-  ) {
-    this.adUnitId = config.adUnitId;
-  }
-}
-
-/** A registered banner placement, linked to the manager that holds it. */
-export class BannerPlacementState implements BannerPlacement {
-  readonly kind = 'banner';
-  readonly adUnitId: string;
-
-  constructor(
-    readonly config: BannerPlacement,
-    readonly manager: BannerAdManager,
-  ) {
-    this.adUnitId = config.adUnitId;
+  constructor(placement: InterstitialPlacement) {
+    this.adUnitId = placement.adUnitId;
   }
 }

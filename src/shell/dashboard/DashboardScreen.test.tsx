@@ -5,13 +5,13 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
-import { nativeSlotFor } from '../../monetisation/native-slot';
+import { buildNativeSlot } from '../../monetisation/ads/native-slot';
 import { navigationManager } from '../navigation/navigation-manager';
 
 import { storeScrollOffset } from './scroll-offsets';
 
-jest.mock('../../monetisation/native-slot', () => ({
-  nativeSlotFor: jest.fn(() => ({ kind: 'empty' })),
+jest.mock('../../monetisation/ads/native-slot', () => ({
+  buildNativeSlot: jest.fn(() => ({ kind: 'empty' })),
 }));
 // The home module is drawn by this screen.
 jest.mock('../../app/module-screens', () => {
@@ -30,7 +30,7 @@ const GALLERIES = [
   '/photogallery_1646357410_de5ada2fca',
 ];
 const NATIVE = ['nativeadcard_1646358877_675df48739', 'nativeadcard_1646359093_6c1f559435'];
-const slot = jest.mocked(nativeSlotFor);
+const slot = jest.mocked(buildNativeSlot);
 
 const withoutSplash = (): AppConfig => ({ ...generatedAppConfig(), splash: null });
 

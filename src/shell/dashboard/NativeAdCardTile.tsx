@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
-import { nativeSlotFor } from '../../monetisation/native-slot';
+import { buildNativeSlot } from '../../monetisation/ads/native-slot';
 
 import { cardStyle } from './card-style';
 import { CardBorder } from './CardBorder';
@@ -15,7 +15,7 @@ import { useTileRemoval } from './tile-removal';
 export function NativeAdCardTile({ tile }: { tile: NativeAdCardTileDefinition }) {
   const remove = useTileRemoval();
   // Chosen when the card is built, not on every render, so a shown ad is not replaced.
-  const [choice] = useState(() => nativeSlotFor(tile.dashboard, () => remove(tile)));
+  const [choice] = useState(() => buildNativeSlot(tile.dashboard, () => remove(tile)));
   const never = choice.kind === 'never';
   useEffect(() => {
     if (never) remove(tile);

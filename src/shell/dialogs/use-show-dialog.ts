@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 
 import type { ShowDialog } from '../../core/dialogs';
 
-import { dialogHost } from './dialog-host';
+import { dialogStack } from './dialog-stack';
 
 /** Shows dialogs over the calling screen's route; they go when that route leaves the stack. */
 export function useShowDialog(): ShowDialog {
   const routeKey = useRoute().key;
-  return useCallback<ShowDialog>((render) => dialogHost().showOver(routeKey, render), [routeKey]);
+  return useCallback<ShowDialog>((render) => dialogStack().showOver(routeKey, render), [routeKey]);
 }

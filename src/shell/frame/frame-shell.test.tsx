@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ShowDialog } from '../../core/dialogs';
-import { ratePromptManager } from '../../monetisation/rate-prompt-manager';
+import { ratePromptManager } from '../../monetisation/rate-prompt/rate-prompt-manager';
 
 import { useRatePromptAfterFrame } from './frame-shell';
 

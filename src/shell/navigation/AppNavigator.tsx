@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { cssColour, type AppConfig } from '../../config';
 import { printsUncaughtErrors } from '../../core/build-flags';
-import { dialogHost } from '../dialogs/dialog-host';
+import { dialogStack } from '../dialogs/dialog-stack';
 import { installFocusRing } from '../frame/focus-ring';
 
 import { installEscapeBack } from './back-steps';
@@ -45,7 +45,7 @@ interface Props {
 // The observers and the dialogs over the routes follow the same stack.
 function observeStack(hub: NavigatorObserverHub, stack: ObservedRoute[]): void {
   hub.update(stack);
-  dialogHost().setRouteKeys(stack.map((route) => route.key));
+  dialogStack().setRouteKeys(stack.map((route) => route.key));
 }
 
 function routeStack(

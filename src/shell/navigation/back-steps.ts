@@ -1,7 +1,7 @@
 import { backSteps } from '../../core/back-steps';
 import { browserBack } from '../../platform/browser-back';
 import { desktopInput } from '../../platform/desktop-input';
-import { dialogHost } from '../dialogs/dialog-host';
+import { dialogStack } from '../dialogs/dialog-stack';
 
 import { navigationGuard } from './navigation-guard';
 import { stackNavigatorOf } from './stack-navigator';
@@ -19,7 +19,7 @@ export function installEscapeBack(navigator: Poppable): () => void {
     if (key !== 'Escape') return false;
     if (backSteps().take()) return true;
     // A dialog that may be dismissed took the step above; any other keeps its route.
-    if (dialogHost().state.dialogs.length > 0) return false;
+    if (dialogStack().state.dialogs.length > 0) return false;
     if (!navigator.isReady() || !navigator.canGoBack()) return false;
     navigationGuard().run(() => stackNavigatorOf(navigator).pop());
     return true;

@@ -1,5 +1,5 @@
 import { reportUncaught } from '../../core/uncaught';
-import type { DeviceOrientation, OrientationControl } from '../../platform/orientation/types';
+import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
 
 import type { NavigatorObserver, ObservedRoute } from './navigator-observer';
 import type { PlaybackStatusHolder } from './playback-status-holder';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/cubit';
+import { Cubit } from '../../core';
 
 export interface PlaybackStatus {
   readonly status: string;

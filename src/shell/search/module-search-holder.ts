@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/cubit';
+import { Cubit } from '../../core';
 import { debugLog } from '../../core/debug-log';
 
 import type { ModuleSearchSource } from './module-search-source';

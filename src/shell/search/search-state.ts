@@ -1,5 +1,5 @@
 import type { ModuleRecord } from '../../config';
-import type { Cubit } from '../../core/cubit';
+import type { Cubit } from '../../core';
 
 export interface SearchResult {
   readonly module: ModuleRecord;

@@ -5,8 +5,8 @@ import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { WallpaperFileContext } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { SetAsWallpaperButton } from './SetAsWallpaperButton';
 
@@ -37,9 +37,9 @@ it('loads its photo for the crop screen, label first and glyph after it', async 
   const cubit = new WallpaperFileCubit();
   await render(
     <AppThemeProvider theme={generatedAppConfig().theme}>
-      <WallpaperFileHolder.Provider value={cubit}>
+      <WallpaperFileContext.Provider value={cubit}>
         <SetAsWallpaperButton image={IMAGE} />
-      </WallpaperFileHolder.Provider>
+      </WallpaperFileContext.Provider>
     </AppThemeProvider>,
   );
   const button = screen.getByTestId('set-as-wallpaper');
@@ -64,9 +64,9 @@ it('loads once for a double press, and again for a press once it has loaded', as
   const cubit = new WallpaperFileCubit();
   await render(
     <AppThemeProvider theme={generatedAppConfig().theme}>
-      <WallpaperFileHolder.Provider value={cubit}>
+      <WallpaperFileContext.Provider value={cubit}>
         <SetAsWallpaperButton image={IMAGE} />
-      </WallpaperFileHolder.Provider>
+      </WallpaperFileContext.Provider>
     </AppThemeProvider>,
   );
   const loadsBefore = assets.loads.length;

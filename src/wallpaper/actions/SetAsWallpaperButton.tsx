@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { tapSequence } from '../../platform/tap-sequence';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import { WallpaperFileContext } from '../state/wallpaper-contexts';
 
 import { ExtendedFab } from './ExtendedFab';
 
 /** Starts setting the photo on screen as wallpaper: its bytes go to the crop screen. */
 export function SetAsWallpaperButton({ image }: { image: string }) {
-  const fileCubit = WallpaperFileHolder.useHolder();
+  const fileCubit = WallpaperFileContext.useHolder();
   // A second press while the photo loads would load it again: one load per press sequence.
   const loading = useRef(false);
   const onPress = () => {

@@ -11,8 +11,8 @@ import { SocketError } from '../../core/errors';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { SetWallpaperCubit } from '../state/set-wallpaper-cubit';
+import { SetWallpaperContext, WallpaperFileContext } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { WallpaperOutcome } from './WallpaperOutcome';
 
@@ -29,9 +29,9 @@ function Harness({ children }: { children: ReactNode }) {
   return (
     <PaperProvider>
       <AppThemeProvider theme={theme}>
-        <WallpaperFileHolder.Provider value={fileCubit}>
-          <SetWallpaperHolder.Provider value={setCubit}>{children}</SetWallpaperHolder.Provider>
-        </WallpaperFileHolder.Provider>
+        <WallpaperFileContext.Provider value={fileCubit}>
+          <SetWallpaperContext.Provider value={setCubit}>{children}</SetWallpaperContext.Provider>
+        </WallpaperFileContext.Provider>
       </AppThemeProvider>
     </PaperProvider>
   );

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { cssColour, type WallpaperLocation } from '../../config';
 import { useCubitListener } from '../../core';
 import { runDetached } from '../../core/uncaught';
-import type { TempFile } from '../../platform/temp-files/types';
+import type { TempFile } from '../../platform/temp-files';
 import { useSnackBar } from '../../shell/feedback/snack-bar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
-import { SetWallpaperHolder, WallpaperFileHolder } from '../state/wallpaper-holders';
+import { SetWallpaperContext, WallpaperFileContext } from '../state/wallpaper-contexts';
 import { SET_WALLPAPER_ERROR } from '../state/wallpaper-states';
 
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -27,8 +27,8 @@ export function WallpaperOutcome({
   /** Told when a snack bar comes and goes, so the viewer's buttons can make room. */
   onSnackBarShown?: (shown: boolean) => void;
 }) {
-  const fileCubit = WallpaperFileHolder.useHolder();
-  const setCubit = SetWallpaperHolder.useHolder();
+  const fileCubit = WallpaperFileContext.useHolder();
+  const setCubit = SetWallpaperContext.useHolder();
   const theme = useAppTheme();
   const snackBar = useSnackBar();
   const snackBarShown = snackBar.visible;

@@ -16,8 +16,7 @@ import { cssColour } from '../../config';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
-import { imageCropper } from '../../platform/image-crop';
-import type { ImageHandle, PixelSize } from '../../platform/image-crop/types';
+import { imageCropper, type ImageHandle, type PixelSize } from '../../platform/image-crop';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 
 import {

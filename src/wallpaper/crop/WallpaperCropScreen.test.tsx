@@ -13,8 +13,8 @@ import { imageCropper } from '../../platform/image-crop';
 import { temporaryFiles } from '../../platform/temp-files';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
+import { WallpaperFileContext } from '../state/wallpaper-contexts';
 import { WallpaperFileCubit } from '../state/wallpaper-file-cubit';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
 
 import { CropController } from './crop-controller';
 import { WallpaperCropScreen } from './WallpaperCropScreen';
@@ -49,7 +49,7 @@ function Harness({ children }: { children: ReactNode }) {
   return (
     <PaperProvider>
       <AppThemeProvider theme={config.theme}>
-        <WallpaperFileHolder.Provider value={fileCubit}>{children}</WallpaperFileHolder.Provider>
+        <WallpaperFileContext.Provider value={fileCubit}>{children}</WallpaperFileContext.Provider>
       </AppThemeProvider>
     </PaperProvider>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
-import { buildBannerSlot } from '../../monetisation/BannerSlot';
+import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
@@ -13,7 +13,7 @@ import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
 import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { ExtendedFab } from '../actions/ExtendedFab';
-import { WallpaperFileHolder } from '../state/wallpaper-holders';
+import { WallpaperFileContext } from '../state/wallpaper-contexts';
 
 import type { CropController } from './crop-controller';
 import { CropHandle } from './CropHandle';
@@ -31,7 +31,7 @@ const STRIP_COLOUR = `rgba(0, 0, 0, ${200 / 255})`;
 
 /** The crop step of setting a wallpaper: the cropper between dark strips, and the crop button. */
 export function WallpaperCropScreen({ bytes, cropController, title, module }: Props) {
-  const fileCubit = WallpaperFileHolder.useHolder();
+  const fileCubit = WallpaperFileContext.useHolder();
   const theme = useAppTheme();
   const window = useScreenSize();
   // The button keeps clear of the inset that an empty banner slot leaves uncovered.

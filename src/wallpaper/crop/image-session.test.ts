@@ -1,4 +1,4 @@
-import type { ImageHandle } from '../../platform/image-crop/types';
+import type { ImageHandle } from '../../platform/image-crop';
 
 import { ImageSession } from './image-session';
 

@@ -1,4 +1,4 @@
-import type { ImageHandle } from '../../platform/image-crop/types';
+import type { ImageHandle } from '../../platform/image-crop';
 
 /**
  * One opened image for as long as a cropper shows it and any crop still needs it. The crop

@@ -1,9 +1,8 @@
 import { FakeWallpaperService, type ScriptedAnswer } from '../../../test/fakes/wallpaper-service';
 import type { WallpaperLocation } from '../../config';
 import { debugLog } from '../../core/debug-log';
-import type { TempFile } from '../../platform/temp-files/types';
-import { wallpaperService } from '../../platform/wallpaper-service';
-import type { WallpaperLocationCode } from '../../platform/wallpaper-service/types';
+import type { TempFile } from '../../platform/temp-files';
+import { wallpaperService, type WallpaperLocationCode } from '../../platform/wallpaper-service';
 
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import { wallpaperLocationText } from './wallpaper-location';

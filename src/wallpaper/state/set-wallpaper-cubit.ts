@@ -1,8 +1,7 @@
 import type { WallpaperLocation } from '../../config';
-import { Cubit } from '../../core/cubit';
-import type { TempFile } from '../../platform/temp-files/types';
-import { wallpaperService } from '../../platform/wallpaper-service';
-import type { WallpaperService } from '../../platform/wallpaper-service/types';
+import { Cubit } from '../../core';
+import type { TempFile } from '../../platform/temp-files';
+import { wallpaperService, type WallpaperService } from '../../platform/wallpaper-service';
 
 import { noteWallpaperFailure } from './wallpaper-failure';
 import { LOCATION_CODES } from './wallpaper-location';

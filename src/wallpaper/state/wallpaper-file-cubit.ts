@@ -1,9 +1,8 @@
-import { Cubit } from '../../core/cubit';
+import { Cubit } from '../../core';
 import { isNetworkFailure } from '../../core/errors';
+import type { AssetStore } from '../../platform/assets';
 import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
-import type { AssetStore } from '../../platform/assets/types';
-import { temporaryFiles } from '../../platform/temp-files';
-import type { TemporaryFiles } from '../../platform/temp-files/types';
+import { temporaryFiles, type TemporaryFiles } from '../../platform/temp-files';
 
 import { noteWallpaperFailure } from './wallpaper-failure';
 import {

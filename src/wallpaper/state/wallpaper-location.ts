@@ -1,5 +1,5 @@
 import type { WallpaperLocation } from '../../config';
-import type { WallpaperLocationCode } from '../../platform/wallpaper-service/types';
+import type { WallpaperLocationCode } from '../../platform/wallpaper-service';
 
 /** "WallpaperLocation." and the value's name, e.g. "WallpaperLocation.both". */
 export function wallpaperLocationText(location: WallpaperLocation): string {

@@ -1,4 +1,4 @@
-import type { TempFile } from '../../platform/temp-files/types';
+import type { TempFile } from '../../platform/temp-files';
 
 export type WallpaperFileState =
   | { readonly kind: 'WallpaperFileIdle' }

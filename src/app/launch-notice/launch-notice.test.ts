@@ -1,14 +1,16 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import type { FakePreferences } from '../../test/fakes';
-import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import type { FakePreferences } from '../../../test/fakes';
+import { preferences } from '../../platform/preferences';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
 
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
 
-jest.mock('../platform/preferences', () =>
+jest.mock('../../platform/preferences', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .preferencesModule(),
 );
 
@@ -33,7 +35,7 @@ function fakeNavigator(ready: boolean) {
   };
 }
 
-const openDialogs = () => dialogHost().state.dialogs.length;
+const openDialogs = () => dialogStack().state.dialogs.length;
 const nextFrame = () => jest.advanceTimersByTime(20);
 
 beforeEach(() => {
@@ -41,8 +43,8 @@ beforeEach(() => {
   fakePreferences.values.clear();
   fakePreferences.readError = undefined;
   fakePreferences.writeError = undefined;
-  dialogHost().setRouteKeys([]);
-  dialogHost().setRouteKeys(['splash']);
+  dialogStack().setRouteKeys([]);
+  dialogStack().setRouteKeys(['splash']);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -58,13 +60,13 @@ describe('checkLaunchNotice', () => {
     expect(openDialogs()).toBe(0);
 
     nextFrame();
-    expect(dialogHost().state.dialogs.map((dialog) => dialog.routeKey)).toEqual(['splash']);
+    expect(dialogStack().state.dialogs.map((dialog) => dialog.routeKey)).toEqual(['splash']);
   });
 
   it('shows nothing once the flag is stored', async () => {
     await checkLaunchNotice(fakeNavigator(true).navigator);
     nextFrame();
-    dialogHost().setRouteKeys(['home']);
+    dialogStack().setRouteKeys(['home']);
 
     await checkLaunchNotice(fakeNavigator(true).navigator);
     nextFrame();

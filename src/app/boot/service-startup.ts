@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AdPlacement, AppConfig, ReportingServerConfig } from '../config';
+import type { AdPlacement, AppConfig, ReportingServerConfig } from '../../config';
 import {
   adsAvailable,
   bannerAdManager,
@@ -9,12 +9,15 @@ import {
   type BannerAdManager,
   type InterstitialAdManager,
   type NativeAdManager,
-} from '../monetisation/ads/ad-managers';
-import { initialiseNetwork } from '../monetisation/ads/initialise-network';
-import { deviceInfo, type DeviceInfo } from '../platform/device-info';
-import type { InterstitialIntervalSink } from '../reporting/interstitial-interval-sink';
-import { ReportingClient } from '../reporting/reporting-client';
-import { navigationManager, type NavigationManager } from '../shell/navigation/navigation-manager';
+} from '../../monetisation/ads/ad-managers';
+import { initialiseNetwork } from '../../monetisation/ads/initialise-network';
+import { deviceInfo, type DeviceInfo } from '../../platform/device-info';
+import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
+import { ReportingClient } from '../../reporting/reporting-client';
+import {
+  navigationManager,
+  type NavigationManager,
+} from '../../shell/navigation/navigation-manager';
 
 import { requestTrackingAuthorisation } from './tracking-authorisation';
 
@@ -80,7 +83,7 @@ async function adsAllowedOnThisDevice(deps: ServiceStartupDeps): Promise<boolean
  * where the device allows ads, the ad SDK and every placement. The root is attached only
  * after this completes, so no screen or navigation ever sees half-registered ads.
  */
-export async function ServiceStartup(
+export async function startServices(
   config: AppConfig,
   deps: Partial<ServiceStartupDeps> = {},
 ): Promise<void> {

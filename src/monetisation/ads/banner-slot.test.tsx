@@ -2,27 +2,29 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { FakeAnalytics } from '../../test/fakes';
-import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { generatedAppConfig, type ModuleRecord } from '../config';
-import { analytics } from '../platform/analytics';
+import type { FakeAnalytics } from '../../../test/fakes';
+import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import { generatedAppConfig, type ModuleRecord } from '../../config';
+import { analytics } from '../../platform/analytics';
 
-import { bannerAdManager, resetAdManagersForTests } from './ads/ad-managers';
-import { buildBannerSlot } from './BannerSlot';
+import { bannerAdManager, resetAdManagersForTests } from './ad-managers';
+import { buildBannerSlot } from './banner-slot';
 
-jest.mock('../platform/ads', () =>
+jest.mock('../../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
-jest.mock('../platform/analytics', () =>
+jest.mock('../../platform/analytics', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .analyticsModule(),
 );
 
 // The module object itself, so a test can take the SDK away as the web build has none.
-const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../platform/ads');
+const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../../platform/ads');
 const sdk = ads.adSdk as FakeAdSdk;
 const events = (analytics as FakeAnalytics).events;
 const config = generatedAppConfig();

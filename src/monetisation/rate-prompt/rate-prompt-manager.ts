@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import type { RateAppConfig } from '../config';
-import type { ShowDialog } from '../core/dialogs';
-import { preferences } from '../platform/preferences';
-import { storeReview } from '../platform/store-review';
+import type { RateAppConfig } from '../../config';
+import type { ShowDialog } from '../../core/dialogs';
+import { preferences } from '../../platform/preferences';
+import { storeReview } from '../../platform/store-review';
 
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-} from './rate-prompt/conditions';
-import { RatePrompt, type RatePromptServices } from './rate-prompt/rate-prompt';
+} from './conditions';
+import { RatePrompt, type RatePromptServices } from './rate-prompt';
 
 /** What a screen hands the rate prompt so it can show its dialog over that screen. */
 export interface RatePromptContext {

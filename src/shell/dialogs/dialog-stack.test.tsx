@@ -9,8 +9,8 @@ import { AppNavigator, rootNavigator } from '../navigation/AppNavigator';
 import type { RouteTable } from '../navigation/route-table';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
-import { DialogHostCubit, dialogHost } from './dialog-host';
-import { DialogHost } from './DialogHost';
+import { DialogStackCubit, dialogStack } from './dialog-stack';
+import { DialogLayer } from './DialogLayer';
 import { useShowDialog } from './use-show-dialog';
 
 function note(id: string) {
@@ -19,47 +19,47 @@ function note(id: string) {
   };
 }
 
-describe('DialogHostCubit', () => {
-  const routeKeysOf = (host: DialogHostCubit) =>
-    host.state.dialogs.map((dialog) => dialog.routeKey);
+describe('DialogStackCubit', () => {
+  const routeKeysOf = (stack: DialogStackCubit) =>
+    stack.state.dialogs.map((dialog) => dialog.routeKey);
 
   it('puts a dialog shown before the navigator is ready over the first top route', () => {
-    const host = new DialogHostCubit();
-    host.show(note('early'));
-    host.setRouteKeys(['splash']);
-    expect(routeKeysOf(host)).toEqual(['splash']);
-    host.setRouteKeys(['splash', 'other']);
-    expect(routeKeysOf(host)).toEqual(['splash']);
+    const stack = new DialogStackCubit();
+    stack.show(note('early'));
+    stack.setRouteKeys(['splash']);
+    expect(routeKeysOf(stack)).toEqual(['splash']);
+    stack.setRouteKeys(['splash', 'other']);
+    expect(routeKeysOf(stack)).toEqual(['splash']);
   });
 
   it('drops a dialog for a route that has already left, and keeps one for a route not told yet', () => {
-    const host = new DialogHostCubit();
-    host.setRouteKeys(['a', 'b']);
-    host.setRouteKeys(['a']);
-    host.showOver('b', note('late'));
-    host.showOver('c', note('new'));
-    expect(routeKeysOf(host)).toEqual(['c']);
-    host.setRouteKeys(['a', 'c']);
-    expect(routeKeysOf(host)).toEqual(['c']);
+    const stack = new DialogStackCubit();
+    stack.setRouteKeys(['a', 'b']);
+    stack.setRouteKeys(['a']);
+    stack.showOver('b', note('late'));
+    stack.showOver('c', note('new'));
+    expect(routeKeysOf(stack)).toEqual(['c']);
+    stack.setRouteKeys(['a', 'c']);
+    expect(routeKeysOf(stack)).toEqual(['c']);
   });
 
   it("settles a handle's closed however the dialog goes, and only then", async () => {
-    const host = new DialogHostCubit();
-    host.setRouteKeys(['a', 'b']);
-    host.setRouteKeys(['a']);
+    const stack = new DialogStackCubit();
+    stack.setRouteKeys(['a', 'b']);
+    stack.setRouteKeys(['a']);
     const gone: string[] = [];
     const watch = (name: string, handle: DialogHandle) =>
       void handle.closed.then(() => gone.push(name));
 
-    watch('never drawn', host.showOver('b', note('late')));
-    const closedByHand = host.showOver('a', note('by-hand'));
+    watch('never drawn', stack.showOver('b', note('late')));
+    const closedByHand = stack.showOver('a', note('by-hand'));
     watch('closed', closedByHand);
-    host.setRouteKeys(['a', 'c']);
-    watch('with its route', host.showOver('c', note('over-c')));
-    watch('still open', host.showOver('a', note('open')));
+    stack.setRouteKeys(['a', 'c']);
+    watch('with its route', stack.showOver('c', note('over-c')));
+    watch('still open', stack.showOver('a', note('open')));
 
     closedByHand.close();
-    host.setRouteKeys(['a']);
+    stack.setRouteKeys(['a']);
     await Promise.resolve();
     expect(gone).toEqual(['never drawn', 'closed', 'with its route']);
   });
@@ -90,19 +90,19 @@ async function renderApp() {
   await render(
     <PaperProvider>
       <AppNavigator config={generatedAppConfig()} table={table} observers={[]} />
-      <DialogHost />
+      <DialogLayer />
     </PaperProvider>,
   );
   return stackNavigatorOf(rootNavigator);
 }
 
-describe('DialogHost', () => {
+describe('DialogLayer', () => {
   it('removes each dialog when its route leaves the stack', async () => {
     const navigator = await renderApp();
     await fireEvent.press(screen.getByTestId('show-over-a'));
     await act(async () => navigator.push('/b'));
     await act(async () => {
-      dialogHost().show(note('dialog-b'));
+      dialogStack().show(note('dialog-b'));
     });
     expect(screen.getByTestId('dialog-a')).toBeOnTheScreen();
     expect(screen.getByTestId('dialog-b')).toBeOnTheScreen();
@@ -120,10 +120,10 @@ describe('DialogHost', () => {
     await renderApp();
     let first: DialogHandle | undefined;
     await act(async () => {
-      first = dialogHost().show((close) => (
+      first = dialogStack().show((close) => (
         <Pressable testID="close-first" accessibilityLabel="Close" onPress={close} />
       ));
-      dialogHost().show(note('second'));
+      dialogStack().show(note('second'));
     });
     await fireEvent.press(screen.getByTestId('close-first'));
     expect(screen.queryByTestId('close-first')).not.toBeOnTheScreen();

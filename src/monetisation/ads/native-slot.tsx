@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { DashboardModule } from '../config';
-import { adSdk } from '../platform/ads';
+import type { DashboardModule } from '../../config';
+import { adSdk } from '../../platform/ads';
 
-import { nativeAdManager } from './ads/ad-managers';
-import { NativeAdSlot } from './ads/NativeAdSlot';
+import { nativeAdManager } from './ad-managers';
+import { NativeSlotView } from './NativeSlotView';
 
 const NATIVE_NAME = 'adMobNative';
 
@@ -25,7 +25,10 @@ const NEVER: NativeSlotChoice = { kind: 'never' };
  * The native-ad slot of a dashboard card, for a placement chosen at random. `onFailed` is
  * called once when the ad fails to load.
  */
-export function nativeSlotFor(dashboard: DashboardModule, onFailed: () => void): NativeSlotChoice {
+export function buildNativeSlot(
+  dashboard: DashboardModule,
+  onFailed: () => void,
+): NativeSlotChoice {
   const names = dashboard.nativeAdNames;
   if (names === null || !names.names.includes(NATIVE_NAME)) return EMPTY;
   if (adSdk === null) return NEVER;
@@ -36,7 +39,7 @@ export function nativeSlotFor(dashboard: DashboardModule, onFailed: () => void):
   return {
     kind: 'slot',
     slot: (
-      <NativeAdSlot
+      <NativeSlotView
         sdk={adSdk}
         placement={placement}
         moduleTheme={dashboard.theme}

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../config';
-import { runDetached } from '../core/uncaught';
-import type { CrashReports } from '../platform/crash-reports/types';
+import type { AppConfig } from '../../config';
+import { runDetached } from '../../core/uncaught';
+import type { CrashReports } from '../../platform/crash-reports';
 
 import { crashReportOptions, setCrashReportScope } from './crash-reporting';
 

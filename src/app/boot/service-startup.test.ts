@@ -1,27 +1,27 @@
-import { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { FakeLifecycle } from '../../test/fakes/lifecycle';
-import { FakeReportingServer } from '../../test/fakes/reporting';
-import { generatedAppConfig, type AdPlacement, type AppConfig } from '../config';
+import { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import { FakeLifecycle } from '../../../test/fakes/lifecycle';
+import { FakeReportingServer } from '../../../test/fakes/reporting';
+import { generatedAppConfig, type AdPlacement, type AppConfig } from '../../config';
 import {
   bannerAdManager,
   interstitialAdManager,
   nativeAdManager,
-} from '../monetisation/ads/ad-managers';
-import { initialiseNetwork } from '../monetisation/ads/initialise-network';
-import { adSdk } from '../platform/ads';
+} from '../../monetisation/ads/ad-managers';
+import { initialiseNetwork } from '../../monetisation/ads/initialise-network';
+import { adSdk } from '../../platform/ads';
 import {
   PING_INTERVAL_MS,
   REPORTING_OFF_LINE,
   ReportingClient,
-} from '../reporting/reporting-client';
-import { NavigationManager, navigationManager } from '../shell/navigation/navigation-manager';
+} from '../../reporting/reporting-client';
+import { NavigationManager, navigationManager } from '../../shell/navigation/navigation-manager';
 
-import { ServiceStartup, type ServiceStartupDeps } from './service-startup';
+import { startServices, type ServiceStartupDeps } from './service-startup';
 
 // The real ad code loads against a fake SDK; the start-up itself gets every service injected.
-jest.mock('../platform/ads', () =>
+jest.mock('../../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
 
@@ -126,7 +126,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('ServiceStartup', () => {
+describe('startServices', () => {
   it.each<[string, Options, Partial<AppConfig>, string[]]>([
     [
       'Android at SDK 30',
@@ -170,13 +170,13 @@ describe('ServiceStartup', () => {
     ['a browser without an ad SDK', { os: 'web', adsAvailable: false }, {}, CREATED],
   ])('%s', async (_name, options, overrides, expected) => {
     const { journal, deps } = recordingServices(options);
-    await ServiceStartup({ ...config, ...overrides }, deps);
+    await startServices({ ...config, ...overrides }, deps);
     expect(journal).toEqual(expected);
   });
 
   it('prints a device-info failure and treats the device as one without ads', async () => {
     const { journal, deps } = recordingServices({ os: 'android', sdkLevel: 'fails' });
-    await ServiceStartup(config, deps);
+    await startServices(config, deps);
     expect(journal).toEqual([...CREATED, 'read SDK level']);
     expect(console.error).toHaveBeenCalledWith(
       'Device information could not be read:',
@@ -189,7 +189,7 @@ describe('ServiceStartup', () => {
       os: 'android',
       initialiseNetwork: (placement) => Promise.resolve(placement.kind !== 'native'),
     });
-    await ServiceStartup(config, deps);
+    await startServices(config, deps);
     expect(journal.filter((entry) => entry.startsWith('initialise'))).toEqual([
       `initialise through ${NATIVE}`,
       `initialise through ${BANNER}`,
@@ -203,7 +203,7 @@ describe('ServiceStartup', () => {
       tracking: () => new Promise((resolve) => (answer = resolve)),
     });
     let done = false;
-    const starting = ServiceStartup(config, deps).then(() => (done = true));
+    const starting = startServices(config, deps).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(1000);
     expect(journal).toEqual([...CREATED, 'request tracking authorisation']);
     expect(done).toBe(false);
@@ -232,7 +232,7 @@ describe('ServiceStartup', () => {
         journal.push(`ping sent: ${backend.requests.length}`);
       },
     });
-    await ServiceStartup(config, deps);
+    await startServices(config, deps);
     expect(journal).toEqual(['interstitial manager', 'ping sent: 1', 'read SDK level', ...ADS]);
   });
 
@@ -250,7 +250,7 @@ describe('ServiceStartup', () => {
         journal.push(`ping sent: ${backend.requests.length}`);
       },
     });
-    await ServiceStartup(
+    await startServices(
       { ...config, reportingServer: { ...config.reportingServer, baseUrl: '' } },
       deps,
     );
@@ -270,7 +270,7 @@ describe('ServiceStartup', () => {
         initialiseNetwork: (placement) => initialiseNetwork(placement, sdk),
       });
       let done = false;
-      const starting = ServiceStartup(config, deps).then(() => (done = true));
+      const starting = startServices(config, deps).then(() => (done = true));
 
       await jest.advanceTimersByTimeAsync(2999);
       expect(done).toBe(false);
@@ -288,7 +288,7 @@ describe('ServiceStartup', () => {
     const { deps } = recordingServices({ os: 'android' });
     const failure = new Error('registration failed');
     await expect(
-      ServiceStartup(config, {
+      startServices(config, {
         ...deps,
         nativeAdManager: () => ({
           register: () => {
@@ -306,7 +306,7 @@ describe('ServiceStartup', () => {
     jest.spyOn(navigationManager(), 'addListener').mockImplementation((l) => joined.push(l));
     let handedOver: unknown;
     // Only the network and the tracking prompt stay out of reach.
-    await ServiceStartup(config, {
+    await startServices(config, {
       requestTrackingAuthorisation: () => Promise.resolve('denied'),
       createReportingClient: (manager) => (handedOver = manager),
     });

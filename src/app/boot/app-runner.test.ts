@@ -1,26 +1,30 @@
-import { FakeAnalytics, FakePreferences } from '../../test/fakes';
-import { generatedAppConfig } from '../config';
-import { setUncaughtErrorSink } from '../core/uncaught';
-import { nativeAdManager, resetAdManagersForTests } from '../monetisation/ads/ad-managers';
-import { analytics } from '../platform/analytics';
-import { preferences } from '../platform/preferences';
-import { navigationManager } from '../shell/navigation/navigation-manager';
+import { FakeAnalytics, FakePreferences } from '../../../test/fakes';
+import { generatedAppConfig } from '../../config';
+import { setUncaughtErrorSink } from '../../core/uncaught';
+import { nativeAdManager, resetAdManagersForTests } from '../../monetisation/ads/ad-managers';
+import { analytics } from '../../platform/analytics';
+import { preferences } from '../../platform/preferences';
+import { navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
 import { runApplication } from './app-runner';
-import { ServiceStartup } from './service-startup';
+import { startServices } from './service-startup';
 
-jest.mock('../platform/analytics', () =>
+jest.mock('../../platform/analytics', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .analyticsModule(),
 );
-jest.mock('../platform/preferences', () =>
+jest.mock('../../platform/preferences', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .preferencesModule(),
 );
-jest.mock('./service-startup', () => ({ ServiceStartup: jest.fn() }));
+jest.mock('./service-startup', () => ({ startServices: jest.fn() }));
 
 const fakeAnalytics = analytics as FakeAnalytics;
 const fakePreferences = preferences as FakePreferences;
@@ -30,7 +34,7 @@ describe('runApplication', () => {
   it('attaches the root only after the service start-up, then sets up analytics', async () => {
     let finishStartup: () => void = () => {};
     jest
-      .mocked(ServiceStartup)
+      .mocked(startServices)
       .mockReturnValue(new Promise<void>((resolve) => (finishStartup = resolve)));
     const attach = jest.fn();
     const listenersBefore = navigationManager().listenerCount;
@@ -67,7 +71,7 @@ describe('runApplication', () => {
   it('sets up no analytics and sends no launch event when a key is empty', async () => {
     fakeAnalytics.events.length = 0;
     fakeAnalytics.apiKey = undefined;
-    jest.mocked(ServiceStartup).mockResolvedValue();
+    jest.mocked(startServices).mockResolvedValue();
     await runApplication({ ...config, androidAnalyticsKey: '' }, () => {});
     expect(fakeAnalytics.apiKey).toBeUndefined();
     expect(fakeAnalytics.events).toEqual([]);
@@ -97,7 +101,7 @@ describe('runApplication order', () => {
   ])('listener, then root, then analytics when the start-up %s', async (_name, run, reports) => {
     const journal: string[] = [];
     setUncaughtErrorSink((error) => journal.push(`crash report: ${(error as Error).message}`));
-    jest.mocked(ServiceStartup).mockImplementation(() => {
+    jest.mocked(startServices).mockImplementation(() => {
       journal.push('start-up');
       return run();
     });
@@ -131,7 +135,7 @@ describe('runApplication and native placements', () => {
   ])('closes the registration before the root attaches when the start-up %s', async (_n, run) => {
     resetAdManagersForTests();
     setUncaughtErrorSink(() => {});
-    jest.mocked(ServiceStartup).mockImplementation(run);
+    jest.mocked(startServices).mockImplementation(run);
     let openAtAttach: boolean | undefined;
     expect(nativeAdManager().registrationOpen).toBe(true);
     await runApplication(config, () => (openAtAttach = nativeAdManager().registrationOpen));

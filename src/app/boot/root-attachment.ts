@@ -1,4 +1,4 @@
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core';
 
 /** Whether the runner has attached the root yet; the entry renders nothing before. */
 export class RootAttachment extends Cubit<boolean> {

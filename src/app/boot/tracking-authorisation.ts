@@ -1,6 +1,4 @@
-import { tracking, type TrackingStatus } from '../platform/tracking';
-
-export type { TrackingStatus } from '../platform/tracking';
+import { tracking, type TrackingStatus } from '../../platform/tracking';
 
 /**
  * Asks for tracking authorisation where the platform has it (iOS); elsewhere "notSupported".

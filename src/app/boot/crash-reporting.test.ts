@@ -1,6 +1,6 @@
-import { FakeCrashReports } from '../../test/fakes';
-import { generatedAppConfig } from '../config';
-import { reportUncaught, runDetached, setUncaughtErrorSink } from '../core/uncaught';
+import { FakeCrashReports } from '../../../test/fakes';
+import { generatedAppConfig } from '../../config';
+import { reportUncaught, runDetached, setUncaughtErrorSink } from '../../core/uncaught';
 
 import { CrashReportZone } from './crash-report-zone';
 import {

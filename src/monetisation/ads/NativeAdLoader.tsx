@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ColourScheme, NativePlacement } from '../../config';
 import { reportUncaught } from '../../core/uncaught';
-import type { AdSdk, NativeAd } from '../../platform/ads/types';
+import type { AdSdk, NativeAd } from '../../platform/ads';
 
 import { nativeAdOptions } from './native-ad-options';
 
@@ -23,7 +23,7 @@ interface Props {
  * Requests one native ad after its first frame and shows it once loaded; owns the ad and
  * disposes it when the view goes.
  */
-export function NativeAdView({ sdk, placement, colours, onLoaded, onFailed }: Props) {
+export function NativeAdLoader({ sdk, placement, colours, onLoaded, onFailed }: Props) {
   const [ad, setAd] = useState<NativeAd | null>(null);
   const { adUnitId } = placement;
   // One request per view; these read the latest render's colours and callbacks when called.

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../config';
-import type { Breadcrumb, CrashReportOptions, CrashReports } from '../platform/crash-reports/types';
-import type { NavigatorObserver, ObservedRoute } from '../shell/navigation/navigator-observer';
+import type { AppConfig } from '../../config';
+import type { Breadcrumb, CrashReportOptions, CrashReports } from '../../platform/crash-reports';
+import type { NavigatorObserver, ObservedRoute } from '../../shell/navigation/navigator-observer';
 
 /** "package+version name+version code@builder version", spaces kept. */
 export function releaseText(config: AppConfig): string {

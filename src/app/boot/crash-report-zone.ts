@@ -1,6 +1,6 @@
-import { printsUncaughtErrors } from '../core/build-flags';
-import { reportUncaught, setUncaughtErrorSink } from '../core/uncaught';
-import type { CrashReports } from '../platform/crash-reports/types';
+import { printsUncaughtErrors } from '../../core/build-flags';
+import { reportUncaught, setUncaughtErrorSink } from '../../core/uncaught';
+import type { CrashReports } from '../../platform/crash-reports';
 
 /**
  * Runs the app with one error handler: whatever nobody catches (thrown, or a promise

@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppTheme, NativePlacement } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
-import type { AdSdk } from '../../platform/ads/types';
+import type { AdSdk } from '../../platform/ads';
 
 import { reportNativeAdLoaded } from './ad-impressions';
-import { NativeAdSlotFailurePanel } from './NativeAdSlotFailurePanel';
-import { NativeAdView } from './NativeAdView';
+import { NativeAdLoader } from './NativeAdLoader';
+import { NativeSlotFailurePanel } from './NativeSlotFailurePanel';
 
 // Paper draws its spinner's stroke a tenth of its size: 40 gives a stroke of 4.
 const SPINNER_SIZE = 40;
@@ -23,10 +23,10 @@ interface Props {
 }
 
 /**
- * The content of a native-ad card: the ad view, with a spinner over it while it loads and
- * the failure panel if it does not.
+ * The content of a native-ad card: the ad once loaded, with a spinner over it while it loads
+ * and the failure panel if it does not.
  */
-export function NativeAdSlot({ sdk, placement, moduleTheme, onFailed }: Props) {
+export function NativeSlotView({ sdk, placement, moduleTheme, onFailed }: Props) {
   const config = useAppConfig();
   const colours = (moduleTheme ?? config.theme).colourScheme;
   const [loaded, setLoaded] = useState(false);
@@ -48,14 +48,14 @@ export function NativeAdSlot({ sdk, placement, moduleTheme, onFailed }: Props) {
 
   return (
     <View style={styles.fill} testID="native-ad-slot">
-      <NativeAdView
+      <NativeAdLoader
         sdk={sdk}
         placement={placement}
         colours={colours}
         onLoaded={handleLoaded}
         onFailed={handleFailed}
       />
-      {failed && !loaded && <NativeAdSlotFailurePanel colour={colours.onSurface} />}
+      {failed && !loaded && <NativeSlotFailurePanel colour={colours.onSurface} />}
       {!failed && !loaded && (
         <View style={[styles.fill, styles.centre]} pointerEvents="none">
           <ActivityIndicator size={SPINNER_SIZE} testID="native-ad-loading" />

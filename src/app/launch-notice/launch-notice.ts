@@ -1,11 +1,11 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createElement } from 'react';
 
-import { debugLog } from '../core/debug-log';
-import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import { debugLog } from '../../core/debug-log';
+import { preferences } from '../../platform/preferences';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
 
-import { withNoticeDialog, type NoticeDialog } from './launch-notice/with-notice-dialog';
+import { withNoticeDialog, type NoticeDialog } from './with-notice-dialog';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -43,7 +43,7 @@ function whenReady(
 }
 
 function showNotice(LaunchNoticeDialog: NoticeDialog): void {
-  dialogHost().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
+  dialogStack().show((close) => createElement(LaunchNoticeDialog, { onClose: close }));
 }
 
 /**

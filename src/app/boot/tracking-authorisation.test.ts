@@ -1,8 +1,8 @@
-import { tracking } from '../platform/tracking';
+import { tracking } from '../../platform/tracking';
 
 import { requestTrackingAuthorisation } from './tracking-authorisation';
 
-jest.mock('../platform/tracking', () => ({ tracking: { requestAuthorisation: jest.fn() } }));
+jest.mock('../../platform/tracking', () => ({ tracking: { requestAuthorisation: jest.fn() } }));
 
 const request = jest.mocked(tracking.requestAuthorisation);
 

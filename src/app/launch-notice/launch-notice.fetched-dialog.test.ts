@@ -1,12 +1,12 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import type { FakePreferences } from '../../test/fakes';
-import { reportUncaught, setUncaughtErrorSink } from '../core/uncaught';
-import { preferences } from '../platform/preferences';
-import { dialogHost } from '../shell/dialogs/dialog-host';
+import type { FakePreferences } from '../../../test/fakes';
+import { reportUncaught, setUncaughtErrorSink } from '../../core/uncaught';
+import { preferences } from '../../platform/preferences';
+import { dialogStack } from '../../shell/dialogs/dialog-stack';
 
 import { checkLaunchNotice, LAUNCH_NOTICE_SHOWN } from './launch-notice';
-import type { NoticeDialog } from './launch-notice/with-notice-dialog';
+import type { NoticeDialog } from './with-notice-dialog';
 
 const mockReportUncaught = (error: unknown) => reportUncaught(error);
 
@@ -15,7 +15,7 @@ const mockReportUncaught = (error: unknown) => reportUncaught(error);
  * the fetch fails, never (the failure reported instead). Each fetch is settled by the test.
  */
 const mockFetches: { settle: (succeeds: boolean) => Promise<void> }[] = [];
-jest.mock('./launch-notice/with-notice-dialog', () => ({
+jest.mock('./with-notice-dialog', () => ({
   withNoticeDialog: (then: (dialog: NoticeDialog) => void) => {
     mockFetches.push({
       settle: async (succeeds) => {
@@ -26,9 +26,11 @@ jest.mock('./launch-notice/with-notice-dialog', () => ({
     });
   },
 }));
-jest.mock('../platform/preferences', () =>
+jest.mock('../../platform/preferences', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .preferencesModule(),
 );
 
@@ -37,7 +39,7 @@ const navigator = {
   isReady: () => true,
   addListener: () => () => {},
 } as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
-const openDialogs = () => dialogHost().state.dialogs.length;
+const openDialogs = () => dialogStack().state.dialogs.length;
 const stored = () => fakePreferences.values.get(LAUNCH_NOTICE_SHOWN);
 
 /** A launch whose fetch of the dialog's code succeeds or fails, and the frame after it. */
@@ -57,8 +59,8 @@ beforeEach(() => {
   fakePreferences.values.clear();
   uncaught = [];
   setUncaughtErrorSink((error) => uncaught.push(error));
-  dialogHost().setRouteKeys([]);
-  dialogHost().setRouteKeys(['splash']);
+  dialogStack().setRouteKeys([]);
+  dialogStack().setRouteKeys(['splash']);
 });
 afterEach(() => jest.useRealTimers());
 

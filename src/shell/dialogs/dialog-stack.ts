@@ -16,7 +16,7 @@ export interface OpenDialog {
   readonly gone: () => void;
 }
 
-export interface DialogHostState {
+export interface DialogStackState {
   /** The navigator's stack, bottom first; null before it is ready. */
   readonly routeKeys: readonly string[] | null;
   readonly dialogs: readonly OpenDialog[];
@@ -26,7 +26,7 @@ export interface DialogHostState {
  * The dialogs open over the navigator's routes. Each belongs to one route and goes when that
  * route leaves the stack, as a dialog route above it would.
  */
-export class DialogHostCubit extends Cubit<DialogHostState> {
+export class DialogStackCubit extends Cubit<DialogStackState> {
   private nextId = 1;
   // Keys once on the stack: a dialog for one of them that is gone has nothing to sit over.
   private readonly seenKeys = new Set<string>();
@@ -92,5 +92,5 @@ export class DialogHostCubit extends Cubit<DialogHostState> {
   }
 }
 
-/** The one host of the process. */
-export const dialogHost: () => DialogHostCubit = once(() => new DialogHostCubit());
+/** The one dialog stack of the process. */
+export const dialogStack: () => DialogStackCubit = once(() => new DialogStackCubit());

@@ -1,6 +1,6 @@
 import { useCubitState } from '../../core';
 
-import { dialogHost, type OpenDialog } from './dialog-host';
+import { dialogStack, type OpenDialog } from './dialog-stack';
 
 function DialogEntry({ dialog }: { dialog: OpenDialog }) {
   return dialog.render(dialog.close);
@@ -10,7 +10,7 @@ function DialogEntry({ dialog }: { dialog: OpenDialog }) {
  * Draws the open dialogs. Mounted after the navigator inside the Paper provider, so the
  * dialogs' Paper portals sit above every route.
  */
-export function DialogHost() {
-  const { dialogs } = useCubitState(dialogHost());
+export function DialogLayer() {
+  const { dialogs } = useCubitState(dialogStack());
   return dialogs.map((dialog) => <DialogEntry key={dialog.id} dialog={dialog} />);
 }

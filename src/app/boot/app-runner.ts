@@ -1,11 +1,11 @@
-import type { AppConfig } from '../config';
-import { reportUncaught } from '../core/uncaught';
-import { nativeAdManager } from '../monetisation/ads/ad-managers';
-import { setUpAnalytics } from '../reporting/analytics-events';
-import { navigationManager } from '../shell/navigation/navigation-manager';
+import type { AppConfig } from '../../config';
+import { reportUncaught } from '../../core/uncaught';
+import { nativeAdManager } from '../../monetisation/ads/ad-managers';
+import { setUpAnalytics } from '../../reporting/analytics-events';
+import { navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { AnalyticsFlagListener } from './analytics-flag-listener';
-import { ServiceStartup } from './service-startup';
+import { startServices } from './service-startup';
 
 /**
  * Starts the services, then (only then) attaches the root and sets up analytics. A start-up
@@ -14,7 +14,7 @@ import { ServiceStartup } from './service-startup';
  */
 export async function runApplication(config: AppConfig, attachRoot: () => void): Promise<void> {
   try {
-    await ServiceStartup(config);
+    await startServices(config);
   } catch (error) {
     reportUncaught(error);
   }

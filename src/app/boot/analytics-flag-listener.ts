@@ -1,7 +1,7 @@
-import type { ModuleRecord } from '../config';
-import { debugLog } from '../core/debug-log';
-import { preferences } from '../platform/preferences';
-import type { NavigationListener } from '../shell/navigation/navigation-manager';
+import type { ModuleRecord } from '../../config';
+import { debugLog } from '../../core/debug-log';
+import { preferences } from '../../platform/preferences';
+import type { NavigationListener } from '../../shell/navigation/navigation-manager';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakePreferences, FakeStoreReview } from '../../test/fakes';
-import { generatedAppConfig, type RateAppConfig } from '../config';
-import type { ShowDialog } from '../core/dialogs';
+import { FakePreferences, FakeStoreReview } from '../../../test/fakes';
+import { generatedAppConfig, type RateAppConfig } from '../../config';
+import type { ShowDialog } from '../../core/dialogs';
 
-import type { RatePromptOs } from './rate-prompt/rate-prompt';
+import type { RatePromptOs } from './rate-prompt';
 import {
   createRatePromptManager,
   type RatePromptContext,

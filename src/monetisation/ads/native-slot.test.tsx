@@ -3,28 +3,35 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FakeAnalytics } from '../../test/fakes';
-import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
-import { buildAppTheme, COLOUR_SCHEME, generatedAppConfig, type DashboardModule } from '../config';
-import { AppConfigProvider } from '../config/app-config-context';
-import { analytics } from '../platform/analytics';
+import type { FakeAnalytics } from '../../../test/fakes';
+import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import {
+  buildAppTheme,
+  COLOUR_SCHEME,
+  generatedAppConfig,
+  type DashboardModule,
+} from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
+import { analytics } from '../../platform/analytics';
 
-import { nativeAdManager, resetAdManagersForTests } from './ads/ad-managers';
-import { nativeAdOptions } from './ads/native-ad-options';
-import { nativeSlotFor } from './native-slot';
+import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
+import { nativeAdOptions } from './native-ad-options';
+import { buildNativeSlot } from './native-slot';
 
-jest.mock('../platform/ads', () =>
+jest.mock('../../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
-jest.mock('../platform/analytics', () =>
+jest.mock('../../platform/analytics', () =>
   jest
-    .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
+    .requireActual<typeof import('../../../test/platform-modules')>(
+      '../../../test/platform-modules',
+    )
     .analyticsModule(),
 );
 
-const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../platform/ads');
+const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../../platform/ads');
 const sdk = ads.adSdk as FakeAdSdk;
 const events = (analytics as FakeAnalytics).events;
 const config = generatedAppConfig();
@@ -36,7 +43,7 @@ const register = (...adUnitIds: string[]) =>
   nativeAdManager().register(adUnitIds.map((adUnitId) => ({ kind: 'native', adUnitId })));
 
 function slotOrThrow(module: DashboardModule, onFailed: () => void): ReactElement {
-  const choice = nativeSlotFor(module, onFailed);
+  const choice = buildNativeSlot(module, onFailed);
   if (choice.kind !== 'slot') throw new Error(`no slot: ${choice.kind}`);
   return choice.slot;
 }
@@ -63,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('nativeSlotFor', () => {
+describe('buildNativeSlot', () => {
   it.each<[string, DashboardModule, string[], boolean, 'empty' | 'never']>([
     [
       'the dashboard has no native-ad names',
@@ -84,19 +91,19 @@ describe('nativeSlotFor', () => {
   ])('gives no slot when %s', (_case, module, units, stillOpen, kind) => {
     register(...units);
     if (!stillOpen) nativeAdManager().closeRegistration();
-    expect(nativeSlotFor(module, jest.fn())).toEqual({ kind });
+    expect(buildNativeSlot(module, jest.fn())).toEqual({ kind });
   });
 
   it('gives never a slot where the platform has no ad SDK, even while start-up runs', () => {
     register('unit-a');
     jest.replaceProperty(ads, 'adSdk', null);
-    expect(nativeSlotFor(dashboard, jest.fn())).toEqual({ kind: 'never' });
+    expect(buildNativeSlot(dashboard, jest.fn())).toEqual({ kind: 'never' });
   });
 
   it('still gives a slot after the start-up when a placement was registered', () => {
     register('unit-a');
     nativeAdManager().closeRegistration();
-    expect(nativeSlotFor(dashboard, jest.fn()).kind).toBe('slot');
+    expect(buildNativeSlot(dashboard, jest.fn()).kind).toBe('slot');
   });
 
   it('asks for a random placement only after the first frame, with the layout and its options', async () => {

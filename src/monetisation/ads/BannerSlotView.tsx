@@ -1,26 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../config';
-import { adSdk } from '../platform/ads';
-import type { AdSdk } from '../platform/ads/types';
+import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../../config';
+import type { AdSdk } from '../../platform/ads';
 
-import { reportBannerImpression } from './ads/ad-impressions';
-import { bannerAdManager } from './ads/ad-managers';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './ads/BannerStrip';
+import { reportBannerImpression } from './ad-impressions';
+import { bannerAdManager } from './ad-managers';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './BannerStrip';
 
 const BANNER_NAME = 'adMobBanner';
 
-/**
- * The banner strip at the bottom of a module screen, or a zero-size box. A module that
- * shows no banner gets the bare box and nothing else is created.
- */
-export function buildBannerSlot(module: ModuleRecord) {
-  if (!module.showBanner || adSdk === null) return <EmptySlot />;
-  return <BannerSlotView module={module} sdk={adSdk} />;
-}
-
-function EmptySlot() {
+/** The zero-size box of a screen that shows no banner. */
+export function EmptyBannerSlot() {
   return <View style={styles.empty} testID="banner-slot-empty" />;
 }
 
@@ -45,7 +36,7 @@ function choose(module: ModuleRecord, serial: number): Choice {
  * One banner per mount of the slot and per change of module. Re-rendering the screen (a
  * scroll, a state change) keeps the banner already on screen rather than requesting another.
  */
-function BannerSlotView({ module, sdk }: { module: ModuleRecord; sdk: AdSdk }) {
+export function BannerSlotView({ module, sdk }: { module: ModuleRecord; sdk: AdSdk }) {
   const [choice, setChoice] = useState(() => choose(module, 0));
   let current = choice;
   const stale =
@@ -55,7 +46,7 @@ function BannerSlotView({ module, sdk }: { module: ModuleRecord; sdk: AdSdk }) {
     current = choose(module, choice.serial + 1);
     setChoice(current);
   }
-  if (current.placement === null) return <EmptySlot />;
+  if (current.placement === null) return <EmptyBannerSlot />;
   return (
     <BannerStrip>
       <sdk.BannerView

@@ -7,7 +7,7 @@ import { cssColour, type ArgbColour } from '../../config';
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
 
 /** Drawn over a native-ad card whose ad did not load, until the dashboard drops the card. */
-export function NativeAdSlotFailurePanel({ colour }: { colour: ArgbColour }) {
+export function NativeSlotFailurePanel({ colour }: { colour: ArgbColour }) {
   const color = cssColour(colour);
   return (
     <View style={styles.panel} testID="native-ad-failed">

@@ -1,8 +1,0 @@
-import { createHolderContext } from '../../core/state-holder-context';
-
-import type { SetWallpaperCubit } from './set-wallpaper-cubit';
-import type { WallpaperFileCubit } from './wallpaper-file-cubit';
-
-/** The photo viewer's holders, provided to its actions, crop screen and outcome reactions. */
-export const WallpaperFileHolder = createHolderContext<WallpaperFileCubit>('WallpaperFileCubit');
-export const SetWallpaperHolder = createHolderContext<SetWallpaperCubit>('SetWallpaperCubit');
