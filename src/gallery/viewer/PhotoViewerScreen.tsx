@@ -27,7 +27,7 @@ import {
   WallpaperFileContext,
   WallpaperOutcome,
 } from '../../wallpaper';
-import { pageFrame, tileFrame } from '../hero/hero-geometry';
+import { pageFrame, tileFrame, type Size } from '../hero/hero-geometry';
 import type { HeroFlightSpec, HeroOrigin } from '../hero/hero-registry';
 import { heroTag } from '../hero/hero-tag';
 import { HeroFlight } from '../hero/HeroFlight';
@@ -37,7 +37,7 @@ import { PageButtons, useDesktopPaging } from './desktop-paging';
 import { releasePhotoViewerArgs, usePhotoViewerArgs, type PhotoViewerArgs } from './viewer-args';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { ScaleStateController, coverThenReset } from './zoom/scale-state-controller';
-import { CONTAINED, covered, type Size, type ZoomLimits } from './zoom/zoom-maths';
+import { CONTAINED, covered, type ZoomLimits } from './zoom/zoom-maths';
 import type { ZoomPageOptions } from './zoom/ZoomPage';
 import { ZoomPager } from './zoom/ZoomPager';
 import { ZoomButton } from './ZoomButton';

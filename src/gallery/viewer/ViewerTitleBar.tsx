@@ -3,10 +3,8 @@ import { StyleSheet, View, type Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColour } from '../../config';
 import { AppBarTitle, BackIcon } from '../../shell/frame/app-bar-parts';
-import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
-import { appBarElevation } from '../../shell/frame/ModuleAppBar';
+import { appBarSurface, useAppBarLook } from '../../shell/frame/app-bar-toolbar';
 
 interface Props {
   title: string;
@@ -23,10 +21,7 @@ export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
 
   return (
     <View style={styles.bar} testID="viewer-title-bar">
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        style={{ backgroundColor: cssColour(colour), elevation: appBarElevation(colour) }}
-      >
+      <Appbar.Header statusBarHeight={insets.top} style={appBarSurface(colour)}>
         <Appbar.Action
           testID="viewer-back"
           accessibilityLabel="Back"

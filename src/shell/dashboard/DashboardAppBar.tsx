@@ -3,14 +3,11 @@ import { Animated, Platform, StyleSheet, type FocusEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColour, type DashboardModule } from '../../config';
-import { useCubitState } from '../../core';
-import type { ActionContext, AppBarActionItem } from '../frame/app-bar-actions';
-import { toolbarItems, useAppBarLook } from '../frame/app-bar-toolbar';
-import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
-import type { LeadingButton } from '../navigation/leading-button';
-import { useTitleFocus } from '../navigation/use-title-focus';
-import { frameSearch } from '../search/frame-search';
-import { OpenSearch } from '../search/search-mode-holder';
+import type { AppBarActionItem } from '../frame/app-bar-actions';
+import { TOOLBAR_HEIGHT, useAppBarLook, useToolbarItems } from '../frame/app-bar-toolbar';
+import type { AppBarWiring } from '../frame/app-bar-wiring';
+import { SearchModeContext } from '../search/search-mode-context';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 
 import { DashboardHeaderView } from './DashboardHeaderView';
 
@@ -24,11 +21,8 @@ interface Props {
   scrollY: Animated.Value;
   topInset: number;
   elevation: number;
-  leading: LeadingButton;
-  onLeadingPress: () => void;
+  wiring: AppBarWiring;
   actions: readonly AppBarActionItem[];
-  pushAbout: () => void;
-  onSearchChanged: (text: string) => void;
   /** Brings the bar back into view (the tiles back to the top). */
   onReveal: () => void;
 }
@@ -53,23 +47,15 @@ export function DashboardAppBar({
   scrollY,
   topInset,
   elevation,
-  leading,
-  onLeadingPress,
+  wiring,
   actions,
-  pushAbout,
-  onSearchChanged,
   onReveal,
 }: Props) {
-  const titleRef = useTitleFocus();
   const searchMode = SearchModeContext.useHolder();
-  const covered = useCubitState(searchMode).kind !== 'SearchClosed';
   const headerHeight = TOOLBAR_HEIGHT + topInset;
   const look = useAppBarLook();
   const colour = look.colour;
-  const context = useMemo<ActionContext>(
-    () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
-    [searchMode, pushAbout],
-  );
+  const items = useToolbarItems({ title: module.title, wiring, actions, look, searchMode });
   const motion = useMemo(
     () => ({
       // The same curves as toolbarOpacity, headerOffset and backgroundScale, run natively.
@@ -129,18 +115,7 @@ export function DashboardAppBar({
         testID="dashboard-toolbar"
         style={[styles.toolbar, { top: topInset, opacity: motion.opacity }]}
       >
-        <Appbar style={styles.bar}>
-          {toolbarItems({
-            title: module.title,
-            leading,
-            onLeadingPress,
-            actions,
-            context,
-            look,
-            titleRef,
-            covered,
-          })}
-        </Appbar>
+        <Appbar style={styles.bar}>{items}</Appbar>
       </Animated.View>
       <Animated.View
         style={[
@@ -150,7 +125,7 @@ export function DashboardAppBar({
         ]}
         pointerEvents="box-none"
       >
-        <frameSearch.Overlay onChanged={onSearchChanged} />
+        <SearchBarOverlay onChanged={wiring.onSearchChanged} />
       </Animated.View>
     </Animated.View>
   );

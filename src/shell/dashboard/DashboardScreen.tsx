@@ -14,17 +14,16 @@ import type { DashboardModule, ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { appBarActionsFor } from '../frame/app-bar-actions';
+import { TOOLBAR_HEIGHT } from '../frame/app-bar-toolbar';
+import { useAppBarWiring } from '../frame/app-bar-wiring';
 import { CrossFade } from '../frame/CrossFade';
-import {
-  FrameBottomBar,
-  FrameShell,
-  useAppBarWiring,
-  useRatePromptAfterFrame,
-} from '../frame/frame-shell';
-import { SearchModeContext, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
-import { frameSearch } from '../search/frame-search';
+import { FrameBottomBar, FrameShell } from '../frame/frame-shell';
+import { useRatePromptAfterFrame } from '../rate-prompt/use-rate-prompt-after-frame';
+import { createSearchHolder } from '../search/module-search-holder';
+import { SearchModeContext } from '../search/search-mode-context';
 import { SearchModeHolder } from '../search/search-mode-holder';
 import { showsResults, type SearchHolder } from '../search/search-state';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { dashboardAppBarElevation } from './dashboard-app-bar-motion';
@@ -48,7 +47,7 @@ export function DashboardScreen({ module }: { module: ModuleRecord }) {
 
 function Dashboard({ module }: { module: DashboardModule }) {
   const config = useAppConfig();
-  const searchHolder = useOwnedHolder(() => frameSearch.createHolder(config));
+  const searchHolder = useOwnedHolder(() => createSearchHolder(config));
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   useRatePromptAfterFrame(module.route);
 
@@ -111,10 +110,7 @@ function DashboardBody({
     [],
   );
 
-  const { leading, onLeadingPress, pushAbout, onSearchChanged } = useAppBarWiring(
-    module,
-    searchHolder,
-  );
+  const wiring = useAppBarWiring(module, searchHolder);
 
   const content = (
     <Animated.ScrollView
@@ -140,11 +136,8 @@ function DashboardBody({
       scrollY={scrollY}
       topInset={insets.top}
       elevation={elevation}
-      leading={leading}
-      onLeadingPress={onLeadingPress}
+      wiring={wiring}
       actions={appBarActionsFor(module, { alwaysAbout: true })}
-      pushAbout={pushAbout}
-      onSearchChanged={onSearchChanged}
       onReveal={revealAppBar}
     />
   );
@@ -158,7 +151,7 @@ function DashboardBody({
         first={content}
         second={
           <View style={[styles.fill, styles.results, { paddingTop: headerHeight }]}>
-            <frameSearch.ResultsPanel variant="dashboard" />
+            <SearchResultsPanel variant="dashboard" />
           </View>
         }
         testID="module-content"

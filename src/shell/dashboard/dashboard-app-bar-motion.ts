@@ -1,4 +1,4 @@
-import { appBarElevation, TOOLBAR_HEIGHT } from '../frame/ModuleAppBar';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../frame/app-bar-toolbar';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

@@ -14,8 +14,6 @@ import { DrawerMenu } from '../drawer/DrawerMenu';
 import { DrawerTapShield } from '../drawer/DrawerTapShield';
 import { useBackIntercept } from '../search/use-back-intercept';
 
-export { useDrawer } from '../drawer/drawer-control';
-
 const DRAWER_WIDTH = 304;
 
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {

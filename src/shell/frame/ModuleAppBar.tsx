@@ -1,77 +1,35 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColour } from '../../config';
-import { useCubitState, useOwnedHolder } from '../../core';
-import type { LeadingButton } from '../navigation/leading-button';
-import { useTitleFocus } from '../navigation/use-title-focus';
-import { frameSearch } from '../search/frame-search';
+import { useOwnedHolder } from '../../core';
 import { SearchModeContext } from '../search/search-mode-context';
-import { OpenSearch, SearchModeHolder } from '../search/search-mode-holder';
+import { SearchModeHolder } from '../search/search-mode-holder';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 
-import type { ActionContext, AppBarActionItem } from './app-bar-actions';
-import { appBarElevation, toolbarItems, useAppBarLook } from './app-bar-toolbar';
-
-export {
-  TITLE_AFTER_LEADING,
-  TITLE_SPACING,
-  TOOLBAR_HEIGHT,
-  appBarElevation,
-} from './app-bar-toolbar';
-export { SearchModeContext } from '../search/search-mode-context';
+import type { AppBarActionItem } from './app-bar-actions';
+import { appBarSurface, useAppBarLook, useToolbarItems } from './app-bar-toolbar';
+import type { AppBarWiring } from './app-bar-wiring';
 
 interface Props {
   title: string;
-  leading: LeadingButton;
-  onLeadingPress: () => void;
+  wiring: AppBarWiring;
   actions: readonly AppBarActionItem[];
-  /** Pushes "/about"; the search action is wired to this bar's own search mode. */
-  pushAbout: () => void;
-  onSearchChanged: (text: string) => void;
 }
 
-export function ModuleAppBar({
-  title,
-  leading,
-  onLeadingPress,
-  actions,
-  pushAbout,
-  onSearchChanged,
-}: Props) {
+export function ModuleAppBar({ title, wiring, actions }: Props) {
   const look = useAppBarLook();
-  const titleRef = useTitleFocus();
   const insets = useSafeAreaInsets();
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
-  const covered = useCubitState(searchMode).kind !== 'SearchClosed';
-  const context = useMemo<ActionContext>(
-    () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
-    [searchMode, pushAbout],
-  );
+  const items = useToolbarItems({ title, wiring, actions, look, searchMode });
 
   return (
     <SearchModeContext.Provider value={searchMode}>
       <View testID="app-bar">
-        <Appbar.Header
-          statusBarHeight={insets.top}
-          style={{
-            backgroundColor: cssColour(look.colour),
-            elevation: appBarElevation(look.colour),
-          }}
-        >
-          {toolbarItems({
-            title,
-            leading,
-            onLeadingPress,
-            actions,
-            context,
-            look,
-            titleRef,
-            covered,
-          })}
+        <Appbar.Header statusBarHeight={insets.top} style={appBarSurface(look.colour)}>
+          {items}
         </Appbar.Header>
-        <frameSearch.Overlay onChanged={onSearchChanged} />
+        <SearchBarOverlay onChanged={wiring.onSearchChanged} />
       </View>
     </SearchModeContext.Provider>
   );

@@ -4,20 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { frameSearch } from '../search/frame-search';
+import { useRatePromptAfterFrame } from '../rate-prompt/use-rate-prompt-after-frame';
+import { createSearchHolder } from '../search/module-search-holder';
 import { showsResults, type SearchHolder } from '../search/search-state';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
 
 import { appBarActionsFor } from './app-bar-actions';
+import { useAppBarWiring } from './app-bar-wiring';
 import { CrossFade } from './CrossFade';
-import {
-  FrameBottomBar,
-  FrameShell,
-  useAppBarWiring,
-  useRatePromptAfterFrame,
-} from './frame-shell';
+import { FrameBottomBar, FrameShell } from './frame-shell';
 import { ModuleAppBar } from './ModuleAppBar';
-
-export { SearchHolderContext, useRatePromptAfterFrame } from './frame-shell';
 
 interface Props {
   module: ModuleRecord;
@@ -30,7 +26,7 @@ interface Props {
  */
 export function ModuleScreenFrame({ module, children }: Props) {
   const config = useAppConfig();
-  const searchHolder = useOwnedHolder(() => frameSearch.createHolder(config));
+  const searchHolder = useOwnedHolder(() => createSearchHolder(config));
   useRatePromptAfterFrame(module.route);
 
   return (
@@ -52,25 +48,15 @@ function FrameBody({
   children: ReactNode;
 }) {
   const searchState = useCubitState(searchHolder);
-  const { leading, onLeadingPress, pushAbout, onSearchChanged } = useAppBarWiring(
-    module,
-    searchHolder,
-  );
+  const wiring = useAppBarWiring(module, searchHolder);
 
   return (
     <View style={styles.fill}>
-      <ModuleAppBar
-        title={module.title}
-        leading={leading}
-        onLeadingPress={onLeadingPress}
-        actions={appBarActionsFor(module)}
-        pushAbout={pushAbout}
-        onSearchChanged={onSearchChanged}
-      />
+      <ModuleAppBar title={module.title} wiring={wiring} actions={appBarActionsFor(module)} />
       <CrossFade
         showSecond={showsResults(searchState)}
         first={children}
-        second={<frameSearch.ResultsPanel variant="frame" />}
+        second={<SearchResultsPanel variant="frame" />}
         testID="module-content"
       />
       <FrameBottomBar module={module} />

@@ -1,7 +1,7 @@
 import { SearchType, generatedAppConfig, requireModule, type ModuleRecord } from '../../config';
 
 import { appBarActionsFor, splitOverflow } from './app-bar-actions';
-import { appBarElevation } from './ModuleAppBar';
+import { appBarElevation } from './app-bar-toolbar';
 
 const config = generatedAppConfig();
 const dashboard = requireModule(config, '/dashboard_1634513476_a4d4ff4f5a');

@@ -1,16 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ReactElement, type Ref } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, type Text, type TextStyle } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque, type ArgbColour } from '../../config';
-import type { LeadingButton } from '../navigation/leading-button';
+import { useCubitState } from '../../core';
+import { useTitleFocus } from '../navigation/use-title-focus';
+import { OpenSearch, type SearchModeHolder } from '../search/search-mode-holder';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 
 import { splitOverflow, type ActionContext, type AppBarActionItem } from './app-bar-actions';
 import { AppBarTitle, BackIcon } from './app-bar-parts';
+import type { AppBarWiring } from './app-bar-wiring';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The title starts one leading slot (56) plus the title spacing (16) from the bar's edge. */
@@ -29,6 +39,11 @@ const OVERFLOW_BUTTON_TOP = (TOOLBAR_HEIGHT - 48) / 2;
 /** Elevation 0 for a translucent bar, the toolkit default otherwise. */
 export function appBarElevation(colour: number): number {
   return isOpaque(colour) ? DEFAULT_ELEVATION : 0;
+}
+
+/** A bar's own surface: its colour, and the shadow that goes with it. */
+export function appBarSurface(colour: ArgbColour): ViewStyle {
+  return { backgroundColor: cssColour(colour), elevation: appBarElevation(colour) };
 }
 
 export interface AppBarLook {
@@ -78,18 +93,6 @@ export function actionIcon(name: string): IconComponent {
   return icon;
 }
 
-interface ToolbarItems {
-  title: string;
-  leading: LeadingButton;
-  onLeadingPress: () => void;
-  actions: readonly AppBarActionItem[];
-  context: ActionContext;
-  look: AppBarLook;
-  titleRef: Ref<Text>;
-  /** The search bar lies over the toolbar. */
-  covered: boolean;
-}
-
 /**
  * In the browser the keyboard and the screen reader skip the controls the search bar covers;
  * a phone's own focus handling is left as it is.
@@ -98,21 +101,34 @@ function coveredProps(covered: boolean) {
   return Platform.OS === 'web' && covered ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
 }
 
+interface Toolbar {
+  title: string;
+  wiring: AppBarWiring;
+  actions: readonly AppBarActionItem[];
+  look: AppBarLook;
+  /** The search mode of this bar: the search action opens it, its bar covers the toolbar. */
+  searchMode: SearchModeHolder;
+}
+
 /**
  * The toolbar's children: leading button, title, actions and overflow. A list rather than a
  * component, because paper's bar lays out its children by their own types.
  */
-export function toolbarItems({
+export function useToolbarItems({
   title,
-  leading,
-  onLeadingPress,
+  wiring,
   actions,
-  context,
   look,
-  titleRef,
-  covered,
-}: ToolbarItems): ReactElement[] {
+  searchMode,
+}: Toolbar): ReactElement[] {
+  const { leading, onLeadingPress, pushAbout } = wiring;
   const { foreground } = look;
+  const titleRef = useTitleFocus();
+  const covered = useCubitState(searchMode).kind !== 'SearchClosed';
+  const context = useMemo<ActionContext>(
+    () => ({ openSearch: () => searchMode.add(OpenSearch), pushAbout }),
+    [searchMode, pushAbout],
+  );
   const hidden = coveredProps(covered);
   const { buttons, overflow } = splitOverflow(actions);
   const items: ReactElement[] = [];

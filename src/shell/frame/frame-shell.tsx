@@ -1,63 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { cssColour, type ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
-import { createHolderContext } from '../../core';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
-import { ratePromptManager } from '../../monetisation/rate-prompt/rate-prompt-manager';
 import { assetStore } from '../../platform/assets';
-import { useShowDialog } from '../dialogs/use-show-dialog';
-import { hasDrawer, leadingButton, type LeadingButton } from '../navigation/leading-button';
-import { navigationGuard } from '../navigation/navigation-guard';
-import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { hasDrawer } from '../navigation/leading-button';
+import { SearchHolderContext } from '../search/search-holder-context';
 import type { SearchHolder } from '../search/search-state';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 
-import { DrawerHost, useDrawer } from './DrawerHost';
-
-export const SearchHolderContext = createHolderContext<SearchHolder>('SearchHolder');
-
-/** Runs the rate-prompt check after every frame the screen draws. */
-export function useRatePromptAfterFrame(route: string): void {
-  const showDialog = useShowDialog();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      ratePromptManager().checkAndShow({ route, showDialog }),
-    );
-    return () => cancelAnimationFrame(frame);
-  });
-}
-
-export interface AppBarWiring {
-  readonly leading: LeadingButton;
-  readonly onLeadingPress: () => void;
-  readonly pushAbout: () => void;
-  readonly onSearchChanged: (text: string) => void;
-}
-
-/** What a screen's app bar is handed: its leading button and what its controls do. */
-export function useAppBarWiring(module: ModuleRecord, searchHolder: SearchHolder): AppBarWiring {
-  const navigation = useNavigation();
-  const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
-  const drawer = useDrawer();
-  const leading = leadingButton(module.navigationStyle, navigator.canPop());
-  const pushAbout = useCallback(
-    () => navigationGuard().run(() => navigator.push('/about')),
-    [navigator],
-  );
-  const onLeadingPress = useCallback(() => {
-    if (leading === 'menu') drawer?.open();
-    // Once per tap: the second tap of a double tap would pop the screen beneath too.
-    else navigationGuard().run(navigator.pop);
-  }, [leading, drawer, navigator]);
-  const onSearchChanged = useCallback(
-    (text: string) => void searchHolder.search(text),
-    [searchHolder],
-  );
-  return { leading, onLeadingPress, pushAbout, onSearchChanged };
-}
+import { DrawerHost } from './DrawerHost';
 
 interface ShellProps {
   module: ModuleRecord;

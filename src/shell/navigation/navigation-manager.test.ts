@@ -26,8 +26,9 @@ jest.mock('../drawer/DrawerMenu', () => {
   const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
-  const { useDrawer } =
-    jest.requireActual<typeof import('../frame/DrawerHost')>('../frame/DrawerHost');
+  const { useDrawer } = jest.requireActual<typeof import('../drawer/drawer-control')>(
+    '../drawer/drawer-control',
+  );
   const manager = jest.requireActual<typeof import('./navigation-manager')>('./navigation-manager');
   const stack = jest.requireActual<typeof import('./stack-navigator')>('./stack-navigator');
   function DrawerMenu() {

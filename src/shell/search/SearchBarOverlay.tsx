@@ -9,7 +9,6 @@ import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { SearchModeContext } from './search-mode-context';
 import { CloseSearch } from './search-mode-holder';
-import type { SearchBarOverlayProps } from './search-props';
 import { SearchField } from './SearchField';
 import { useBackIntercept } from './use-back-intercept';
 import { useScreenFocused } from './use-screen-focused';
@@ -17,6 +16,10 @@ import { useScreenFocused } from './use-screen-focused';
 const TOOLBAR_HEIGHT = 56;
 export const SEARCH_BAR_TRANSITION_MS = 400;
 const TRANSITION_CURVE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+interface SearchBarOverlayProps {
+  onChanged: (text: string) => void;
+}
 
 /** The white search bar that slides over the toolbar while the search is open. */
 export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {

@@ -6,7 +6,6 @@ import { List, ProgressBar } from 'react-native-paper';
 import { cssColour, type ModuleRecord } from '../../config';
 import { useCubitState } from '../../core';
 import { runDetached } from '../../core/uncaught';
-import { SearchHolderContext } from '../frame/frame-shell';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -14,10 +13,16 @@ import { toTextStyle } from '../theme/text-style';
 import { CircularProgress } from '../widgets/CircularProgress';
 
 import { resultTitle } from './result-title';
-import type { SearchResultsPanelProps } from './search-props';
+import { SearchHolderContext } from './search-holder-context';
 import type { SearchResult } from './search-state';
 
 const DASHBOARD_ROW_HEIGHT = 80;
+
+interface SearchResultsPanelProps {
+  variant: 'frame' | 'dashboard';
+  /** Dashboard only: room taken by the scrolling app bar over the panel's top. */
+  topInset?: number;
+}
 
 /** The matching modules in place of the screen's content, or why there are none. */
 export function SearchResultsPanel({ variant, topInset = 0 }: SearchResultsPanelProps) {

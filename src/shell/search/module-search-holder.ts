@@ -1,7 +1,8 @@
+import type { AppConfig } from '../../config';
 import { Cubit } from '../../core';
 import { debugLog } from '../../core/debug-log';
 
-import type { ModuleSearchSource } from './module-search-source';
+import { ModuleSearchSource } from './module-search-source';
 import {
   SearchFailed,
   SearchIdle,
@@ -43,4 +44,9 @@ export class ModuleSearchHolder extends Cubit<SearchState> implements SearchHold
       if (ticket === this.latestQuery) this.emit(SearchFailed);
     }
   }
+}
+
+/** A screen's query holder, over the modules of `config`. */
+export function createSearchHolder(config: AppConfig): SearchHolder {
+  return new ModuleSearchHolder(new ModuleSearchSource(() => config));
 }

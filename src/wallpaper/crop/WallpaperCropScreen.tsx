@@ -8,9 +8,8 @@ import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
-import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
+import { TOOLBAR_HEIGHT, appBarSurface, useAppBarLook } from '../../shell/frame/app-bar-toolbar';
 import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
-import { TOOLBAR_HEIGHT, appBarElevation } from '../../shell/frame/ModuleAppBar';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { ExtendedFab } from '../actions/ExtendedFab';
 import { WallpaperFileContext } from '../state/wallpaper-contexts';
@@ -106,14 +105,7 @@ function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }
   return (
     // Padded by the status bar: the crop content starts below the bar, never behind it.
     <View
-      style={[
-        styles.titleBar,
-        {
-          paddingTop: insets.top,
-          backgroundColor: cssColour(colour),
-          elevation: appBarElevation(colour),
-        },
-      ]}
+      style={[styles.titleBar, appBarSurface(colour), { paddingTop: insets.top }]}
       testID="crop-title-bar"
     >
       <View style={styles.toolbar}>

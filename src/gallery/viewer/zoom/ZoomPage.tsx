@@ -13,12 +13,13 @@ import Animated from 'react-native-reanimated';
 import { cssColour } from '../../../config';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
+import type { Size } from '../../hero/hero-geometry';
 import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
 
 import type { ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useZoomGestures } from './use-zoom-gestures';
-import type { Size, ZoomLimits } from './zoom-maths';
+import type { ZoomLimits } from './zoom-maths';
 
 /** What the page builder gives for each page. */
 export interface ZoomPageOptions extends ZoomLimits {

@@ -10,12 +10,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { Size } from '../../hero/hero-geometry';
 import type { PageController } from '../page-controller';
 
 import { dragPosition, mountedPages, settledPage } from './page-settling';
 import type { ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useScaleState } from './use-scale-state';
-import type { Size } from './zoom-maths';
 import { ZoomPage, type ZoomPageOptions } from './ZoomPage';
 
 interface Props {

@@ -9,6 +9,8 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { Size } from '../../hero/hero-geometry';
+
 import type { ScaleState, ScaleStateController, ScaleStateCycle } from './scale-state-controller';
 import { useScaleState } from './use-scale-state';
 import {
@@ -19,7 +21,6 @@ import {
   sameScale,
   scaleBounds,
   zoomAbout,
-  type Size,
   type ZoomLimits,
 } from './zoom-maths';
 

@@ -2,8 +2,6 @@ import type { Size } from '../../hero/hero-geometry';
 
 import type { ScaleState } from './scale-state-controller';
 
-export type { Size } from '../../hero/hero-geometry';
-
 // Every function here also runs on the UI thread inside gesture callbacks, hence 'worklet'.
 
 export interface Point {

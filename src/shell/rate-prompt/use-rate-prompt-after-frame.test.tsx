@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { ShowDialog } from '../../core/dialogs';
 import { ratePromptManager } from '../../monetisation/rate-prompt/rate-prompt-manager';
 
-import { useRatePromptAfterFrame } from './frame-shell';
+import { useRatePromptAfterFrame } from './use-rate-prompt-after-frame';
 
 const showDialog: ShowDialog = () => ({ close: () => {}, closed: new Promise(() => {}) });
 jest.mock('../dialogs/use-show-dialog', () => ({ useShowDialog: () => showDialog }));
