@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import {
   Image,
@@ -22,6 +21,7 @@ import {
   type GridTileStyle,
   type PhotoGalleryModule,
 } from '../../config';
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
@@ -205,15 +205,8 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         </Animated.View>
       )}
       {load.kind === 'failed' && (
-        <View
-          style={styles.centre}
-          pointerEvents="none"
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID={`gallery-tile-error-${position}`}
-        >
-          <MaterialIcons
+        <View style={styles.centre} pointerEvents="none" testID={`gallery-tile-error-${position}`}>
+          <DecorativeIcon
             name="error"
             size={24}
             color={cssColour(theme.colourScheme.error)}

@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '../../core/decorative-icon';
+
 import { lerpRect } from './hero-geometry';
 import type { HeroFlightSpec } from './hero-registry';
 
@@ -69,9 +71,7 @@ export function HeroFlight({ flight, onLanded, testID = 'hero-flight' }: Props) 
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...HIDDEN_FROM_SCREEN_READERS}
         testID={testID}
       >
         <Animated.View style={[styles.clip, clipStyle]} testID={`${testID}-clip`}>

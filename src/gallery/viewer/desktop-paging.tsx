@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { desktopInput } from '../../platform/desktop-input';
 
 import type { PageController } from './page-controller';
@@ -109,14 +109,7 @@ function PageButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons
-        name={icon}
-        size={36}
-        color={colour}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <DecorativeIcon name={icon} size={36} color={colour} />
     </Pressable>
   );
 }

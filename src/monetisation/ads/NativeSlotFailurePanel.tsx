@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColour, type ArgbColour } from '../../config';
+import { DecorativeIcon } from '../../core/decorative-icon';
 
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
 
@@ -11,15 +11,7 @@ export function NativeSlotFailurePanel({ colour }: { colour: ArgbColour }) {
   const color = cssColour(colour);
   return (
     <View style={styles.panel} testID="native-ad-failed">
-      <MaterialIcons
-        name="cancel"
-        size={24}
-        color={color}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        testID="native-ad-failed-icon"
-      />
+      <DecorativeIcon name="cancel" size={24} color={color} testID="native-ad-failed-icon" />
       <View style={styles.gap} />
       <Text style={[styles.text, { color }]}>{NATIVE_AD_FAILED_TEXT}</Text>
     </View>

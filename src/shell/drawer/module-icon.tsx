@@ -1,5 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import { DecorativeIcon } from '../../core/decorative-icon';
 
 // Modules name their icon by Font Awesome 5 code point; the icon font wants a glyph name.
 let namesByCodePoint: Map<number, string> | null = null;
@@ -22,14 +23,11 @@ export function ModuleIcon({
   colour: string;
 }) {
   return (
-    <FontAwesome5
+    <DecorativeIcon
+      font="font-awesome-5-solid"
       name={fontAwesomeName(codePoint) ?? 'question'}
-      solid
       size={size}
       color={colour}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
     />
   );
 }

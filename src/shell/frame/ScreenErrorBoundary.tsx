@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { Component, useContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { reportUncaught } from '../../core/uncaught';
 
 export const SCREEN_ERROR_MESSAGE = 'Something went wrong on this screen.';
@@ -51,14 +51,7 @@ function ScreenErrorMessage() {
           onPress={() => navigation?.goBack()}
           style={styles.back}
         >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={TEXT_COLOUR}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
+          <DecorativeIcon name="arrow-back" size={24} color={TEXT_COLOUR} />
         </Pressable>
       ) : null}
       <View style={styles.body}>

@@ -1,18 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { DecorativeIcon } from '../../core/decorative-icon';
 
 /** The platform's own back arrow, mirrored in right-to-left layouts. */
 export function BackIcon({ size, color }: { size: number; color: string }) {
   return (
-    <MaterialIcons
+    <DecorativeIcon
       name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
       size={size}
       color={color}
       style={I18nManager.isRTL ? styles.mirrored : undefined}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
     />
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque, type ArgbColour } from '../../config';
 import { useCubitState } from '../../core';
+import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { OpenSearch, type SearchModeHolder } from '../search/search-mode-holder';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -71,7 +71,6 @@ export function useAppBarLook(): AppBarLook {
 }
 
 type IconComponent = (props: { size: number; color: string }) => ReactElement;
-type IconName = keyof typeof MaterialIcons.glyphMap;
 const iconCache = new Map<string, IconComponent>();
 
 /** One stable, screen-reader-hidden icon component per glyph name. */
@@ -79,14 +78,7 @@ export function actionIcon(name: string): IconComponent {
   let icon = iconCache.get(name);
   if (!icon) {
     icon = ({ size, color }) => (
-      <MaterialIcons
-        name={name as IconName}
-        size={size}
-        color={color}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <DecorativeIcon name={name as MaterialIconName} size={size} color={color} />
     );
     iconCache.set(name, icon);
   }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour } from '../../config';
 import { useCubitListener } from '../../core';
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
@@ -67,14 +67,11 @@ export function SearchField({ searchMode, onChanged }: Props) {
           searchMode.add(CloseSearch);
         }}
       >
-        <MaterialIcons
+        <DecorativeIcon
           name="arrow-back-ios"
           size={ICON_SIZE}
           color={primary}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
         />
       </Pressable>
       <TextInput
@@ -103,14 +100,7 @@ export function SearchField({ searchMode, onChanged }: Props) {
           searchMode.add(CloseSearch);
         }}
       >
-        <MaterialIcons
-          name="search"
-          size={ICON_SIZE}
-          color={primary}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
+        <DecorativeIcon name="search" size={ICON_SIZE} color={primary} />
       </Pressable>
     </View>
   );

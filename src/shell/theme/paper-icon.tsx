@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
 
 // Paper's own icon names (Material Community) for the few it draws itself.
-const PAPER_NAMES: Readonly<Record<string, IconName>> = {
+const PAPER_NAMES: Readonly<Record<string, MaterialIconName>> = {
   'arrow-left': 'arrow-back',
   'dots-vertical': 'more-vert',
   close: 'close',
@@ -28,19 +25,8 @@ export function PaperIcon({
   size: number;
   testID?: string;
 }) {
-  const glyph = PAPER_NAMES[name] ?? (name as IconName);
-  // Glyphs are decoration: the control around them carries the label.
-  return (
-    <MaterialIcons
-      name={glyph}
-      color={color}
-      size={size}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
+  const glyph = PAPER_NAMES[name] ?? (name as MaterialIconName);
+  return <DecorativeIcon name={glyph} color={color} size={size} testID={testID} />;
 }
 
 export const PAPER_SETTINGS = { icon: PaperIcon } as const;

@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config';
+import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 interface Props {
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   accessibilityLabel: string;
   testID: string;
@@ -49,14 +46,7 @@ export function ExtendedFab({
         style={[styles.content, iconAfterLabel && styles.reversed]}
         testID={`${testID}-content`}
       >
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={foreground}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
+        <DecorativeIcon name={icon} size={24} color={foreground} />
         <View style={styles.gap} />
         <Text
           style={[styles.label, toTextStyle(theme.textTheme.button), { color: foreground }]}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
+import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
 import { DialogScope } from '../../platform/dialog-focus';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -15,11 +15,9 @@ interface Props {
   onClose: (location: WallpaperLocation | undefined) => void;
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const ROWS: readonly {
   location: WallpaperLocation;
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   testID: string;
 }[] = [
@@ -77,14 +75,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
                   pressed && styles.pressed,
                 ]}
               >
-                <MaterialIcons
-                  name={row.icon}
-                  size={24}
-                  color={textColour}
-                  accessible={false}
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
-                />
+                <DecorativeIcon name={row.icon} size={24} color={textColour} />
                 <Text
                   style={[
                     styles.label,

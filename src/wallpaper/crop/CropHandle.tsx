@@ -1,5 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
+
+import { DecorativeIcon } from '../../core/decorative-icon';
 
 const RADIUS = 13;
 
@@ -7,15 +8,7 @@ const RADIUS = 13;
 export function CropHandle({ colour }: { colour: string }) {
   return (
     <View style={styles.disc} testID="crop-handle-disc">
-      <FontAwesome5
-        name="arrows-alt-v"
-        solid
-        size={20}
-        color={colour}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <DecorativeIcon font="font-awesome-5-solid" name="arrows-alt-v" size={20} color={colour} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useEffect,
   useLayoutEffect,
@@ -13,6 +12,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { cssColour } from '../../config';
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
@@ -240,9 +240,7 @@ function UnreadableImage({ reason }: { reason: UnreadableReason }) {
   const { colourScheme } = useAppTheme();
   return (
     <View style={styles.unreadable} testID="cropper-unreadable">
-      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
-      </View>
+      <DecorativeIcon name="error" size={48} color={cssColour(colourScheme.error)} />
       <Text
         style={[styles.unreadableText, { color: cssColour(colourScheme.onSurface) }]}
         testID="cropper-unreadable-message"

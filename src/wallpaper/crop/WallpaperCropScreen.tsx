@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
+import { DecorativeIcon } from '../../core/decorative-icon';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { useScreenSize } from '../../platform/screen-size';
@@ -116,14 +116,7 @@ function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }
           testID="crop-close"
           style={styles.close}
         >
-          <MaterialIcons
-            name="close"
-            size={24}
-            color={foreground}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
+          <DecorativeIcon name="close" size={24} color={foreground} />
         </Pressable>
         <Text
           style={[styles.title, titleStyle]}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   type ImageErrorEventData,
@@ -11,6 +10,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { cssColour } from '../../../config';
+import { DecorativeIcon } from '../../../core/decorative-icon';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import type { Size } from '../../hero/hero-geometry';
@@ -125,9 +125,7 @@ function PhotoFailed({ testID }: { testID: string }) {
   return (
     <View style={styles.failedLayer} pointerEvents="none" testID={testID}>
       <View style={[styles.failed, { backgroundColor: cssColour(colourScheme.surface) }]}>
-        <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
-        </View>
+        <DecorativeIcon name="error" size={48} color={cssColour(colourScheme.error)} />
         <Text
           style={[styles.failedText, { color: cssColour(colourScheme.onSurface) }]}
           testID={`${testID}-message`}
