@@ -10,7 +10,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { cssColour, type AppConfig } from '../../config';
 import { printsUncaughtErrors } from '../../core/build-flags';
 import { dialogStack } from '../dialogs/dialog-stack';
-import { installFocusRing } from '../frame/focus-ring';
+import { installFocusRing } from '../theme/focus-ring';
 
 import { installEscapeBack } from './back-steps';
 import { navigationGuard } from './navigation-guard';

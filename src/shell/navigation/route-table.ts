@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { findModuleDefinition, type AppConfig, type ModuleRecord } from '../../config';
-import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
+import { withScreenBoundary } from '../feedback/ScreenErrorBoundary';
 
 import { buildScreen, type ModuleScreens } from './screen-builders';
 

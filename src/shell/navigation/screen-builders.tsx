@@ -7,7 +7,7 @@ import {
   type ModuleRecord,
 } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
-import { withScreenBoundary } from '../frame/ScreenErrorBoundary';
+import { withScreenBoundary } from '../feedback/ScreenErrorBoundary';
 
 /** The screen each module kind opens; the composition root hands it in. */
 export type ModuleScreens = Readonly<Record<ModuleKind, ComponentType<{ module: ModuleRecord }>>>;
