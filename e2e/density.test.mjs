@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { GALLERY_COVERS, HOME_BACKGROUND, openHome } from '../scripts/lib/app-map.mjs';
+import { openPhonePage } from '../scripts/lib/journey.mjs';
 
 /** `…/file_1.<content hash>@3x.jpg` as `file_1@3x.jpg`: the shipped file's own name. */
 const shippedName = (url) =>
@@ -38,10 +38,9 @@ for (const [density, background] of [
               () => null,
               (error) => error,
             );
-          await page.goto(baseUrl());
+          await openHome(page);
           const late = await arrived;
           if (late) throw new Error(`only [${fetched.join(', ')}] arrived: ${late.message}`);
-          await page.locator(HOME).waitFor({ state: 'visible' });
           await page.waitForFunction(() => [...document.images].every((image) => image.complete));
           // Only the variant for this density, once, and no larger or smaller one besides.
           assert.deepEqual([...fetched].sort(), expected);

@@ -3,17 +3,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openSampleHome } from '../scripts/lib/app-map.mjs';
 import { focusTable, ringPasses, tabCycle } from '../scripts/lib/focus-ring.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
 
-const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
 const MENU = 'Navigation menu';
-
-function drawerSampleUrl() {
-  const url = process.env.E2E_DRAWER_SAMPLE_URL;
-  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
-  return url;
-}
 
 const isDrawerRow = (stop) => /^drawer-(entry-\d+|about)$/.test(stop.testID);
 
@@ -21,12 +15,9 @@ test('the drawer: closed it takes no focus, open it takes it', { timeout: 120_00
   const session = await openPhonePage();
   try {
     await session.run(async (page) => {
-      await page.goto(drawerSampleUrl());
-      const home = page
-        .locator(`[data-testid="module-screen-${HOME_ROUTE}"]`)
-        .filter({ visible: true });
+      const home = await openSampleHome(page);
       const menu = home.getByTestId('app-bar-menu');
-      await menu.waitFor({ state: 'visible', timeout: 60_000 });
+      await menu.waitFor({ state: 'visible' });
       await page.waitForTimeout(600);
 
       const closed = (await tabCycle(page)).filter((stop) => stop !== null);
