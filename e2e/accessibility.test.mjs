@@ -14,7 +14,7 @@ import {
   openRateDialog,
   openViewer,
 } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { baseUrl, withPhonePage } from '../scripts/lib/journey.mjs';
 
 const axeSource = await readFile(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -44,33 +44,30 @@ const ROWS = [
 
 for (const row of ROWS) {
   test(`axe finds nothing serious on ${row.name}`, { timeout: 120_000 }, async () => {
-    const session = await openPhonePage({ firstLaunch: row.firstLaunch ?? false });
-    try {
-      await session.run(async (page) => {
-        await row.reach(page);
-        // Animations settle before the page is judged.
-        await page.waitForTimeout(600);
-        // The page's content policy allows only its own origin's scripts, so axe is served there.
-        const axeUrl = new URL('/__axe.min.js', baseUrl()).href;
-        await session.context.route(axeUrl, (route) =>
+    await withPhonePage({ firstLaunch: row.firstLaunch ?? false }, async (page) => {
+      await row.reach(page);
+      // Animations settle before the page is judged.
+      await page.waitForTimeout(600);
+      // The page's content policy allows only its own origin's scripts, so axe is served there.
+      const axeUrl = new URL('/__axe.min.js', baseUrl()).href;
+      await page
+        .context()
+        .route(axeUrl, (route) =>
           route.fulfill({ contentType: 'text/javascript', body: axeSource }),
         );
-        await page.addScriptTag({ url: axeUrl });
-        const violations = await page.evaluate(async () => {
-          // eslint-disable-next-line no-undef
-          const results = await axe.run(document, { resultTypes: ['violations'] });
-          return results.violations
-            .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-            .map((found) => ({
-              id: found.id,
-              impact: found.impact,
-              nodes: found.nodes.slice(0, 4).map((node) => `${node.target} ${node.failureSummary}`),
-            }));
-        });
-        assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+      await page.addScriptTag({ url: axeUrl });
+      const violations = await page.evaluate(async () => {
+        // eslint-disable-next-line no-undef
+        const results = await axe.run(document, { resultTypes: ['violations'] });
+        return results.violations
+          .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+          .map((found) => ({
+            id: found.id,
+            impact: found.impact,
+            nodes: found.nodes.slice(0, 4).map((node) => `${node.target} ${node.failureSummary}`),
+          }));
       });
-    } finally {
-      await session.close();
-    }
+      assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+    });
   });
 }

@@ -24,7 +24,7 @@ import {
   ringPasses,
   tabCycle,
 } from '../scripts/lib/focus-ring.mjs';
-import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { withPhonePage } from '../scripts/lib/journey.mjs';
 
 const DASHBOARD = {
   reach: openHome,
@@ -93,12 +93,12 @@ for (const screen of SCREENS) {
     `Tab on ${screen.name}: every stop ringed, in the order seen`,
     { timeout: 120_000 },
     async () => {
-      const session = await openPhonePage({
-        firstLaunch: screen.firstLaunch ?? false,
-        desktop: screen.desktop ?? false,
-      });
-      try {
-        await session.run(async (page) => {
+      await withPhonePage(
+        {
+          firstLaunch: screen.firstLaunch ?? false,
+          desktop: screen.desktop ?? false,
+        },
+        async (page) => {
           await screen.reach(page);
           // Fades and slides settle before anything is measured.
           await page.waitForTimeout(600);
@@ -152,72 +152,60 @@ for (const screen of SCREENS) {
             ordered.slice(firstContent).every((stop) => !stop.inAppBar),
             `the app bar comes before the content: ${ordered.map((stop) => stop.testID).join(', ')}`,
           );
-        });
-      } finally {
-        await session.close();
-      }
+        },
+      );
     },
   );
 }
 
 test('the search field keeps its look when focused', { timeout: 120_000 }, async () => {
-  const session = await openPhonePage();
-  try {
-    await session.run(async (page) => {
-      const { field } = await openSearch(page);
-      await page.waitForTimeout(600);
-      const look = () =>
-        field.evaluate((input) => {
-          const style = getComputedStyle(input);
-          const box = input.getBoundingClientRect();
-          return {
-            outline: style.outlineStyle,
-            padding: style.padding,
-            left: box.left,
-            width: box.width,
-            backRight: document.querySelector('[data-testid="search-back"]').getBoundingClientRect()
-              .right,
-          };
-        });
-      await field.focus();
-      const focused = await look();
-      await field.blur();
-      const blurred = await look();
-      assert.equal(focused.outline, 'none', 'the field draws no browser outline');
-      assert.deepEqual(focused, blurred, 'focus moves neither the field nor its text');
-      assert.ok(focused.left >= focused.backRight, 'the text starts clear of the back button');
-    });
-  } finally {
-    await session.close();
-  }
+  await withPhonePage({}, async (page) => {
+    const { field } = await openSearch(page);
+    await page.waitForTimeout(600);
+    const look = () =>
+      field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        const box = input.getBoundingClientRect();
+        return {
+          outline: style.outlineStyle,
+          padding: style.padding,
+          left: box.left,
+          width: box.width,
+          backRight: document.querySelector('[data-testid="search-back"]').getBoundingClientRect()
+            .right,
+        };
+      });
+    await field.focus();
+    const focused = await look();
+    await field.blur();
+    const blurred = await look();
+    assert.equal(focused.outline, 'none', 'the field draws no browser outline');
+    assert.deepEqual(focused, blurred, 'focus moves neither the field nor its text');
+    assert.ok(focused.left >= focused.backRight, 'the text starts clear of the back button');
+  });
 });
 
 // The measure itself: rings that a person could not make out must fail it.
 test('a thin ring and a faint ring are measured as failing', { timeout: 120_000 }, async () => {
-  const session = await openPhonePage();
-  try {
-    await session.run(async (page) => {
-      const home = await openHome(page);
-      await page.waitForTimeout(600);
-      const about = home.getByTestId('action-about');
-      for (const [name, ring, fails] of [
-        ['a 1 px grey ring', 'inset 0 0 0 1px #808080', 'thickness'],
-        ['a 4 px ring of 25 % white', 'inset 0 0 0 4px rgba(255, 255, 255, 0.25)', 'contrast'],
-      ]) {
-        await page.addStyleTag({
-          content: `[data-testid="action-about"]:focus-visible::after { box-shadow: ${ring} !important; }`,
-        });
-        // A keyboard focus, so the ring is drawn.
-        await home.getByTestId('action-search').focus();
-        await page.keyboard.press('Tab');
-        assert.equal(await about.evaluate((node) => node === document.activeElement), true);
-        const stop = await measureFocused(page);
-        assert.ok(!ringPasses(stop), `${name} fails: ${JSON.stringify(stop)}`);
-        if (fails === 'thickness') assert.ok(stop.thickness < 2, `${name} is too thin`);
-        else assert.ok(stop.contrast < 3, `${name} is too faint`);
-      }
-    });
-  } finally {
-    await session.close();
-  }
+  await withPhonePage({}, async (page) => {
+    const home = await openHome(page);
+    await page.waitForTimeout(600);
+    const about = home.getByTestId('action-about');
+    for (const [name, ring, fails] of [
+      ['a 1 px grey ring', 'inset 0 0 0 1px #808080', 'thickness'],
+      ['a 4 px ring of 25 % white', 'inset 0 0 0 4px rgba(255, 255, 255, 0.25)', 'contrast'],
+    ]) {
+      await page.addStyleTag({
+        content: `[data-testid="action-about"]:focus-visible::after { box-shadow: ${ring} !important; }`,
+      });
+      // A keyboard focus, so the ring is drawn.
+      await home.getByTestId('action-search').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await about.evaluate((node) => node === document.activeElement), true);
+      const stop = await measureFocused(page);
+      assert.ok(!ringPasses(stop), `${name} fails: ${JSON.stringify(stop)}`);
+      if (fails === 'thickness') assert.ok(stop.thickness < 2, `${name} is too thin`);
+      else assert.ok(stop.contrast < 3, `${name} is too faint`);
+    }
+  });
 });

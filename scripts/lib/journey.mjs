@@ -144,6 +144,16 @@ export async function openPhonePage({
   };
 }
 
+/** Runs `steps` as `run` does on a page of its own (`openPhonePage(options)`), then closes it. */
+export async function withPhonePage(options, steps) {
+  const session = await openPhonePage(options);
+  try {
+    await session.run(steps);
+  } finally {
+    await session.close();
+  }
+}
+
 /**
  * One page for every test of a journey file: opened (as `openPhonePage(options)`) before the
  * first test and closed after the last. The object it gives is filled in when the page opens.
