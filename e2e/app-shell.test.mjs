@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ABOUT, ABOUT_TITLE, HOME, HOME_TITLE } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { baseUrl, sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 test('home opens About from the app bar and comes back', { timeout: 120_000 }, async () => {
   await session.run(async (page) => {

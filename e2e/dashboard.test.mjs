@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ABOUT,
@@ -7,20 +7,13 @@ import {
   GALLERY_TITLES,
   NATIVE_CARDS,
   TERMS_ORIGIN,
+  TERMS_REPLY,
   moduleScreen,
   openHome,
 } from '../scripts/lib/app-map.mjs';
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 test(
   'the dashboard shows its collections one after the other and its app bar scrolls away',
@@ -100,9 +93,7 @@ test(
       await session.screenshot('about');
 
       // Nothing may leave 127.0.0.1: the terms address is answered here, as its server would.
-      await session.context.route(`${TERMS_ORIGIN}/**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Terms and conditions</h1>' }),
-      );
+      await session.context.route(`${TERMS_ORIGIN}/**`, (route) => route.fulfill(TERMS_REPLY));
       await about.getByTestId('about-terms').click();
       const terms = page.locator('[data-testid="terms-page"]');
       await terms.waitFor({ state: 'visible' });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { GALLERY_COVERS, HOME_BACKGROUND, openHome } from '../scripts/lib/app-map.mjs';
+import { withPhonePage } from '../scripts/lib/journey.mjs';
 
 /** `…/file_1.<content hash>@3x.jpg` as `file_1@3x.jpg`: the shipped file's own name. */
 const shippedName = (url) =>
@@ -17,38 +17,32 @@ for (const [density, background] of [
     `a screen of density ${density} fetches ${background} and the single-density covers`,
     { timeout: 120_000 },
     async () => {
-      const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
-      try {
-        await session.run(async (page) => {
-          const expected = [background, ...GALLERY_COVERS].map((name) => `${name} 200`).sort();
-          const fetched = [];
-          const isArtwork = (name) =>
-            name.startsWith(HOME_BACKGROUND) || GALLERY_COVERS.includes(name);
-          page.on('response', (response) => {
-            const name = shippedName(response.url());
-            if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);
-          });
-          // The listener above runs first, so this sees the list with the response in it.
-          const arrived = page
-            .waitForEvent('response', {
-              predicate: () => fetched.length >= expected.length,
-              timeout: 60_000,
-            })
-            .then(
-              () => null,
-              (error) => error,
-            );
-          await page.goto(baseUrl());
-          const late = await arrived;
-          if (late) throw new Error(`only [${fetched.join(', ')}] arrived: ${late.message}`);
-          await page.locator(HOME).waitFor({ state: 'visible' });
-          await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-          // Only the variant for this density, once, and no larger or smaller one besides.
-          assert.deepEqual([...fetched].sort(), expected);
+      await withPhonePage({ contextOptions: { deviceScaleFactor: density } }, async (page) => {
+        const expected = [background, ...GALLERY_COVERS].map((name) => `${name} 200`).sort();
+        const fetched = [];
+        const isArtwork = (name) =>
+          name.startsWith(HOME_BACKGROUND) || GALLERY_COVERS.includes(name);
+        page.on('response', (response) => {
+          const name = shippedName(response.url());
+          if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);
         });
-      } finally {
-        await session.close();
-      }
+        // The listener above runs first, so this sees the list with the response in it.
+        const arrived = page
+          .waitForEvent('response', {
+            predicate: () => fetched.length >= expected.length,
+            timeout: 60_000,
+          })
+          .then(
+            () => null,
+            (error) => error,
+          );
+        await openHome(page);
+        const late = await arrived;
+        if (late) throw new Error(`only [${fetched.join(', ')}] arrived: ${late.message}`);
+        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        // Only the variant for this density, once, and no larger or smaller one besides.
+        assert.deepEqual([...fetched].sort(), expected);
+      });
     },
   );
 }

@@ -3,79 +3,64 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openSampleHome } from '../scripts/lib/app-map.mjs';
 import { focusTable, ringPasses, tabCycle } from '../scripts/lib/focus-ring.mjs';
-import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { withPhonePage } from '../scripts/lib/journey.mjs';
 
-const HOME_ROUTE = '/dashboard_1700000001_1a2b3c4d5e';
 const MENU = 'Navigation menu';
-
-function drawerSampleUrl() {
-  const url = process.env.E2E_DRAWER_SAMPLE_URL;
-  if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
-  return url;
-}
 
 const isDrawerRow = (stop) => /^drawer-(entry-\d+|about)$/.test(stop.testID);
 
 test('the drawer: closed it takes no focus, open it takes it', { timeout: 120_000 }, async () => {
-  const session = await openPhonePage();
-  try {
-    await session.run(async (page) => {
-      await page.goto(drawerSampleUrl());
-      const home = page
-        .locator(`[data-testid="module-screen-${HOME_ROUTE}"]`)
-        .filter({ visible: true });
-      const menu = home.getByTestId('app-bar-menu');
-      await menu.waitFor({ state: 'visible', timeout: 60_000 });
-      await page.waitForTimeout(600);
+  await withPhonePage({}, async (page) => {
+    const home = await openSampleHome(page);
+    const menu = home.getByTestId('app-bar-menu');
+    await menu.waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
 
-      const closed = (await tabCycle(page)).filter((stop) => stop !== null);
-      console.log(focusTable('the home screen, drawer closed', closed));
-      assert.ok(!closed.some(isDrawerRow), 'no row of the closed drawer takes focus');
-      for (const stop of closed) assert.ok(ringPasses(stop), `${stop.testID}'s ring`);
+    const closed = (await tabCycle(page)).filter((stop) => stop !== null);
+    console.log(focusTable('the home screen, drawer closed', closed));
+    assert.ok(!closed.some(isDrawerRow), 'no row of the closed drawer takes focus');
+    for (const stop of closed) assert.ok(ringPasses(stop), `${stop.testID}'s ring`);
 
-      await menu.focus();
-      await page.keyboard.press('Enter');
-      const drawer = page.getByRole('dialog', { name: MENU });
-      await drawer.getByTestId('drawer-about').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
-      assert.ok(
-        await drawer.evaluate((node) => node.contains(document.activeElement)),
-        'the open drawer takes the focus',
-      );
-      const open = await tabCycle(page);
-      console.log(focusTable('the open drawer', open));
-      // The open drawer's rows come first; Tab may go on to the page beneath its dimming.
-      assert.ok(open[0]?.inDialog === MENU, 'Tab starts in the open drawer');
-      assert.deepEqual(
-        open
-          .filter((stop) => stop?.inDialog === MENU && isDrawerRow(stop))
-          .map((stop) => stop.testID)
-          .sort(),
-        // Opening focuses the first row, so Tab's round starts after it.
-        ['drawer-about', 'drawer-entry-0', 'drawer-entry-2', 'drawer-entry-3'],
-      );
-      const inDrawer = open.filter((stop) => stop?.inDialog === MENU);
-      for (const stop of inDrawer)
-        assert.ok(ringPasses(stop), `${stop.testID}'s ring in the drawer`);
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: MENU });
+    await drawer.getByTestId('drawer-about').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    assert.ok(
+      await drawer.evaluate((node) => node.contains(document.activeElement)),
+      'the open drawer takes the focus',
+    );
+    const open = await tabCycle(page);
+    console.log(focusTable('the open drawer', open));
+    // The open drawer's rows come first; Tab may go on to the page beneath its dimming.
+    assert.ok(open[0]?.inDialog === MENU, 'Tab starts in the open drawer');
+    assert.deepEqual(
+      open
+        .filter((stop) => stop?.inDialog === MENU && isDrawerRow(stop))
+        .map((stop) => stop.testID)
+        .sort(),
+      // Opening focuses the first row, so Tab's round starts after it.
+      ['drawer-about', 'drawer-entry-0', 'drawer-entry-2', 'drawer-entry-3'],
+    );
+    const inDrawer = open.filter((stop) => stop?.inDialog === MENU);
+    for (const stop of inDrawer) assert.ok(ringPasses(stop), `${stop.testID}'s ring in the drawer`);
 
-      await page.keyboard.press('Escape');
-      await drawer.waitFor({ state: 'detached', timeout: 5_000 });
-      // Once the drawer is out of sight, the focus is back on the menu button.
-      await menu.evaluate(
-        (node) =>
-          new Promise((resolve, reject) => {
-            const started = performance.now();
-            const check = () => {
-              if (node === document.activeElement) resolve();
-              else if (performance.now() - started > 5_000) reject(new Error('not on the menu'));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-      );
-    });
-  } finally {
-    await session.close();
-  }
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached', timeout: 5_000 });
+    // Once the drawer is out of sight, the focus is back on the menu button.
+    await menu.evaluate(
+      (node) =>
+        new Promise((resolve, reject) => {
+          const started = performance.now();
+          const check = () => {
+            if (node === document.activeElement) resolve();
+            else if (performance.now() - started > 5_000) reject(new Error('not on the menu'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  });
 });

@@ -2,7 +2,7 @@
 // focus carried in and back; Escape, a tap on the dimmed area and the browser's back button
 // close it and reach nothing beneath.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   SAMPLE_HOME_ROUTE,
@@ -11,19 +11,11 @@ import {
   openSampleHome,
   screenOf,
 } from '../scripts/lib/app-map.mjs';
-import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { sharedPhonePage } from '../scripts/lib/journey.mjs';
 
 const DRAWER_WIDTH = 304;
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 /** The drawer's About row of `screen`: the drawer wraps the screen, beside its body. */
 const aboutRow = (screen) =>
@@ -41,8 +33,9 @@ const rowsHidden = async (screen) =>
     (row) => row.closest('[inert]') !== null && row.closest('[aria-hidden="true"]') !== null,
   );
 
-const focusInDrawer = (page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
+const hasFocusInDrawer = () =>
+  document.activeElement?.closest('[data-testid="drawer-menu"]') != null;
+const focusInDrawer = (page) => page.evaluate(hasFocusInDrawer);
 
 const ROUTES = { home: SAMPLE_HOME_ROUTE, lanterns: SAMPLE_LANTERNS_ROUTE };
 
@@ -51,9 +44,7 @@ const START = { home: openSampleHome, lanterns: openSampleCollection };
 
 async function openDrawer(page, screen) {
   await screen.getByTestId('app-bar-menu').click();
-  await page.waitForFunction(
-    () => document.activeElement?.closest('[data-testid="drawer-menu"]') != null,
-  );
+  await page.waitForFunction(hasFocusInDrawer);
   assert.equal(await (await aboutRow(screen)).evaluate((row) => row.closest('[inert]')), null);
 }
 

@@ -1,7 +1,7 @@
 // The second generated configuration ("drawer-sample"): drawer navigation everywhere, no
 // splash, no ads, one gallery of twelve and one empty, a title too long for a search row.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ABOUT_ROUTE,
@@ -16,17 +16,14 @@ import {
   SAMPLE_SHORE_TITLE,
   screenOf,
 } from '../scripts/lib/app-map.mjs';
-import { drawerSampleUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import {
+  drawerSampleUrl,
+  openPhonePage,
+  sharedPhonePage,
+  waitForText,
+} from '../scripts/lib/journey.mjs';
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 /** No banner strip, no native card, and the empty banner box takes no room. */
 async function assertNoAdSpace(page, where) {

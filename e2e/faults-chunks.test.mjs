@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { HOME } from '../scripts/lib/app-map.mjs';
+import { countLaunchNotices, launchNotices } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
@@ -17,18 +18,6 @@ const loadFailed = (name) =>
   new RegExp(
     `^console error: AsyncRequireError: Loading module \\S+/${name}-[0-9a-f]+\\.js failed\\.`,
   );
-
-/** Counts each appearance of the privacy notice in this launch in `window.__launchNotices`. */
-function countNotices() {
-  if (window !== window.top) return;
-  window.__launchNotices = 0;
-  let present = false;
-  new MutationObserver(() => {
-    const now = document.querySelector('[data-testid="launch-notice"]') !== null;
-    if (now && !present) window.__launchNotices += 1;
-    present = now;
-  }).observe(document, { childList: true, subtree: true });
-}
 
 /** Aborts the first `failures` requests for `chunk`; answers every other. Counts them all. */
 async function failChunk(page, chunk, failures) {
@@ -51,7 +40,6 @@ async function settled(page) {
 }
 
 const screenErrors = (page) => page.getByTestId('screen-error').count();
-const notices = (page) => page.evaluate(() => window.__launchNotices);
 const noticeFlag = (page) => page.evaluate(() => localStorage.getItem('launchNoticeShown'));
 
 const rows = [
@@ -103,18 +91,18 @@ const rows = [
       const requests = await failChunk(page, NOTICE_CHUNK, 1);
       await page.goto(baseUrl());
       await settled(page);
-      assert.equal(await notices(page), 0, 'no notice without its code');
+      assert.equal(await launchNotices(page), 0, 'no notice without its code');
       assert.equal(await noticeFlag(page), null, 'the notice is not counted as shown');
       assert.equal(requests.count, 1, 'no refetch in the same launch');
 
       await page.goto(baseUrl());
       await settled(page);
-      assert.equal(await notices(page), 1, 'the notice on the next launch');
+      assert.equal(await launchNotices(page), 1, 'the notice on the next launch');
       assert.equal(await noticeFlag(page), 'true');
 
       await page.goto(baseUrl());
       await settled(page);
-      assert.equal(await notices(page), 0, 'and not after it');
+      assert.equal(await launchNotices(page), 0, 'and not after it');
       assert.equal(requests.count, 2);
     },
   },
@@ -126,16 +114,8 @@ async function runRow(row) {
     pingAnswer: { splashDelayMin: 500, splashDelayMax: 500 },
   });
   try {
-    await session.context.addInitScript(countNotices);
-    try {
-      await row.steps(session.page);
-    } catch (error) {
-      const found = session.problems();
-      if (found.length > 0 && error instanceof Error) {
-        error.message += `\nRecorded on the page:\n  ${found.join('\n  ')}`;
-      }
-      throw error;
-    }
+    await session.context.addInitScript(countLaunchNotices);
+    await session.attempt(row.steps);
     const printed = row.printed ?? [];
     const problems = session.problems();
     assert.deepEqual(

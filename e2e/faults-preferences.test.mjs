@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { HOME } from '../scripts/lib/app-map.mjs';
+import { countLaunchNotices, launchNotices } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
@@ -22,7 +23,6 @@ const allKeys = (text) => Object.fromEntries(KEYS.map((key) => [key, text]));
  * Runs before the app on every launch of the tab. The first launch finds `seed` in the store
  * and, with `fault`, a store that refuses ("refused": every read and write throws) or is full
  * ("quota": every write throws QuotaExceededError); later launches find the store working.
- * Each launch counts the appearances of the privacy notice in `window.__launchNotices`.
  */
 function storeFaults({ seed, fault }) {
   if (window !== window.top || !location.protocol.startsWith('http')) return;
@@ -31,14 +31,6 @@ function storeFaults({ seed, fault }) {
   setItem.call(sessionStorage, 'e2e-launch', String(launch));
   // The journey reads the store past any fault.
   window.__readStore = (key) => getItem.call(localStorage, key);
-
-  window.__launchNotices = 0;
-  let present = false;
-  new MutationObserver(() => {
-    const now = document.querySelector('[data-testid="launch-notice"]') !== null;
-    if (now && !present) window.__launchNotices += 1;
-    present = now;
-  }).observe(document, { childList: true, subtree: true });
 
   if (launch !== 1) return;
   for (const [key, text] of Object.entries(seed)) setItem.call(localStorage, key, text);
@@ -82,7 +74,7 @@ async function launch(page, { launches }) {
   );
   await page.waitForTimeout(500);
   return {
-    notices: await page.evaluate(() => window.__launchNotices),
+    notices: await launchNotices(page),
     rateDialogs: await page.getByTestId('rate-dialog').count(),
   };
 }
@@ -101,13 +93,13 @@ async function runRow(row) {
     pingAnswer: { splashDelayMin: 500, splashDelayMax: 500 },
   });
   try {
+    await session.context.addInitScript(countLaunchNotices);
     await session.context.addInitScript(storeFaults, {
       seed: row.seed ?? {},
       fault: row.store ?? null,
     });
-    const { page } = session;
     const storeWorks = row.store === undefined;
-    try {
+    await session.attempt(async (page) => {
       // The first launch, over the faulty or corrupt store.
       let count = storeWorks ? nextCount(row.storedCount) : null;
       let seen = await launch(page, { launches: count });
@@ -144,7 +136,7 @@ async function runRow(row) {
       await page.getByTestId('rate-dialog-no').click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal((await stored(page)).rateApp_doNotOpenAgain, 'true');
-      assert.equal(await page.evaluate(() => window.__launchNotices), 0);
+      assert.equal(await launchNotices(page), 0);
 
       await page.evaluate(() =>
         localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60_000)),
@@ -152,13 +144,7 @@ async function runRow(row) {
       count = nextCount(count);
       seen = await launch(page, { launches: count });
       assert.deepEqual(seen, { notices: 0, rateDialogs: 0 }, 'NO THANKS is for good');
-    } catch (error) {
-      const found = session.problems();
-      if (found.length > 0 && error instanceof Error) {
-        error.message += `\nRecorded on the page:\n  ${found.join('\n  ')}`;
-      }
-      throw error;
-    }
+    });
 
     // The failures the fault causes are printed once each; nothing else is.
     const printed = row.printed ?? [];

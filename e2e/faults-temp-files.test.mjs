@@ -2,7 +2,13 @@
 // wallpaper is cropped and set and while one is shared; then the same again with the fault gone.
 import assert from 'node:assert/strict';
 
-import { OPENED_TILE, VIEWER, openViewer, photoTitle } from '../scripts/lib/app-map.mjs';
+import {
+  OPENED_TILE,
+  VIEWER,
+  cropShownPhoto,
+  openViewer,
+  photoTitle,
+} from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
@@ -63,13 +69,7 @@ async function snackBarSays(page, text) {
  * answers what the snack bar said.
  */
 async function cropAndSet(page, expected) {
-  await page.locator(VIEWER).getByTestId('set-as-wallpaper').click();
-  const cropButton = page.getByTestId('crop-and-set');
-  await cropButton.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-  });
+  const cropButton = await cropShownPhoto(page);
   await cropButton.click();
   if (expected !== WRITE_FAILED) {
     await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');

@@ -6,63 +6,32 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  LAUNCH_NOTICE_TITLE,
+  openAbout,
+  openCrop,
+  openGrid,
+  openHome,
+  openLaunchNotice,
+  openLocationDialog,
+  openRateDialog,
+  openSearch,
+  openViewer,
+} from '../scripts/lib/app-map.mjs';
+import {
   focusTable,
   inPageOrder,
   measureFocused,
   ringPasses,
   tabCycle,
 } from '../scripts/lib/focus-ring.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-
-const HOME = '[data-testid="module-screen-/dashboard_1634513476_a4d4ff4f5a"]';
-const GALLERY_ROUTE = '/photogallery_1646356988_0ef59032f2';
-const GALLERY = `[data-testid="module-screen-${GALLERY_ROUTE}"]`;
-const ABOUT = '[data-testid="module-screen-/about"]';
-
-async function openHome(page) {
-  await page.goto(baseUrl());
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).waitFor({ state: 'visible' });
-  return home;
-}
-
-async function openGallery(page) {
-  const home = await openHome(page);
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  const gallery = page.locator(GALLERY);
-  await waitForText(gallery.getByTestId('app-bar-title'), 'Collection 1');
-  await gallery.getByTestId('gallery-tile-0').first().waitFor({ state: 'visible' });
-  return gallery;
-}
-
-async function openViewer(page) {
-  const gallery = await openGallery(page);
-  await gallery.getByTestId('gallery-tile-0').first().click();
-  const viewer = page.getByTestId('photo-viewer');
-  await viewer.getByTestId('share-wallpaper').waitFor({ state: 'visible' });
-  return viewer;
-}
-
-async function openCrop(page) {
-  const viewer = await openViewer(page);
-  await viewer.getByTestId('set-as-wallpaper').click();
-  await page.getByTestId('crop-and-set').waitFor({ state: 'visible' });
-}
-
-const startRatePrompt = (page) =>
-  page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('rateApp_launches', '5');
-    localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60_000));
-  });
+import { withPhonePage } from '../scripts/lib/journey.mjs';
 
 const DASHBOARD = {
   reach: openHome,
   expects: ['action-search', 'action-about', /^gallery-card-/],
 };
 const GALLERY_GRID = {
-  reach: openGallery,
+  reach: openGrid,
   expects: ['app-bar-back', 'action-about', /^gallery-tile-/],
 };
 
@@ -73,11 +42,7 @@ const SCREENS = [
   { name: 'the dashboard', ...DASHBOARD },
   {
     name: 'the open search bar',
-    reach: async (page) => {
-      const home = await openHome(page);
-      await home.getByTestId('action-search').click();
-      await page.getByTestId('search-field').waitFor({ state: 'visible' });
-    },
+    reach: openSearch,
     expects: ['search-back', 'search-field', 'search-submit', /^gallery-card-/],
     // The bar covers the toolbar's own buttons.
     absent: ['action-search', 'action-about'],
@@ -91,31 +56,19 @@ const SCREENS = [
   { name: 'the crop screen', reach: openCrop, expects: ['crop-close', 'crop-and-set'] },
   {
     name: 'About',
-    reach: async (page) => {
-      const home = await openHome(page);
-      await home.getByTestId('action-about').click();
-      await page.locator(ABOUT).first().getByTestId('about-terms').waitFor({ state: 'visible' });
-    },
+    reach: openAbout,
     expects: ['app-bar-back', 'about-developer-page', 'about-terms'],
   },
   {
     name: 'the location dialog',
-    reach: async (page) => {
-      await openCrop(page);
-      await page.getByTestId('crop-and-set').click();
-      await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
-    },
+    reach: openLocationDialog,
     dialog: 'Set wallpaper',
     escape: true,
     expects: ['location-home', 'location-lock', 'location-both'],
   },
   {
     name: 'the rate dialog',
-    reach: async (page) => {
-      await startRatePrompt(page);
-      await page.goto(baseUrl());
-      await waitForText(page.getByTestId('rate-dialog-title'), 'Rate app', 60_000);
-    },
+    reach: openRateDialog,
     dialog: 'Rate app',
     escape: true,
     expects: ['rate-dialog-rate', 'rate-dialog-later', 'rate-dialog-no'],
@@ -123,11 +76,8 @@ const SCREENS = [
   {
     name: 'the launch notice',
     firstLaunch: true,
-    reach: async (page) => {
-      await page.goto(baseUrl());
-      await waitForText(page.getByTestId('launch-notice-title'), 'GDPR Compliant', 60_000);
-    },
-    dialog: 'GDPR Compliant',
+    reach: openLaunchNotice,
+    dialog: LAUNCH_NOTICE_TITLE,
     escape: true,
     expects: ['launch-notice-ok'],
   },
@@ -143,12 +93,12 @@ for (const screen of SCREENS) {
     `Tab on ${screen.name}: every stop ringed, in the order seen`,
     { timeout: 120_000 },
     async () => {
-      const session = await openPhonePage({
-        firstLaunch: screen.firstLaunch ?? false,
-        desktop: screen.desktop ?? false,
-      });
-      try {
-        await session.run(async (page) => {
+      await withPhonePage(
+        {
+          firstLaunch: screen.firstLaunch ?? false,
+          desktop: screen.desktop ?? false,
+        },
+        async (page) => {
           await screen.reach(page);
           // Fades and slides settle before anything is measured.
           await page.waitForTimeout(600);
@@ -202,75 +152,60 @@ for (const screen of SCREENS) {
             ordered.slice(firstContent).every((stop) => !stop.inAppBar),
             `the app bar comes before the content: ${ordered.map((stop) => stop.testID).join(', ')}`,
           );
-        });
-      } finally {
-        await session.close();
-      }
+        },
+      );
     },
   );
 }
 
 test('the search field keeps its look when focused', { timeout: 120_000 }, async () => {
-  const session = await openPhonePage();
-  try {
-    await session.run(async (page) => {
-      const home = await openHome(page);
-      await home.getByTestId('action-search').click();
-      const field = page.getByTestId('search-field');
-      await field.waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
-      const look = () =>
-        field.evaluate((input) => {
-          const style = getComputedStyle(input);
-          const box = input.getBoundingClientRect();
-          return {
-            outline: style.outlineStyle,
-            padding: style.padding,
-            left: box.left,
-            width: box.width,
-            backRight: document.querySelector('[data-testid="search-back"]').getBoundingClientRect()
-              .right,
-          };
-        });
-      await field.focus();
-      const focused = await look();
-      await field.blur();
-      const blurred = await look();
-      assert.equal(focused.outline, 'none', 'the field draws no browser outline');
-      assert.deepEqual(focused, blurred, 'focus moves neither the field nor its text');
-      assert.ok(focused.left >= focused.backRight, 'the text starts clear of the back button');
-    });
-  } finally {
-    await session.close();
-  }
+  await withPhonePage({}, async (page) => {
+    const { field } = await openSearch(page);
+    await page.waitForTimeout(600);
+    const look = () =>
+      field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        const box = input.getBoundingClientRect();
+        return {
+          outline: style.outlineStyle,
+          padding: style.padding,
+          left: box.left,
+          width: box.width,
+          backRight: document.querySelector('[data-testid="search-back"]').getBoundingClientRect()
+            .right,
+        };
+      });
+    await field.focus();
+    const focused = await look();
+    await field.blur();
+    const blurred = await look();
+    assert.equal(focused.outline, 'none', 'the field draws no browser outline');
+    assert.deepEqual(focused, blurred, 'focus moves neither the field nor its text');
+    assert.ok(focused.left >= focused.backRight, 'the text starts clear of the back button');
+  });
 });
 
 // The measure itself: rings that a person could not make out must fail it.
 test('a thin ring and a faint ring are measured as failing', { timeout: 120_000 }, async () => {
-  const session = await openPhonePage();
-  try {
-    await session.run(async (page) => {
-      const home = await openHome(page);
-      await page.waitForTimeout(600);
-      const about = home.getByTestId('action-about');
-      for (const [name, ring, fails] of [
-        ['a 1 px grey ring', 'inset 0 0 0 1px #808080', 'thickness'],
-        ['a 4 px ring of 25 % white', 'inset 0 0 0 4px rgba(255, 255, 255, 0.25)', 'contrast'],
-      ]) {
-        await page.addStyleTag({
-          content: `[data-testid="action-about"]:focus-visible::after { box-shadow: ${ring} !important; }`,
-        });
-        // A keyboard focus, so the ring is drawn.
-        await home.getByTestId('action-search').focus();
-        await page.keyboard.press('Tab');
-        assert.equal(await about.evaluate((node) => node === document.activeElement), true);
-        const stop = await measureFocused(page);
-        assert.ok(!ringPasses(stop), `${name} fails: ${JSON.stringify(stop)}`);
-        if (fails === 'thickness') assert.ok(stop.thickness < 2, `${name} is too thin`);
-        else assert.ok(stop.contrast < 3, `${name} is too faint`);
-      }
-    });
-  } finally {
-    await session.close();
-  }
+  await withPhonePage({}, async (page) => {
+    const home = await openHome(page);
+    await page.waitForTimeout(600);
+    const about = home.getByTestId('action-about');
+    for (const [name, ring, fails] of [
+      ['a 1 px grey ring', 'inset 0 0 0 1px #808080', 'thickness'],
+      ['a 4 px ring of 25 % white', 'inset 0 0 0 4px rgba(255, 255, 255, 0.25)', 'contrast'],
+    ]) {
+      await page.addStyleTag({
+        content: `[data-testid="action-about"]:focus-visible::after { box-shadow: ${ring} !important; }`,
+      });
+      // A keyboard focus, so the ring is drawn.
+      await home.getByTestId('action-search').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await about.evaluate((node) => node === document.activeElement), true);
+      const stop = await measureFocused(page);
+      assert.ok(!ringPasses(stop), `${name} fails: ${JSON.stringify(stop)}`);
+      if (fails === 'thickness') assert.ok(stop.thickness < 2, `${name} is too thin`);
+      else assert.ok(stop.contrast < 3, `${name} is too faint`);
+    }
+  });
 });

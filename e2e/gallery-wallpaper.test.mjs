@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
 import { openCollection, openViewer } from '../scripts/lib/app-map.mjs';
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 /** Drags across the middle of `box` from right to left, as a finger swipes to the next page. */
 async function swipeLeft(page, box) {

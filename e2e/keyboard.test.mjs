@@ -1,39 +1,27 @@
 // Escape is the browser's system back; a desktop pages the viewer with keys, wheel and buttons.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   GALLERY_ROUTE,
   GALLERY_TITLE,
   HOME_ROUTE,
-  openHome,
+  OPENED_TILE,
+  openLocationDialog,
+  openSearch,
   openViewer,
+  photoTitle,
 } from '../scripts/lib/app-map.mjs';
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
-
-const sessions = {};
-
-before(async () => {
-  sessions.phone = await openPhonePage();
-  sessions.desktop = await openPhonePage({ contextOptions: DESKTOP });
-});
-
-after(async () => {
-  await sessions.phone?.close();
-  await sessions.desktop?.close();
-});
+const sessions = { phone: sharedPhonePage(), desktop: sharedPhonePage({ desktop: true }) };
 
 test(
   'Escape with focus in the search field closes only the bar',
   { timeout: 120_000 },
   async () => {
     await sessions.phone.run(async (page) => {
-      const home = await openHome(page);
-      await home.getByTestId('action-search').click();
-      const field = home.getByTestId('search-field');
-      await field.waitFor({ state: 'visible' });
+      const { home, field } = await openSearch(page);
       await field.fill('photo');
       assert.equal(await field.evaluate((input) => input === document.activeElement), true);
       await page.keyboard.press('Escape');
@@ -56,18 +44,19 @@ test(
       const { gallery, viewer, title } = await openViewer(page);
       // A touch screen swipes: no page buttons.
       assert.equal(await viewer.getByTestId('viewer-page-buttons').count(), 0);
-      for (const [key, expected] of [
-        ['ArrowRight', '(9)'],
-        ['PageDown', '(8)'],
-        ['ArrowLeft', '(9)'],
-        ['PageUp', '(10)'],
+      // Each key moves by one page from where the last left the viewer.
+      for (const [key, position] of [
+        ['ArrowRight', OPENED_TILE + 1],
+        ['PageDown', OPENED_TILE + 2],
+        ['ArrowLeft', OPENED_TILE + 1],
+        ['PageUp', OPENED_TILE],
       ]) {
         await page.keyboard.press(key);
-        await waitForText(title, `Tidecrest Wallpaper ${expected}`);
+        await waitForText(title, photoTitle(position));
       }
       await page.mouse.move(195, 400);
       await page.mouse.wheel(120, 0);
-      await waitForText(title, 'Tidecrest Wallpaper (9)');
+      await waitForText(title, photoTitle(OPENED_TILE + 1));
       await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
       await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLE);
@@ -79,9 +68,9 @@ test('on a desktop the viewer shows previous and next buttons', { timeout: 120_0
   await sessions.desktop.run(async (page) => {
     const { viewer, title } = await openViewer(page);
     await viewer.getByTestId('viewer-next').click();
-    await waitForText(title, 'Tidecrest Wallpaper (9)');
+    await waitForText(title, photoTitle(OPENED_TILE + 1));
     await viewer.getByTestId('viewer-previous').click();
-    await waitForText(title, 'Tidecrest Wallpaper (10)');
+    await waitForText(title, photoTitle(OPENED_TILE));
     await sessions.desktop.screenshot('viewer-desktop-buttons');
   });
 });
@@ -97,10 +86,7 @@ for (const [how, dismiss] of Object.entries(dismissBy)) {
     { timeout: 120_000 },
     async () => {
       await sessions.phone.run(async (page) => {
-        const { viewer } = await openViewer(page);
-        await viewer.getByTestId('set-as-wallpaper').click();
-        await page.getByTestId('crop-and-set').click();
-        await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
+        const { viewer } = await openLocationDialog(page);
         const path = await page.evaluate(() => location.pathname);
         await dismiss(page);
         await page.getByTestId('location-dialog').waitFor({ state: 'detached' });

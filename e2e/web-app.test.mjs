@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ABOUT,
@@ -12,19 +12,12 @@ import {
   HOME_TITLE,
   VIEWER,
   moduleScreen,
+  openHome,
 } from '../scripts/lib/app-map.mjs';
 import { measureFocused, ringPasses } from '../scripts/lib/focus-ring.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { baseUrl, sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
-let session;
-
-before(async () => {
-  session = await openPhonePage();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage();
 
 /** The page is no wider than the screen: nothing makes a phone browser zoom out. */
 async function assertFitsScreen(page) {
@@ -96,9 +89,7 @@ test(
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
-      await page.goto(baseUrl());
-      const home = page.locator(HOME);
-      await home.waitFor({ state: 'visible', timeout: 60_000 });
+      const home = await openHome(page);
       const about = home.getByTestId('action-about');
       await about.waitFor({ state: 'visible' });
       await about.focus();
@@ -129,9 +120,7 @@ test(
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
-      await page.goto(baseUrl());
-      const home = page.locator(HOME);
-      await home.waitFor({ state: 'visible', timeout: 60_000 });
+      const home = await openHome(page);
       await home.getByTestId(`gallery-card-${GALLERY_ROUTES[1]}`).click();
       const grid = page.locator(`${moduleScreen(GALLERY_ROUTES[1])} [data-testid="gallery-grid"]`);
       await grid.waitFor({ state: 'visible' });

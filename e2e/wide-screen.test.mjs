@@ -1,35 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { GALLERY_ROUTE, GALLERY_TITLE, HOME } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import {
+  GALLERY_ROUTE,
+  GALLERY_TITLE,
+  HOME,
+  openHome,
+  openLaunchNotice,
+} from '../scripts/lib/app-map.mjs';
+import { desktopContextOptions } from '../scripts/lib/chromium.mjs';
+import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 
+const DESKTOP = desktopContextOptions.viewport;
 // At most 600 wide, and no wider than a 390 x 844 phone as tall as the window.
-const COLUMN_WIDTH = Math.min(600, Math.floor((800 * 390) / 844));
-const DESKTOP = { width: 1280, height: 800 };
+const COLUMN_WIDTH = Math.min(600, Math.floor((DESKTOP.height * 390) / 844));
 
-let session;
-
-before(async () => {
-  session = await openPhonePage({
-    firstLaunch: true,
-    contextOptions: { viewport: DESKTOP, isMobile: false, hasTouch: false },
-  });
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sharedPhonePage({ firstLaunch: true, desktop: true });
 
 test(
   'a desktop window draws the app in a centred phone-wide column',
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
-      await page.goto(baseUrl());
       // A first launch brings the notice dialog: it stays inside the column, narrower still.
+      await openLaunchNotice(page);
       const notice = page.getByTestId('launch-notice');
-      await notice.waitFor({ state: 'visible', timeout: 60_000 });
+      await notice.waitFor({ state: 'visible' });
       const column = await page.getByTestId('screen-column').boundingBox();
       assert.equal(column.width, COLUMN_WIDTH);
       assert.equal(column.height, DESKTOP.height);
@@ -72,10 +68,9 @@ test(
   { timeout: 120_000 },
   async () => {
     await session.run(async (page) => {
-      await page.goto(baseUrl());
-      const home = page.locator(HOME);
+      const home = await openHome(page);
       const search = home.getByTestId('action-search');
-      await search.waitFor({ state: 'visible', timeout: 60_000 });
+      await search.waitFor({ state: 'visible' });
       const bar = home.getByTestId('app-bar');
       const column = await page.getByTestId('screen-column').boundingBox();
       await page.mouse.move(column.x + column.width / 2, 500);

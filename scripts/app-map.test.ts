@@ -19,7 +19,7 @@ import type {
   PhotoGalleryModule,
 } from '../src/config/types';
 
-type MapValue = string | number | readonly string[];
+type MapValue = string | number | readonly string[] | Readonly<Record<string, string>>;
 
 /**
  * The map as the journeys see it: node imports the module (jest does not load plain ES modules),
@@ -89,6 +89,7 @@ describe('the journeys’ map of the app', () => {
     ['photoTitles', appCollections[0]!.module.images.items.map((item) => item.title)],
     ['HOME_BACKGROUND', path.basename(dashboardOf(app).backgroundImage!, '.jpg')],
     ['GALLERY_COVERS', appCollections.map(({ card }) => path.basename(card.coverImage))],
+    ['LAUNCH_NOTICE_TITLE', app.launchNotice.title],
     ['LAUNCH_COLOUR', rgb(launchBackground)],
     ['SAMPLE_APP_NAME', sample.appName],
     ['SAMPLE_HOME_ROUTE', sample.homeRoute],

@@ -4,7 +4,16 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { GALLERY, GALLERY_ROUTE, GALLERY_TITLE, HOME, VIEWER } from './lib/app-map.mjs';
+import {
+  GALLERY,
+  GALLERY_ROUTE,
+  GALLERY_TITLE,
+  HOME,
+  OPENED_TILE,
+  VIEWER,
+  openLaunchNotice,
+  photoTitle,
+} from './lib/app-map.mjs';
 import { exportWeb } from './lib/export-web.mjs';
 import { openPhonePage, waitForText } from './lib/journey.mjs';
 import { projectRoot } from './lib/paths.mjs';
@@ -39,9 +48,8 @@ async function tour(size) {
   const session = await openPhonePage({ firstLaunch: true, contextOptions });
   try {
     await session.run(async (page) => {
-      await page.goto(process.env.E2E_BASE_URL);
       // The first launch's notice is the dialog.
-      await waitForText(page.getByTestId('launch-notice-title'), 'GDPR Compliant', 60_000);
+      await openLaunchNotice(page);
       await photograph(page, size, 'dialog');
       await page.getByTestId('launch-notice-ok').click();
       await page.getByTestId('launch-notice').waitFor({ state: 'detached' });
@@ -55,9 +63,9 @@ async function tour(size) {
       await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLE);
       await photograph(page, size, 'gallery', { settle: true });
 
-      await gallery.getByTestId('gallery-tile-2').first().click();
+      await gallery.getByTestId(`gallery-tile-${OPENED_TILE}`).first().click();
       const viewer = page.locator(VIEWER);
-      await waitForText(viewer.getByTestId('viewer-title'), 'Tidecrest Wallpaper (10)');
+      await waitForText(viewer.getByTestId('viewer-title'), photoTitle(OPENED_TILE));
       await photograph(page, size, 'viewer');
     });
   } finally {

@@ -1,6 +1,6 @@
 // What the bench alone looks for in the page, by the test ids the app gives it; the screens
 // themselves and the way to them are in the app's map.
-import { GALLERY_ROUTE, GRID, HOME, openCollection } from '../lib/app-map.mjs';
+import { GALLERY_ROUTE, HOME } from '../lib/app-map.mjs';
 
 export const SPLASH = '[data-testid="splash-screen"]';
 export const SPLASH_BACKGROUND = '[data-testid="splash-background"]';
@@ -16,12 +16,3 @@ export const CARD_COVER = '[data-testid^="gallery-card-cover-"]';
 export const SEARCH_FIELD = '[data-testid="search-field"]';
 export const SEARCH_ROW = '[data-testid^="search-result-"]';
 export const SEARCH_PROGRESS = '[data-testid="search-progress"]';
-export const TILE = '[data-testid^="gallery-tile-"][role="button"]';
-
-/** Opens Collection 1 from home and waits for its grid to draw tiles. */
-export async function openGrid(page, url) {
-  await openCollection(page, url);
-  const grid = page.locator(GRID);
-  await grid.locator(TILE).first().waitFor({ state: 'visible' });
-  return grid;
-}

@@ -1,8 +1,7 @@
 // Long use in one page: many viewer openings and crop-and-sets, with the page's memory, DOM and
 // live object URLs read before and after. A leak shows as a figure that grows with the cycles.
-import { GRID, OPENED_TILE, VIEWER } from '../lib/app-map.mjs';
+import { GRID, OPENED_TILE, TILE, VIEWER, cropShownPhoto, openGrid } from '../lib/app-map.mjs';
 
-import { TILE, openGrid } from './app-screens.mjs';
 import { withFreshPage } from './fresh-page.mjs';
 import { singleRow } from './summary.mjs';
 
@@ -66,14 +65,7 @@ async function closeViewer(page) {
 
 /** One crop of the photo on screen, set on the home screen, up to its snack bar. */
 async function cropAndSet(page) {
-  const viewer = page.locator(VIEWER);
-  await viewer.getByTestId('set-as-wallpaper').click();
-  const cropButton = page.getByTestId('crop-and-set');
-  await cropButton.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-  });
+  const cropButton = await cropShownPhoto(page);
   await cropButton.click();
   await page.getByTestId('location-home').click();
   await page.getByTestId('location-dialog').waitFor({ state: 'detached' });

@@ -1,9 +1,8 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { GRID } from '../lib/app-map.mjs';
+import { GRID, TILE } from '../lib/app-map.mjs';
 
-import { TILE } from './app-screens.mjs';
 import { loadedFirstScreen } from './page-probes.mjs';
 
 const isGalleryImage = (url) => {

@@ -1,6 +1,5 @@
-import { GRID, OPENED_TILE, VIEWER } from '../lib/app-map.mjs';
+import { GRID, OPENED_TILE, TILE, VIEWER } from '../lib/app-map.mjs';
 
-import { TILE } from './app-screens.mjs';
 import { startFrameCount, stopFrameCount } from './page-probes.mjs';
 
 export const CPU_SLOWDOWN = 4;

@@ -1,4 +1,5 @@
-import { openGrid } from './app-screens.mjs';
+import { openGrid } from '../lib/app-map.mjs';
+
 import { CPU_SLOWDOWN, FLING_MS, frameRates } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { galleryJourney } from './gallery-journey.mjs';

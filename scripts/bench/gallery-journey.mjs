@@ -1,4 +1,4 @@
-import { GRID, OPENED_TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+import { GRID, OPENED_TILE, VIEWER, cropShownPhoto, openHome } from '../lib/app-map.mjs';
 
 import { FIRST_CARD } from './app-screens.mjs';
 import { firstScreenBytes } from './first-screen-bytes.mjs';
@@ -25,14 +25,7 @@ export async function galleryJourney(page, url, distRoot) {
     .first()
     .evaluate((image) => `${image.naturalWidth} x ${image.naturalHeight}`);
 
-  const viewer = page.locator(VIEWER);
-  await viewer.getByTestId('set-as-wallpaper').click();
-  const cropButton = page.getByTestId('crop-and-set');
-  await cropButton.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-  });
+  const cropButton = await cropShownPhoto(page);
   const cropWriteMs = await timeInputToFrame(page, cropButton, {
     triggerSelector: '[data-testid="crop-and-set"]',
     readySelector: '[data-testid="location-dialog-title"]',

@@ -1,7 +1,7 @@
 // Which of the app's screens is the one shown, and how a person reaches each by single taps.
 import assert from 'node:assert/strict';
 
-import { GALLERY_ROUTE, GRID, HOME, TERMS_ORIGIN, openHome } from './app-map.mjs';
+import { GALLERY_ROUTE, GRID, HOME, TERMS_ORIGIN, TERMS_REPLY, openHome } from './app-map.mjs';
 
 /** One element per screen, visible only while that screen is the one on top. */
 export const SCREENS = {
@@ -56,11 +56,7 @@ export const historyLength = (page) => page.evaluate(() => window.history.length
 
 // The terms address is answered here, as its server would: nothing may leave 127.0.0.1.
 async function answerTerms(page) {
-  await page
-    .context()
-    .route(`${TERMS_ORIGIN}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Terms and conditions</h1>' }),
-    );
+  await page.context().route(`${TERMS_ORIGIN}/**`, (route) => route.fulfill(TERMS_REPLY));
 }
 
 /** Starts the app and waits until home is the one screen shown. */
@@ -111,3 +107,21 @@ export async function reach(page, name) {
 
 /** Waits out the double-tap timeout, so the next tap is a tap of its own. */
 export const pauseBetweenTaps = (page) => page.waitForTimeout(BETWEEN_TAPS_MS);
+
+/**
+ * An init script: counts each appearance of the privacy notice in this launch in
+ * `window.__launchNotices` (read it with `launchNotices`).
+ */
+export function countLaunchNotices() {
+  if (window !== window.top) return;
+  window.__launchNotices = 0;
+  let present = false;
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="launch-notice"]') !== null;
+    if (now && !present) window.__launchNotices += 1;
+    present = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** How often the privacy notice has appeared since the page last loaded. */
+export const launchNotices = (page) => page.evaluate(() => window.__launchNotices);

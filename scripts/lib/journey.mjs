@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { isLoopback } from './loopback.mjs';
@@ -103,6 +104,22 @@ export async function openPhonePage({
   const problems = () => recorded().filter((text) => !isExpected(text));
   const expectedSeen = () => recorded().filter(isExpected);
 
+  // A failed step keeps its own error, with the problems added, since they are often its cause.
+  const attempt = async (steps) => {
+    try {
+      await steps(page);
+    } catch (error) {
+      const found = problems();
+      if (found.length > 0 && error instanceof Error) {
+        const note = `\nRecorded on the page:\n  ${found.join('\n  ')}`;
+        // The reporter prints the stack, which already holds the old message.
+        error.message += note;
+        if (error.stack) error.stack += note;
+      }
+      throw error;
+    }
+  };
+
   return {
     browser,
     context,
@@ -110,23 +127,11 @@ export async function openPhonePage({
     problems,
     expectedSeen,
     reportingRequests,
-    /**
-     * Runs the journey's steps, then fails on any recorded problem. A failed step keeps its own
-     * error, with the problems added, since they are often its cause.
-     */
+    /** Runs the journey's steps; a journey that judges the problems itself calls this. */
+    attempt,
+    /** Runs the journey's steps, then fails on any recorded problem. */
     async run(steps) {
-      try {
-        await steps(page);
-      } catch (error) {
-        const found = problems();
-        if (found.length > 0 && error instanceof Error) {
-          const note = `\nRecorded on the page:\n  ${found.join('\n  ')}`;
-          // The reporter prints the stack, which already holds the old message.
-          error.message += note;
-          if (error.stack) error.stack += note;
-        }
-        throw error;
-      }
+      await attempt(steps);
       assert.deepEqual(problems(), [], 'the page reported problems');
     },
     async screenshot(name) {
@@ -137,6 +142,31 @@ export async function openPhonePage({
       return browser.close();
     },
   };
+}
+
+/** Runs `steps` as `run` does on a page of its own (`openPhonePage(options)`), then closes it. */
+export async function withPhonePage(options, steps) {
+  const session = await openPhonePage(options);
+  try {
+    await session.run(steps);
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * One page for every test of a journey file: opened (as `openPhonePage(options)`) before the
+ * first test and closed after the last. The object it gives is filled in when the page opens.
+ */
+export function sharedPhonePage(options) {
+  const session = {};
+  before(async () => {
+    Object.assign(session, await openPhonePage(options));
+  });
+  after(async () => {
+    await session.close?.();
+  });
+  return session;
 }
 
 /** Waits until `locator`'s text, trimmed, is exactly `text`. */
