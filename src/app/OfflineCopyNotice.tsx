@@ -44,8 +44,11 @@ export function OfflineCopyNotice() {
   // A replacement told during the splash waits for the screen after it.
   const shownScreen = useRef(false);
   const untold = useRef(false);
+  // Nothing in the tree until there is news: a phone never has any.
+  const [told, setTold] = useState(false);
 
   const tell = useCallback(() => {
+    setTold(true);
     const scheme = theme.colourScheme;
     show({
       text: OFFLINE_COPY_UPDATED,
@@ -74,5 +77,5 @@ export function OfflineCopyNotice() {
     }
   }, [handedOver, tell]);
 
-  return snackBar.element;
+  return told ? snackBar.element : null;
 }

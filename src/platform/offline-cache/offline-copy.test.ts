@@ -3,8 +3,33 @@ import {
   NOTES_CACHE,
   REPLACED_NOTE,
   WORKER_URL,
+  NOT_INSTALLED,
+  type InstallingWorker,
   type WorkerHost,
+  type WorkerRegistration,
 } from './offline-copy';
+
+/** A worker going through `states` when `advance` is called, as the browser moves it on. */
+function worker(states: readonly string[]) {
+  const changes: (() => void)[] = [];
+  let at = 0;
+  const installing: InstallingWorker = {
+    get state() {
+      return states[at] ?? 'redundant';
+    },
+    addEventListener: (_type, listener) => changes.push(listener),
+  };
+  return {
+    installing,
+    advance() {
+      for (at += 1; at < states.length; at++) for (const change of changes) change();
+    },
+  };
+}
+
+function registration(installing: InstallingWorker | null): WorkerRegistration {
+  return { installing, addEventListener: () => {} };
+}
 
 /** Lets the chains of awaited promises in the offline copy run to their end. */
 async function settle(): Promise<void> {
@@ -16,7 +41,9 @@ async function settle(): Promise<void> {
  * answers with `registered`, a cache store where a worker may leave its note, and the page's
  * fetched paths. `takeOver` is a worker claiming the page, as `clients.claim()` does.
  */
-function browser(registered: () => Promise<unknown> = async () => ({ scope: '/' })) {
+function browser(
+  registered: () => Promise<WorkerRegistration | undefined> = async () => registration(null),
+) {
   const changes: (() => void)[] = [];
   const notes = new Set<string>();
   const posted: unknown[] = [];
@@ -72,6 +99,23 @@ describe('the offline copy', () => {
     createOfflineCache(page.host, { report }).start();
     await settle();
     expect(report).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    ['precache fails', ['installing', 'redundant'], true],
+    [
+      'installs, runs, and is replaced later',
+      ['installing', 'installed', 'activating', 'activated', 'redundant'],
+      false,
+    ],
+  ])('reports a worker that never installs: %s', async (_case, states, reported) => {
+    const installing = worker(states);
+    const page = browser(async () => registration(installing.installing));
+    const report = jest.fn();
+    createOfflineCache(page.host, { report }).start();
+    await settle();
+    installing.advance();
+    expect(report.mock.calls).toEqual(reported ? [[new Error(NOT_INSTALLED)]] : []);
   });
 
   it('takes a registration that answers nothing (a blocked one) quietly', async () => {

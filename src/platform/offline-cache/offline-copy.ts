@@ -10,8 +10,30 @@ export const REPLACED_NOTE = '/offline-copy-replaced';
 export interface WorkerContainer {
   readonly controller: { postMessage(message: unknown): void } | null;
   // Playwright's blocked registration resolves with nothing, so undefined is allowed.
-  register(url: string): Promise<unknown>;
+  register(url: string): Promise<WorkerRegistration | undefined>;
   addEventListener(type: 'controllerchange', listener: () => void): void;
+}
+
+export interface WorkerRegistration {
+  readonly installing: InstallingWorker | null;
+  addEventListener(type: 'updatefound', listener: () => void): void;
+}
+
+export interface InstallingWorker {
+  readonly state: string;
+  addEventListener(type: 'statechange', listener: () => void): void;
+}
+
+/** What a worker that never installs (its precache failed, say) is reported as. */
+export const NOT_INSTALLED = 'The offline copy could not be installed';
+
+/** Reports `worker` if it is dropped before it has installed. */
+function watchInstall(worker: InstallingWorker | null, report: (error: unknown) => void): void {
+  let installed = false;
+  worker?.addEventListener('statechange', () => {
+    if (worker.state === 'redundant' && !installed) report(new Error(NOT_INSTALLED));
+    else if (worker.state !== 'installing') installed = true;
+  });
 }
 
 export interface NoteCaches {
@@ -67,7 +89,15 @@ export function createOfflineCache(
         // What loaded before the worker took over, or was under way then, passed it by.
         host.watchFetched((paths) => workers.controller?.postMessage({ keepShown: paths }));
       });
-      workers.register(WORKER_URL).then(() => check(), report);
+      workers.register(WORKER_URL).then((registration) => {
+        if (registration !== undefined) {
+          watchInstall(registration.installing, report);
+          registration.addEventListener('updatefound', () =>
+            watchInstall(registration.installing, report),
+          );
+        }
+        return check();
+      }, report);
     },
     onReplaced(listener) {
       listeners.add(listener);
