@@ -5,14 +5,25 @@ const ADMOB_ANDROID_APP_ID =
   process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
-// The name and primary colour of each generated configuration (EXPO_PUBLIC_APP_CONFIGURATION,
-// unset for the app's own), for what the platforms show before any script runs.
-const LOOKS: Readonly<Record<string, { name: string; primary: string }>> = {
-  '': { name: 'Tidecrest Wallpaper', primary: '#206150' },
-  'drawer-sample': { name: 'Harbourlight Wallpaper', primary: '#9C4221' },
+// The name, short name (under an installed icon) and primary colour of each generated
+// configuration (EXPO_PUBLIC_APP_CONFIGURATION, unset for the app's own), for what the platforms
+// show before any script runs.
+interface Look {
+  name: string;
+  shortName: string;
+  primary: string;
+}
+
+const LOOKS: Readonly<Record<string, Look>> = {
+  '': { name: 'Tidecrest Wallpaper', shortName: 'Tidecrest', primary: '#206150' },
+  'drawer-sample': {
+    name: 'Harbourlight Wallpaper',
+    shortName: 'Harbourlight',
+    primary: '#9C4221',
+  },
 };
 
-function configurationLook(name: string | undefined): { name: string; primary: string } {
+function configurationLook(name: string | undefined): Look {
   const look = LOOKS[name ?? ''];
   if (!look) throw new Error(`EXPO_PUBLIC_APP_CONFIGURATION names no configuration: "${name}"`);
   return look;
@@ -61,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/favicon.png',
     name: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).name,
+    shortName: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).shortName,
     themeColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
     backgroundColor: '#F1F7F5',
   },

@@ -82,6 +82,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
+    // Its worker function runs in the service worker, written into the export's sw.js.
+    files: ['scripts/lib/offline-worker.mjs'],
+    languageOptions: { globals: { ...require('globals').serviceworker } },
+  },
+  {
     // JSON too: Expo's `*.web.*` files pattern would otherwise take in tsconfig.web.json.
     ignores: [
       'dist/*',

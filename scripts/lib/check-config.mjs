@@ -47,20 +47,30 @@ function manifestPaths() {
   return new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
 }
 
-/**
- * The faults of the configuration that `name` selects ('' for the app's own), each naming its
- * field; a name that selects nothing is a fault too.
- */
-export function configurationFaults(name) {
+/** Runs `read` over the resolver module with EXPO_PUBLIC_APP_CONFIGURATION set to `name`. */
+function withResolver(name, read) {
   registerTypeScript();
   const saved = process.env.EXPO_PUBLIC_APP_CONFIGURATION;
   process.env.EXPO_PUBLIC_APP_CONFIGURATION = name;
   const resolverFile = path.join(srcDir, 'config/app-configuration.ts');
   try {
     delete require.cache[resolverFile];
+    return read(() => require(resolverFile));
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
+    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = saved;
+  }
+}
+
+/**
+ * The faults of the configuration that `name` selects ('' for the app's own), each naming its
+ * field; a name that selects nothing is a fault too.
+ */
+export function configurationFaults(name) {
+  return withResolver(name, (load) => {
     let resolver;
     try {
-      resolver = require(resolverFile);
+      resolver = load();
     } catch (error) {
       return [error instanceof Error ? error.message : String(error)];
     }
@@ -69,10 +79,12 @@ export function configurationFaults(name) {
     const assetShips = (asset) =>
       known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
     return configFaults(resolver.generatedAppConfig(), { assetShips });
-  } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = saved;
-  }
+  });
+}
+
+/** The configuration that `name` selects, as the app builds it; throws when it selects none. */
+export function generatedConfiguration(name) {
+  return withResolver(name, (load) => load().generatedAppConfig());
 }
 
 /** How messages name the configuration that `name` selects. */

@@ -7,6 +7,8 @@ import { pathToFileURL } from 'node:url';
 
 import { configurationFaults, configurationLabel } from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
+import { writeWebManifest } from './web-manifest.mjs';
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 const DEFAULT_REACHABILITY_HOST = 'www.google.com';
@@ -97,6 +99,9 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
     });
   });
   await writeContentPolicy(outDir, buildEnv);
+  await writeWebManifest(outDir, buildEnv);
+  // Last: the worker lists the finished files with their hashes.
+  await writeServiceWorker(outDir);
   return outDir;
 }
 

@@ -36,7 +36,8 @@ export function drawerSampleUrl() {
  * (regular expressions over the problem texts): those are kept in `expectedSeen()` instead of
  * `problems()`, so every other problem still fails the journey.
  *
- * `desktop` opens a 1280 x 800 window with a mouse instead of the phone.
+ * `desktop` opens a 1280 x 800 window with a mouse instead of the phone. Service workers are
+ * blocked unless `contextOptions` allows them.
  */
 export async function openPhonePage({
   firstLaunch = false,
@@ -49,6 +50,9 @@ export async function openPhonePage({
   const browser = await launchChromium();
   // `desktop` is a desktop window instead of the phone; `contextOptions` override either.
   const context = await browser.newContext({
+    // The preview's service worker would answer requests before the routes below see them;
+    // the offline journey allows it.
+    serviceWorkers: 'block',
     ...(desktop ? desktopContextOptions : phoneContextOptions),
     ...contextOptions,
   });

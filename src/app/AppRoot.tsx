@@ -24,6 +24,7 @@ import { PAPER_SETTINGS } from '../shell/theme/paper-icon';
 import { breadcrumbObserver } from './boot/crash-reporting';
 import { checkLaunchNotice } from './launch-notice/launch-notice';
 import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
+import { OfflineCopyNotice } from './OfflineCopyNotice';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScreenColumn } from './screen-column';
 import { SplashScreen } from './splash/SplashScreen';
@@ -96,6 +97,7 @@ function AppTree({ config }: { config: AppConfig }) {
                   {/* Light icons over the dark app bars drawn under the status bar. */}
                   <StatusBar style="light" />
                   <AppNavigator config={config} table={table} observers={observers} />
+                  <OfflineCopyNotice />
                   <DialogLayer />
                 </AppThemeProvider>
               </PaperProvider>
