@@ -1,6 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,6 +12,7 @@ import {
 
 import { runDetached } from '../../core/uncaught';
 
+import { Frozen } from './Frozen';
 import type { ScrollController } from './scroll-controller';
 
 interface Props {
@@ -44,6 +47,9 @@ export function GalleryGrid({
 }: Props) {
   const list = useRef<FlashListRef<number>>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // A covered screen is drawn as nothing in the browser: a list that measured it would find
+  // room for every tile and mount them all. Held as it was, it wakes with the screen.
+  const covered = !useIsFocused() && Platform.OS === 'web';
   const positions = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
 
   useEffect(
@@ -82,18 +88,20 @@ export function GalleryGrid({
 
   return (
     <View style={styles.fill}>
-      <FlashList
-        ref={list}
-        data={positions}
-        numColumns={columns}
-        keyExtractor={String}
-        renderItem={renderItem}
-        extraData={renderItem}
-        onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="gallery-grid"
-        accessibilityLabel="Gallery"
-      />
+      <Frozen frozen={covered}>
+        <FlashList
+          ref={list}
+          data={positions}
+          numColumns={columns}
+          keyExtractor={String}
+          renderItem={renderItem}
+          extraData={renderItem}
+          onScroll={onScroll}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="gallery-grid"
+          accessibilityLabel="Gallery"
+        />
+      </Frozen>
     </View>
   );
 }
