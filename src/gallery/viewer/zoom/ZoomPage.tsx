@@ -1,10 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Image,
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-  type ImageProps,
-} from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -12,6 +7,7 @@ import Animated from 'react-native-reanimated';
 
 import { cssColour } from '../../../config';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
+import { PhotoView } from '../../../platform/photo-view';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
@@ -66,9 +62,8 @@ export function ZoomPage({
 
   // A photo that arrives late still replaces the failure.
   const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const onLoad = useCallback((event: ImageLoadEventData) => {
+  const onLoad = useCallback(({ width, height }: Size) => {
     setPhoto('loaded');
-    const { width, height } = event.source;
     if (!(width > 0 && height > 0)) return;
     setImageSize((previous) =>
       previous?.width === width && previous.height === height ? previous : { width, height },
@@ -76,7 +71,7 @@ export function ZoomPage({
   }, []);
   const label = options.accessibilityLabel;
   const onError = useCallback(
-    ({ error }: ImageErrorEventData) => {
+    (error: string) => {
       noteAssetFailure(`Photo "${label}" failed to load: ${error}`);
       setPhoto('failed');
     },
@@ -100,17 +95,11 @@ export function ZoomPage({
         onAccessibilityTap={onTap}
       >
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID={`${testID}-photo`}>
-          <Image
+          <PhotoView
             source={options.source}
-            contentFit="contain"
-            style={styles.fill}
             onLoad={onLoad}
             onError={onError}
-            // A mouse drag swipes the pager on web instead of picking up the picture.
-            draggable={false}
             testID={`${testID}-image`}
-            accessible={false}
-            accessibilityLabel=""
           />
         </Animated.View>
         {photo === 'failed' && <PhotoFailed testID={`${testID}-error`} />}
@@ -140,7 +129,6 @@ function PhotoFailed({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  fill: { flex: 1 },
   failedLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 4 },
   failedText: { fontSize: 16, textAlign: 'center' },
