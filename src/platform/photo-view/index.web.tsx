@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PhotoViewProps } from './types';
@@ -22,11 +22,14 @@ function addressOf(source: PhotoViewProps['source']): string | null {
  */
 export function PhotoView(props: PhotoViewProps) {
   const address = addressOf(props.source);
+  // What the bitmap decoder refuses (a file cut short, say) the <img> decoder may still draw
+  // in part, as the page always did, or fail as it did.
+  const [undecodable, setUndecodable] = useState<string | null>(null);
   // Anything but a plain address (a bundled module number, a list) is left to expo-image.
-  return address === null ? (
+  return address === null || undecodable === address ? (
     <ImagePhoto {...props} />
   ) : (
-    <CanvasPhoto {...props} address={address} />
+    <CanvasPhoto {...props} address={address} onUndecodable={setUndecodable} />
   );
 }
 
@@ -46,11 +49,16 @@ function ImagePhoto({ source, onLoad, onError, testID }: PhotoViewProps) {
   );
 }
 
-function CanvasPhoto({ address, onLoad, onError, testID }: PhotoViewProps & { address: string }) {
+interface CanvasPhotoProps extends PhotoViewProps {
+  readonly address: string;
+  onUndecodable(address: string): void;
+}
+
+function CanvasPhoto({ address, onLoad, onError, onUndecodable, testID }: CanvasPhotoProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const handlers = useRef({ onLoad, onError });
+  const handlers = useRef({ onLoad, onError, onUndecodable });
   useLayoutEffect(() => {
-    handlers.current = { onLoad, onError };
+    handlers.current = { onLoad, onError, onUndecodable };
   });
 
   useEffect(() => {
@@ -62,7 +70,14 @@ function CanvasPhoto({ address, onLoad, onError, testID }: PhotoViewProps & { ad
       if (!response.ok) throw new Error(`Loading ${address} failed with HTTP ${response.status}`);
       // Decoded off the main thread; a body that is no image rejects here. Decoded again at the
       // box's size it would cost a frame's worth of main-thread work per page.
-      const bitmap = await createImageBitmap(await response.blob());
+      const blob = await response.blob();
+      let bitmap: ImageBitmap;
+      try {
+        bitmap = await createImageBitmap(blob);
+      } catch {
+        if (!controller.signal.aborted) handlers.current.onUndecodable(address);
+        return;
+      }
       if (controller.signal.aborted) {
         bitmap.close();
         return;
