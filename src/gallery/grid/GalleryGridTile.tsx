@@ -40,6 +40,8 @@ import { motionAllowed } from '../hero/motion';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 
+import { useTileShown } from './tile-visibility';
+
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
   items: readonly GalleryItem[];
@@ -78,6 +80,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
   const imageSize = useRef<Size | null>(null);
   const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
+  const shown = useTileShown(position);
 
   // Where the tile was when last measured, in a window of what size.
   const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
@@ -201,6 +204,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
             value={load.fraction}
             colour={progressColour}
             accessibilityLabel={item.title}
+            animating={shown}
           />
         </Animated.View>
       )}

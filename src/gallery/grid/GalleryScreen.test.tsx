@@ -1,3 +1,4 @@
+import type { FlashListProps } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 
@@ -83,6 +84,7 @@ function mockViewerProbe() {
 }
 
 const GALLERY = '/photogallery_1646357407_fb2746b6e3';
+const hidden = { includeHiddenElements: true };
 const network = networkMonitor as FakeNetworkMonitor;
 
 function withoutSplash(change: (module: PhotoGalleryModule) => PhotoGalleryModule = (m) => m) {
@@ -347,6 +349,33 @@ describe('GalleryScreen', () => {
     await scrollTo(530);
     await scrollTo(500);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns a tile's spinner only while the tile is on screen and not covered", async () => {
+    const gallery = await openGallery();
+    // The spinner tells it is busy while it turns.
+    const turning = (position: number) =>
+      (
+        within(gallery.getByTestId(`gallery-tile-progress-${position}`, hidden)).getByRole(
+          'progressbar',
+          hidden,
+        ).props as { accessibilityState?: { busy?: boolean } }
+      ).accessibilityState?.busy;
+    expect([turning(0), turning(5)]).toEqual([true, true]);
+
+    await act(async () =>
+      (grid().props as FlashListProps<number>).onViewableItemsChanged?.({
+        viewableItems: [{ index: 0, item: 0, key: '0', isViewable: true, timestamp: 0 }],
+        changed: [],
+      }),
+    );
+    expect([turning(0), turning(5)]).toEqual([true, false]);
+
+    await act(async () => {
+      fireEvent.press(gallery.getByTestId('gallery-tile-2'));
+    });
+    expect(openedWith).not.toBeNull();
+    expect(turning(0)).toBe(false);
   });
 
   it('opens the viewer through the navigation manager on the tapped wallpaper', async () => {
