@@ -89,11 +89,9 @@ export function GalleryGrid({
 
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item }) => (
-      // FlashList recycles cells for other positions; the key remounts the tile, so one
-      // image's load progress or failure never shows over another's.
-      <View key={item} style={cellStyle(item, columns)}>
-        {renderTile(item)}
-      </View>
+      // FlashList recycles cells for other positions: the tile starts afresh for each photo
+      // rather than being mounted anew, which would cost a fling its frames.
+      <View style={cellStyle(item, columns)}>{renderTile(item)}</View>
     ),
     [columns, renderTile],
   );
