@@ -234,6 +234,31 @@ describe('GalleryScreen', () => {
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('no answer in time'));
   });
 
+  it('starts a tile afresh when its place shows another photo, keeping no failure of the last', async () => {
+    const config = withoutSplash();
+    const items = galleryOf(config).images.items;
+    const gallery = await openGallery(config);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await fireEvent(gallery.getByTestId('gallery-tile-image-0'), 'error', {
+      nativeEvent: { error: 'broken file' },
+    });
+    expect(gallery.getByTestId('gallery-tile-error-0', hidden)).toBeTruthy();
+
+    // The same place, another photo: as a recycled tile or a list that changed.
+    const answer = holdNextLoad();
+    const refreshing = act(async () => refreshControlOf(grid()).onRefresh());
+    await act(async () =>
+      answer.resolve(new ContentSourceResponse([items[3]!, ...items.slice(1)], {})),
+    );
+    await refreshing;
+    expect(gallery.queryByTestId('gallery-tile-error-0', hidden)).toBeNull();
+    expect(gallery.getByTestId('gallery-tile-progress-0')).toBeTruthy();
+    expect(gallery.getByTestId('gallery-tile-image-0')).toHaveProp('source', [
+      { uri: `thumbnail:${items[3]!.image}` },
+    ]);
+  });
+
   it('reloads on a rotation with the same holder', async () => {
     const load = jest.spyOn(GalleryCubit.prototype, 'load');
     const gallery = await openGallery();
