@@ -16,14 +16,18 @@ export async function galleryJourney(page, url, distRoot) {
   const tile = `${GRID} [data-testid="gallery-tile-${OPENED_TILE}"]`;
   const viewerOpenMs = await timeInputToFrame(page, page.locator(tile).first(), {
     triggerSelector: tile,
-    readySelector: `${VIEWER} [data-testid="zoom-page-${OPENED_TILE}"] img`,
+    readySelector: `${VIEWER} [data-testid="zoom-page-${OPENED_TILE}-image"]`,
   });
 
-  // The photo the crop starts from: the viewer's full-size image.
+  // The photo the crop starts from: the viewer's full-size image (a canvas in the browser).
   const cropSource = await page
-    .locator(`${VIEWER} [data-testid="zoom-page-${OPENED_TILE}"] img`)
+    .locator(`${VIEWER} [data-testid="zoom-page-${OPENED_TILE}-image"]`)
     .first()
-    .evaluate((image) => `${image.naturalWidth} x ${image.naturalHeight}`);
+    .evaluate((photo) =>
+      photo.tagName === 'CANVAS'
+        ? `${photo.width} x ${photo.height}`
+        : `${photo.naturalWidth} x ${photo.naturalHeight}`,
+    );
 
   const cropButton = await cropShownPhoto(page);
   const cropWriteMs = await timeInputToFrame(page, cropButton, {

@@ -4,7 +4,8 @@
 /**
  * Marks `window[slot]` with the time of the first pointerdown inside `triggerSelector`, then with
  * the first animation frame after it in which every element `readySelector` matches is ready:
- * an <img> loaded (complete, naturalWidth > 0), and any element rendered on screen. Returns
+ * an <img> loaded (complete, naturalWidth > 0), a <canvas> drawn (its width set), and any element
+ * rendered on screen. Returns
  * nothing; read the slot as {down, ready}.
  */
 export function armInputToFrame({ slot, triggerSelector, readySelector }) {
@@ -27,7 +28,10 @@ export function armInputToFrame({ slot, triggerSelector, readySelector }) {
     return (
       found.length > 0 &&
       found.every(
-        (el) => onScreen(el) && (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)),
+        (el) =>
+          onScreen(el) &&
+          (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)) &&
+          (el.tagName !== 'CANVAS' || el.width > 0),
       )
     );
   };

@@ -47,30 +47,44 @@ function manifestPaths() {
   return new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
 }
 
-/** Runs `read` over the resolver module with EXPO_PUBLIC_APP_CONFIGURATION set to `name`. */
-function withResolver(name, read) {
-  registerTypeScript();
-  const saved = process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-  process.env.EXPO_PUBLIC_APP_CONFIGURATION = name;
-  const resolverFile = path.join(srcDir, 'config/app-configuration.ts');
+/** The build settings that shape the configuration; each check loads it afresh with them. */
+const SHAPING_SETTINGS = ['EXPO_PUBLIC_APP_CONFIGURATION', 'EXPO_PUBLIC_BENCH_GALLERY_SIZE'];
+
+/** Runs `body` with the shaping settings of `settings` and none of the sources loaded before. */
+function withSettings(settings, body) {
+  const saved = Object.fromEntries(SHAPING_SETTINGS.map((name) => [name, process.env[name]]));
+  for (const name of SHAPING_SETTINGS) {
+    if (settings[name] === undefined) delete process.env[name];
+    else process.env[name] = settings[name];
+  }
+  for (const file of Object.keys(require.cache)) {
+    if (file.startsWith(srcDir)) delete require.cache[file];
+  }
   try {
-    delete require.cache[resolverFile];
-    return read(() => require(resolverFile));
+    return body();
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = saved;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }
 
 /**
  * The faults of the configuration that `name` selects ('' for the app's own), each naming its
- * field; a name that selects nothing is a fault too.
+ * field; a name that selects nothing is a fault too. `env` gives the other settings that shape
+ * it (the benchmark gallery's size).
  */
-export function configurationFaults(name) {
-  return withResolver(name, (load) => {
+export function configurationFaults(name, env = process.env) {
+  registerTypeScript();
+  const settings = {
+    EXPO_PUBLIC_APP_CONFIGURATION: name,
+    EXPO_PUBLIC_BENCH_GALLERY_SIZE: env.EXPO_PUBLIC_BENCH_GALLERY_SIZE,
+  };
+  return withSettings(settings, () => {
     let resolver;
     try {
-      resolver = load();
+      resolver = require(path.join(srcDir, 'config/app-configuration.ts'));
     } catch (error) {
       return [error instanceof Error ? error.message : String(error)];
     }
@@ -84,7 +98,22 @@ export function configurationFaults(name) {
 
 /** The configuration that `name` selects, as the app builds it; throws when it selects none. */
 export function generatedConfiguration(name) {
-  return withResolver(name, (load) => load().generatedAppConfig());
+  registerTypeScript();
+  return withSettings({ EXPO_PUBLIC_APP_CONFIGURATION: name }, () =>
+    require(path.join(srcDir, 'config/app-configuration.ts')).generatedAppConfig(),
+  );
+}
+
+/** What is wrong with the benchmark gallery's size setting, or null when it is sound or unset. */
+export function benchGalleryFault(value) {
+  registerTypeScript();
+  const { parseBenchGallerySize } = require(path.join(srcDir, 'config/bench-gallery.ts'));
+  try {
+    parseBenchGallerySize(value);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 /** How messages name the configuration that `name` selects. */
@@ -94,6 +123,11 @@ export function configurationLabel(name) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const name = process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
+  const sizeFault = benchGalleryFault(process.env.EXPO_PUBLIC_BENCH_GALLERY_SIZE);
+  if (sizeFault) {
+    console.error(sizeFault);
+    process.exit(1);
+  }
   const faults = configurationFaults(name);
   if (faults.length > 0) {
     console.error(`${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`);

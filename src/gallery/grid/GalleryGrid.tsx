@@ -1,6 +1,13 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItem,
+  type ViewToken,
+} from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,7 +17,9 @@ import {
 
 import { runDetached } from '../../core/uncaught';
 
+import { Frozen } from './Frozen';
 import type { ScrollController } from './scroll-controller';
+import { TileVisibility, TileVisibilityContext } from './tile-visibility';
 
 interface Props {
   /** Runs on pull-to-refresh; the indicator spins until it settles. */
@@ -20,6 +29,9 @@ interface Props {
   columns: number;
   renderTile: (position: number) => ReactElement;
 }
+
+// Any part of a tile in sight makes it shown.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** Between rows and between columns. */
 const SPACING = 4;
@@ -44,6 +56,12 @@ export function GalleryGrid({
 }: Props) {
   const list = useRef<FlashListRef<number>>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // A covered screen is drawn as nothing in the browser: a list that measured it would find
+  // room for every tile and mount them all. Held as it was, it wakes with the screen.
+  const focused = useIsFocused();
+  const covered = !focused && Platform.OS === 'web';
+  const [visibility] = useState(() => new TileVisibility());
+  useEffect(() => visibility.setCovered(!focused), [visibility, focused]);
   const positions = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
 
   useEffect(
@@ -71,29 +89,39 @@ export function GalleryGrid({
 
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item }) => (
-      // FlashList recycles cells for other positions; the key remounts the tile, so one
-      // image's load progress or failure never shows over another's.
-      <View key={item} style={cellStyle(item, columns)}>
-        {renderTile(item)}
-      </View>
+      // FlashList recycles cells for other positions: the tile starts afresh for each photo
+      // rather than being mounted anew, which would cost a fling its frames.
+      <View style={cellStyle(item, columns)}>{renderTile(item)}</View>
     ),
     [columns, renderTile],
   );
 
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: readonly ViewToken<number>[] }) =>
+      visibility.setShown(viewableItems.map((token) => token.index ?? -1)),
+    [visibility],
+  );
+
   return (
     <View style={styles.fill}>
-      <FlashList
-        ref={list}
-        data={positions}
-        numColumns={columns}
-        keyExtractor={String}
-        renderItem={renderItem}
-        extraData={renderItem}
-        onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="gallery-grid"
-        accessibilityLabel="Gallery"
-      />
+      <TileVisibilityContext.Provider value={visibility}>
+        <Frozen frozen={covered}>
+          <FlashList
+            ref={list}
+            data={positions}
+            numColumns={columns}
+            keyExtractor={String}
+            renderItem={renderItem}
+            extraData={renderItem}
+            onScroll={onScroll}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            testID="gallery-grid"
+            accessibilityLabel="Gallery"
+          />
+        </Frozen>
+      </TileVisibilityContext.Provider>
     </View>
   );
 }

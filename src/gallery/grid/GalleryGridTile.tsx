@@ -5,7 +5,7 @@ import {
   type ImageLoadEventData,
   type ImageProgressEventData,
 } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -39,6 +39,8 @@ import { measureInWindow } from '../hero/measure-in-window';
 import { motionAllowed } from '../hero/motion';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
+
+import { useTileShown } from './tile-visibility';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -78,9 +80,25 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
   const imageSize = useRef<Size | null>(null);
   const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
+  const shown = useTileShown(position);
 
   // Where the tile was when last measured, in a window of what size.
   const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
+
+  // The list recycles a tile for another photo: what it knew of the last one goes.
+  const shownKey = `${position}:${item?.image}`;
+  const [photo, setPhoto] = useState(shownKey);
+  if (photo !== shownKey) {
+    setPhoto(shownKey);
+    setLoad({ kind: 'loading', fraction: null });
+    setProgressGone(false);
+    setLanding(null);
+  }
+  useLayoutEffect(() => {
+    imageSize.current = null;
+    lastPlace.current = null;
+    progressOpacity.set(1);
+  }, [photo, progressOpacity]);
 
   const measure = useCallback(async (): Promise<HeroOrigin | null> => {
     const window = screenSize();
@@ -153,10 +171,14 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     [item],
   );
   // No answer at all is a failure too, or the spinner would run for good.
-  useLoadDeadline(load.kind === 'loading', load.kind === 'loading' ? load.fraction : null, () => {
-    noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
-    setLoad({ kind: 'failed' });
-  });
+  useLoadDeadline(
+    load.kind === 'loading',
+    `${shownKey}:${load.kind === 'loading' ? load.fraction : null}`,
+    () => {
+      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
+      setLoad({ kind: 'failed' });
+    },
+  );
 
   // A position past the list is a caller's bug, not a tile to draw.
   if (item === undefined) throw new RangeError(`No gallery item at position ${position}`);
@@ -180,6 +202,8 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       >
         <Image
           source={assetStore.thumbnailSource(item.image)}
+          // A recycled tile starts blank, never showing the last photo while this one loads.
+          recyclingKey={shownKey}
           contentFit="cover"
           transition={IMAGE_FADE_IN}
           onProgress={onProgress}
@@ -201,6 +225,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
             value={load.fraction}
             colour={progressColour}
             accessibilityLabel={item.title}
+            animating={shown}
           />
         </Animated.View>
       )}

@@ -1,3 +1,4 @@
+import type { FlashListProps } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 
@@ -83,6 +84,7 @@ function mockViewerProbe() {
 }
 
 const GALLERY = '/photogallery_1646357407_fb2746b6e3';
+const hidden = { includeHiddenElements: true };
 const network = networkMonitor as FakeNetworkMonitor;
 
 function withoutSplash(change: (module: PhotoGalleryModule) => PhotoGalleryModule = (m) => m) {
@@ -232,6 +234,31 @@ describe('GalleryScreen', () => {
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('no answer in time'));
   });
 
+  it('starts a tile afresh when its place shows another photo, keeping no failure of the last', async () => {
+    const config = withoutSplash();
+    const items = galleryOf(config).images.items;
+    const gallery = await openGallery(config);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await fireEvent(gallery.getByTestId('gallery-tile-image-0'), 'error', {
+      nativeEvent: { error: 'broken file' },
+    });
+    expect(gallery.getByTestId('gallery-tile-error-0', hidden)).toBeTruthy();
+
+    // The same place, another photo: as a recycled tile or a list that changed.
+    const answer = holdNextLoad();
+    const refreshing = act(async () => refreshControlOf(grid()).onRefresh());
+    await act(async () =>
+      answer.resolve(new ContentSourceResponse([items[3]!, ...items.slice(1)], {})),
+    );
+    await refreshing;
+    expect(gallery.queryByTestId('gallery-tile-error-0', hidden)).toBeNull();
+    expect(gallery.getByTestId('gallery-tile-progress-0')).toBeTruthy();
+    expect(gallery.getByTestId('gallery-tile-image-0')).toHaveProp('source', [
+      { uri: `thumbnail:${items[3]!.image}` },
+    ]);
+  });
+
   it('reloads on a rotation with the same holder', async () => {
     const load = jest.spyOn(GalleryCubit.prototype, 'load');
     const gallery = await openGallery();
@@ -347,6 +374,33 @@ describe('GalleryScreen', () => {
     await scrollTo(530);
     await scrollTo(500);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns a tile's spinner only while the tile is on screen and not covered", async () => {
+    const gallery = await openGallery();
+    // The spinner tells it is busy while it turns.
+    const turning = (position: number) =>
+      (
+        within(gallery.getByTestId(`gallery-tile-progress-${position}`, hidden)).getByRole(
+          'progressbar',
+          hidden,
+        ).props as { accessibilityState?: { busy?: boolean } }
+      ).accessibilityState?.busy;
+    expect([turning(0), turning(5)]).toEqual([true, true]);
+
+    await act(async () =>
+      (grid().props as FlashListProps<number>).onViewableItemsChanged?.({
+        viewableItems: [{ index: 0, item: 0, key: '0', isViewable: true, timestamp: 0 }],
+        changed: [],
+      }),
+    );
+    expect([turning(0), turning(5)]).toEqual([true, false]);
+
+    await act(async () => {
+      fireEvent.press(gallery.getByTestId('gallery-tile-2'));
+    });
+    expect(openedWith).not.toBeNull();
+    expect(turning(0)).toBe(false);
   });
 
   it('opens the viewer through the navigation manager on the tapped wallpaper', async () => {

@@ -11,6 +11,8 @@ interface Props {
   testID?: string;
   /** What is loading, for screen readers; "Loading" when it is nothing in particular. */
   accessibilityLabel?: string;
+  /** False holds a spinner still (out of sight, it would only cost frames). */
+  animating?: boolean;
 }
 
 // Paper's spinner draws its stroke a tenth of its size: 40 gives the Material stroke of 4.
@@ -24,10 +26,13 @@ export function CircularProgress({
   size = SIZE,
   testID,
   accessibilityLabel = 'Loading',
+  animating = true,
 }: Props) {
   if (value === null) {
     return (
       <ActivityIndicator
+        animating={animating}
+        hidesWhenStopped={false}
         size={size}
         color={colour}
         testID={testID}

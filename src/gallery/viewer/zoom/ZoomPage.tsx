@@ -1,9 +1,4 @@
-import {
-  Image,
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-  type ImageProps,
-} from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -12,6 +7,7 @@ import Animated from 'react-native-reanimated';
 import { cssColour } from '../../../config';
 import { DecorativeIcon } from '../../../core/decorative-icon';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
+import { PhotoView } from '../../../platform/photo-view';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import type { Size } from '../../hero/hero-geometry';
 import { heroNativeId } from '../../hero/hero-tag';
@@ -67,9 +63,8 @@ export function ZoomPage({
 
   // A photo that arrives late still replaces the failure.
   const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const onLoad = useCallback((event: ImageLoadEventData) => {
+  const onLoad = useCallback(({ width, height }: Size) => {
     setPhoto('loaded');
-    const { width, height } = event.source;
     if (!(width > 0 && height > 0)) return;
     setImageSize((previous) =>
       previous?.width === width && previous.height === height ? previous : { width, height },
@@ -77,7 +72,7 @@ export function ZoomPage({
   }, []);
   const label = options.accessibilityLabel;
   const onError = useCallback(
-    ({ error }: ImageErrorEventData) => {
+    (error: string) => {
       noteAssetFailure(`Photo "${label}" failed to load: ${error}`);
       setPhoto('failed');
     },
@@ -101,17 +96,11 @@ export function ZoomPage({
         onAccessibilityTap={onTap}
       >
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID={`${testID}-photo`}>
-          <Image
+          <PhotoView
             source={options.source}
-            contentFit="contain"
-            style={styles.fill}
             onLoad={onLoad}
             onError={onError}
-            // A mouse drag swipes the pager on web instead of picking up the picture.
-            draggable={false}
             testID={`${testID}-image`}
-            accessible={false}
-            accessibilityLabel=""
           />
         </Animated.View>
         {photo === 'failed' && <PhotoFailed testID={`${testID}-error`} />}
@@ -139,7 +128,6 @@ function PhotoFailed({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  fill: { flex: 1 },
   failedLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 4 },
   failedText: { fontSize: 16, textAlign: 'center' },
