@@ -17,14 +17,15 @@ import { parseArgs } from 'node:util';
 
 import { prepareBaseline } from './bench/baseline-app.mjs';
 import { buildFigures } from './bench/build-figures.mjs';
-import { compareFigures } from './bench/compare-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
 import { enduranceFigures } from './bench/endurance-figures.mjs';
+import { CPU_SLOWDOWN } from './bench/frame-rate.mjs';
+import { benchPhone } from './bench/fresh-page.mjs';
 import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
 import { pingFigures } from './bench/ping-figures.mjs';
 import { startupFigures } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
-import { launchChromium, phoneContextOptions } from './lib/chromium.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
@@ -35,7 +36,7 @@ const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : dis
 
 /** The groups of figures taken in the browser, in the order they run. */
 const GROUPS = {
-  startup: (browser, app) => startupFigures(browser, app.url, RUNS),
+  startup: (browser, app, baseline) => startupFigures(browser, { app, baseline }, RUNS),
   ping: (browser, app) => pingFigures(browser, app.url, RUNS),
   dashboard: (browser, app) => dashboardFigures(browser, app.url, RUNS),
   gallery: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
@@ -104,28 +105,32 @@ async function main() {
         },
       });
 
+    // Compressed once, as a deploy would: no timed request waits for the compression.
+    await server.warm();
+    await baselineServer?.warm();
+
     const app = { url: server.url, distDir: DIST };
+    const base = baselineServer ? { url: baselineServer.url, distDir: baseline.distDir } : null;
     const browser = await launchChromium();
     try {
-      if (baselineServer) {
-        const base = { url: baselineServer.url, distDir: baseline.distDir };
-        groups.push(await compareFigures(browser, { app, baseline: base }, RUNS));
-      }
       for (const [name, figures] of Object.entries(GROUPS)) {
-        if (only.includes(name)) groups.push(await figures(browser, app));
+        if (only.includes(name)) groups.push(await figures(browser, app, base));
       }
     } finally {
       await browser.close();
     }
+    if (only.includes('build')) groups.push(await buildFigures(DIST, base?.distDir));
   } finally {
     await server.close();
     await baselineServer?.close();
     await baseline?.remove();
   }
-  if (only.includes('build')) groups.push(await buildFigures(DIST));
 
-  const { width, height } = phoneContextOptions.viewport;
-  console.log(`\nbench: Chromium at ${width}x${height} (mobile), apps served from 127.0.0.1`);
+  const { width, height } = benchPhone.viewport;
+  console.log(
+    `\nbench: Chromium at ${width}x${height} (mobile, ${benchPhone.deviceScaleFactor}x), ` +
+      `${CPU_SLOWDOWN}x CPU slowdown, apps served from 127.0.0.1 compressed and cacheable`,
+  );
   printTables(groups);
 }
 

@@ -10,17 +10,12 @@ const WHEEL_STEP_PX = 60;
 const INPUT_INTERVAL_MS = 16;
 const SWIPE_MOVES = 10;
 
-/** Frames per second in the page while `act()` runs, the CPU slowed down CPU_SLOWDOWN times. */
-export async function framesPerSecondDuring(page, cdp, act) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    await page.evaluate(startFrameCount);
-    await act();
-    const { frames, elapsedMs } = await page.evaluate(stopFrameCount);
-    return frames / (elapsedMs / 1000);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+/** Frames per second in the page while `act()` runs (the bench's pages run at CPU_SLOWDOWN). */
+export async function framesPerSecondDuring(page, act) {
+  await page.evaluate(startFrameCount);
+  await act();
+  const { frames, elapsedMs } = await page.evaluate(stopFrameCount);
+  return frames / (elapsedMs / 1000);
 }
 
 /** How far a scroll view scrolls: the scrolling element is the view itself or one inside it. */
@@ -88,10 +83,9 @@ async function swipeToNext(page, box) {
  * it is at rest, then two swipes of the viewer (each counted until the pager has settled).
  */
 export async function frameRates(page, grid) {
-  const cdp = await page.context().newCDPSession(page);
   // Flinging a grid still fading its images in would measure the loading, not the scrolling.
   await waitForGridAtRest(page);
-  const gridFps = await framesPerSecondDuring(page, cdp, () => flingScrollView(page, GRID));
+  const gridFps = await framesPerSecondDuring(page, () => flingScrollView(page, GRID));
 
   // The fling may have left the tile to open out of sight; the click scrolls to it.
   await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
@@ -102,12 +96,11 @@ export async function frameRates(page, grid) {
   await waitForSettledPage(page, OPENED_TILE);
   const box = await viewer.boundingBox();
 
-  const viewerFps = await framesPerSecondDuring(page, cdp, async () => {
+  const viewerFps = await framesPerSecondDuring(page, async () => {
     for (let swipe = 1; swipe <= 2; swipe++) {
       await swipeToNext(page, box);
       await waitForSettledPage(page, OPENED_TILE + swipe);
     }
   });
-  await cdp.detach();
   return { gridFps, viewerFps };
 }
