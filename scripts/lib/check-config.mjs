@@ -47,20 +47,44 @@ function manifestPaths() {
   return new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
 }
 
+/** The build settings that shape the configuration; each check loads it afresh with them. */
+const SHAPING_SETTINGS = ['EXPO_PUBLIC_APP_CONFIGURATION', 'EXPO_PUBLIC_BENCH_GALLERY_SIZE'];
+
+/** Runs `body` with the shaping settings of `settings` and none of the sources loaded before. */
+function withSettings(settings, body) {
+  const saved = Object.fromEntries(SHAPING_SETTINGS.map((name) => [name, process.env[name]]));
+  for (const name of SHAPING_SETTINGS) {
+    if (settings[name] === undefined) delete process.env[name];
+    else process.env[name] = settings[name];
+  }
+  for (const file of Object.keys(require.cache)) {
+    if (file.startsWith(srcDir)) delete require.cache[file];
+  }
+  try {
+    return body();
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 /**
  * The faults of the configuration that `name` selects ('' for the app's own), each naming its
- * field; a name that selects nothing is a fault too.
+ * field; a name that selects nothing is a fault too. `env` gives the other settings that shape
+ * it (the benchmark gallery's size).
  */
-export function configurationFaults(name) {
+export function configurationFaults(name, env = process.env) {
   registerTypeScript();
-  const saved = process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-  process.env.EXPO_PUBLIC_APP_CONFIGURATION = name;
-  const resolverFile = path.join(srcDir, 'config/app-configuration.ts');
-  try {
-    delete require.cache[resolverFile];
+  const settings = {
+    EXPO_PUBLIC_APP_CONFIGURATION: name,
+    EXPO_PUBLIC_BENCH_GALLERY_SIZE: env.EXPO_PUBLIC_BENCH_GALLERY_SIZE,
+  };
+  return withSettings(settings, () => {
     let resolver;
     try {
-      resolver = require(resolverFile);
+      resolver = require(path.join(srcDir, 'config/app-configuration.ts'));
     } catch (error) {
       return [error instanceof Error ? error.message : String(error)];
     }
@@ -69,9 +93,18 @@ export function configurationFaults(name) {
     const assetShips = (asset) =>
       known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
     return configFaults(resolver.generatedAppConfig(), { assetShips });
-  } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = saved;
+  });
+}
+
+/** What is wrong with the benchmark gallery's size setting, or null when it is sound or unset. */
+export function benchGalleryFault(value) {
+  registerTypeScript();
+  const { parseBenchGallerySize } = require(path.join(srcDir, 'config/bench-gallery.ts'));
+  try {
+    parseBenchGallerySize(value);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
 }
 
@@ -82,6 +115,11 @@ export function configurationLabel(name) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const name = process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
+  const sizeFault = benchGalleryFault(process.env.EXPO_PUBLIC_BENCH_GALLERY_SIZE);
+  if (sizeFault) {
+    console.error(sizeFault);
+    process.exit(1);
+  }
   const faults = configurationFaults(name);
   if (faults.length > 0) {
     console.error(`${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`);

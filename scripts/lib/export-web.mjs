@@ -5,12 +5,13 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { configurationFaults, configurationLabel } from './check-config.mjs';
+import { benchGalleryFault, configurationFaults, configurationLabel } from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 const DEFAULT_REACHABILITY_HOST = 'www.google.com';
 const ANY_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+const BENCH_GALLERY_SETTING = 'EXPO_PUBLIC_BENCH_GALLERY_SIZE';
 
 function urlOf(address) {
   return new URL(ANY_SCHEME.test(address) ? address : `https://${address}`);
@@ -69,18 +70,28 @@ async function writeContentPolicy(outDir, env) {
 /**
  * Builds the web bundle into `outDir` with the Expo CLI; rejects when the CLI fails. `env` is
  * laid over this process's environment; a variable given as undefined is left out.
+ * EXPO_PUBLIC_BENCH_GALLERY_SIZE counts only when given in `env` (the bench's large
+ * Collection 1); a size that is not a whole number from 1 to the bound fails the build.
  */
 export async function exportWeb({ outDir = distDir, env = {} } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // CI=1 keeps the CLI from prompting; telemetry would try the network. Metro's cache is keyed
   // by the EXPO_PUBLIC_* values (metro.config.js), so no build inherits another's settings.
   const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  // The benchmark gallery is built only when a caller asks for it by name (the bench): a size
+  // left in the shell never reaches a build meant to be shown or shipped.
+  if (!(BENCH_GALLERY_SETTING in env) && buildEnv[BENCH_GALLERY_SETTING] !== undefined) {
+    console.log(`export-web: ${BENCH_GALLERY_SETTING} from the environment is ignored`);
+    delete buildEnv[BENCH_GALLERY_SETTING];
+  }
   for (const [name, value] of Object.entries(buildEnv)) {
     if (value === undefined) delete buildEnv[name];
   }
   // A malformed configuration stops the build here, naming its fields, not in the browser.
+  const sizeFault = benchGalleryFault(buildEnv.EXPO_PUBLIC_BENCH_GALLERY_SIZE);
+  if (sizeFault) throw new Error(sizeFault);
   const configuration = buildEnv.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
-  const faults = configurationFaults(configuration);
+  const faults = configurationFaults(configuration, buildEnv);
   if (faults.length > 0) {
     throw new Error(`${configurationLabel(configuration)} is malformed:\n  ${faults.join('\n  ')}`);
   }

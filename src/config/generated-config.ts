@@ -4,6 +4,8 @@
  */
 import { deepFreeze, once } from '../core/once';
 
+import { benchGalleryItems } from './bench-gallery';
+import { benchGallerySize } from './bench-gallery-size';
 import { buildSettings } from './build-settings';
 import { CARD_SHAPE, buildAppTheme, buildModuleTheme } from './theme';
 import {
@@ -83,11 +85,17 @@ function galleryItems(seed: GallerySeed): GalleryItem[] {
   });
 }
 
+/** The items of each gallery; a benchmark build grows the first from every shipped wallpaper. */
+function configuredItems(index: number): GalleryItem[] {
+  if (index !== 0 || benchGallerySize === 0) return galleryItems(GALLERY_SEEDS[index]!);
+  return benchGalleryItems(GALLERY_SEEDS.flatMap(galleryItems), benchGallerySize);
+}
+
 const appTheme = once(() => buildAppTheme());
 
-const gallery = GALLERY_SEEDS.map((seed) =>
+const gallery = GALLERY_SEEDS.map((seed, index) =>
   once((): PhotoGalleryModule => {
-    const items = galleryItems(seed);
+    const items = configuredItems(index);
     return deepFreeze({
       kind: 'photoGallery',
       route: seed.route,
