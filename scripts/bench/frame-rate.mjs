@@ -28,7 +28,7 @@ function scrollRange(selector) {
 }
 
 /** Until every drawn tile shows its image and the load spinners have faded out. */
-async function waitForGridAtRest(page) {
+export async function waitForGridAtRest(page) {
   await page.waitForFunction(
     ({ gridSelector, tileSelector }) => {
       const grid = document.querySelector(gridSelector);
@@ -59,7 +59,7 @@ export async function flingScrollView(page, selector) {
 }
 
 /** Waits until the viewer's page `index` fills the screen, i.e. the pager has settled on it. */
-async function waitForSettledPage(page, index) {
+export async function waitForSettledPage(page, index) {
   await page.waitForFunction((selector) => {
     const el = document.querySelector(selector);
     return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
@@ -67,7 +67,7 @@ async function waitForSettledPage(page, index) {
 }
 
 /** A finger's swipe to the next page: a drag from 85% to 15% of the viewer's width. */
-async function swipeToNext(page, box) {
+export async function swipeToNext(page, box) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
