@@ -48,7 +48,19 @@ const longestTask = (page, from, to) =>
 const now = (page) => page.evaluate(() => performance.now());
 
 async function settledSnapshot(page, cdp, browserCdp) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // Images on screen only: a lazy image out of sight stays incomplete, as it should.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const box = image.getBoundingClientRect();
+      const inSight =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      return image.complete || !inSight;
+    }),
+  );
   await page.waitForTimeout(SETTLE_MS);
   return {
     ...(await memorySnapshot(page, cdp, browserCdp)),
@@ -75,6 +87,13 @@ async function largeGalleryOnce(browser, url, size) {
       await waitForGridAtRest(page);
       const gridFps = await framesPerSecondDuring(page, () => flingScrollView(page, GRID));
 
+      // A long grid recycles the tiles the fling left behind: back to its top for the one to open.
+      await page.evaluate((selector) => {
+        const view = document.querySelector(selector);
+        for (const el of [view, ...view.querySelectorAll('*')]) {
+          if (el.scrollTop > 0) el.scrollTop = 0;
+        }
+      }, GRID);
       await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
       const viewer = page.locator(VIEWER);
       await viewer.getByTestId('viewer-title').waitFor({ state: 'visible' });
@@ -148,7 +167,12 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         pick((j) => j.swipeLongestTask),
       ),
       sampledRow(
-        { label: at('viewer open: DOM nodes'), unit: '', digits: 0, goal: { max: 1499 } },
+        {
+          label: at('viewer open: DOM nodes'),
+          unit: '',
+          digits: 0,
+          goal: { max: 1499, text: '< 1500' },
+        },
         pick((j) => j.viewerOpen.domNodes),
       ),
       sampledRow(

@@ -6,6 +6,7 @@ import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { benchPhone, withFreshPage } from './fresh-page.mjs';
 import { loadedJsSizes } from './js-bytes.mjs';
 import { NETWORK_PROFILES } from './network-profiles.mjs';
+import { logRequests, requestFigures } from './request-log.mjs';
 import { keepMarkedFrames, recordScreen, startupMarks } from './screen-frames.mjs';
 import { drawnArtwork, installStartupProbe, loadedScripts } from './startup-probes.mjs';
 import { ratioRow, runsOf, sampledRow } from './summary.mjs';
@@ -52,6 +53,7 @@ async function visit(page, cdp, build, network) {
   // A blank page between visits, so a repeat visit's frames do not start with the last screen.
   await page.goto('about:blank');
   const screen = await recordScreen(cdp, benchPhone.viewport);
+  const log = logRequests(cdp);
   await page.goto(build.url);
   await atRest(page, build.readySelector);
   const info = await page.evaluate(() => ({
@@ -60,6 +62,7 @@ async function visit(page, cdp, build, network) {
     firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
   }));
   const scripts = await page.evaluate(loadedScripts);
+  const requests = log.stop(info.origin);
   const frames = (await screen.stop(info.origin)).filter((frame) => frame.t >= info.firstPaint);
   if (frames.length === 0) throw new Error(`bench: no frame of ${build.name} was drawn`);
   const art = build.splash ? await artworkOf(page, info.artworkUrl, frames[0]) : null;
@@ -77,6 +80,7 @@ async function visit(page, cdp, build, network) {
   const byOwnPixels = scripts.filter((s) => marks.ownPixels !== null && s.end <= marks.ownPixels);
   return {
     ...marks,
+    ...(await requestFigures(requests, marks.home, build.distDir)),
     artworkDrawn: art !== null,
     countdownEnd: info.countdownEnd ?? null,
     startupJs: await build.jsBytes(byOwnPixels.map((s) => s.url)),
@@ -176,6 +180,16 @@ function profileRows(profile, app, baseline, runs) {
     ),
   );
   if (!slow) {
+    const count = (label, key, goal) =>
+      sampledRow({ label: at(`app: ${label}`), unit: '', digits: 0, goal }, pick(ours, key));
+    rows.push(
+      count('fonts fetched before home painted', 'fonts'),
+      count('of them not WOFF2', 'notWoff2', { max: 0 }),
+      count('app images fetched as JPEG or PNG before home painted', 'legacyImages', {
+        max: 0,
+      }),
+      count('files fetched twice (same address or same bytes)', 'twice', { max: 0 }),
+    );
     const jsLabel = 'JS loaded by its own pixels, gzip -9';
     rows.push(
       sampledRow(
