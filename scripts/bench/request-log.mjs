@@ -7,8 +7,13 @@ import path from 'node:path';
 /** Starts logging the page's requests on `cdp` (Network enabled); `stop()` gives them. */
 export function logRequests(cdp) {
   const requests = new Map();
-  const onRequest = ({ requestId, request, wallTime }) => {
-    requests.set(requestId, { url: request.url, startEpochMs: wallTime * 1000, status: null });
+  const onRequest = ({ requestId, request, wallTime, type }) => {
+    requests.set(requestId, {
+      url: request.url,
+      type,
+      startEpochMs: wallTime * 1000,
+      status: null,
+    });
   };
   const onResponse = ({ requestId, response }) => {
     const entry = requests.get(requestId);
@@ -31,6 +36,15 @@ export function logRequests(cdp) {
   };
 }
 
+const FILE_TYPES = new Set([
+  'Document',
+  'Stylesheet',
+  'Image',
+  'Media',
+  'Font',
+  'Script',
+  'Manifest',
+]);
 const FONT = /\.(woff2?|ttf|otf)$/i;
 const LEGACY_IMAGE = /\.(jpe?g|png)$/i;
 
@@ -48,7 +62,12 @@ export async function requestFigures(requests, until, distRoot) {
   );
   const seen = new Map();
   let twice = 0;
-  for (const request of requests.filter((r) => !r.cached && r.url.startsWith('http'))) {
+  // Files the page loads as such; the app's own fetches (a reachability check of the page's
+  // address, say) are not copies of them.
+  const files = requests.filter(
+    (r) => !r.cached && r.url.startsWith('http') && FILE_TYPES.has(r.type),
+  );
+  for (const request of files) {
     let key = request.url;
     try {
       const bytes = await readFile(path.join(distRoot, pathOf(request.url)));
