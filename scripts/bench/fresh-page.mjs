@@ -60,7 +60,6 @@ export async function withFreshPage(
     reporting = answerAtOnce(),
     cpuSlowdown = CPU_SLOWDOWN,
     network = null,
-    newPage = null,
   } = {},
   measure,
 ) {
@@ -87,7 +86,6 @@ export async function withFreshPage(
     if (cpuSlowdown !== 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    if (newPage) await newPage(page, cdp);
     page.setDefaultTimeout(network ? 120_000 : 30_000);
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error}`));
     const result = await measure(page, cdp);
