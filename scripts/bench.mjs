@@ -111,6 +111,7 @@ async function main() {
     ? await startStaticServer({ root: LARGE_DIST })
     : null;
   const groups = [];
+  const failed = [];
   try {
     const builds = [
       { outDir: DIST, server },
@@ -148,7 +149,16 @@ async function main() {
     const browser = await launchChromium();
     try {
       for (const [name, figures] of Object.entries(GROUPS)) {
-        if (only.includes(name)) groups.push(await figures(browser, app, base));
+        if (!only.includes(name)) continue;
+        // One group's failure is reported with the others' figures, and fails the run.
+        try {
+          groups.push(await figures(browser, app, base));
+          console.log(`bench: ${name} done`);
+        } catch (error) {
+          console.error(`bench: ${name} failed:`, error);
+          groups.push({ title: `${name}: failed`, rows: [], notes: [String(error.message)] });
+          failed.push(name);
+        }
       }
     } finally {
       await browser.close();
@@ -167,6 +177,7 @@ async function main() {
       `${CPU_SLOWDOWN}x CPU slowdown, apps served from 127.0.0.1 compressed and cacheable`,
   );
   printTables(groups);
+  if (failed.length > 0) throw new Error(`bench: ${failed.join(', ')} failed`);
 }
 
 main().then(
