@@ -82,11 +82,14 @@ export function areaUnlike(frame, colour, { cssWidth, skip = null } = {}) {
   return count * css * css;
 }
 
-/** The share of pixels of `frame` that show what `reference` shows (same size). */
-export function likeness(frame, reference) {
+/**
+ * The share of pixels of `frame` that show what `reference` shows (same size), over its top
+ * `share` of rows (all of it by default).
+ */
+export function likeness(frame, reference, share = 1) {
   if (frame.width !== reference.width || frame.height !== reference.height) return 0;
   let same = 0;
-  const pixels = frame.width * frame.height;
+  const pixels = frame.width * Math.max(1, Math.round(frame.height * share));
   for (let p = 0; p < pixels * 3; p += 3) {
     if (
       Math.abs(frame.rgb[p] - reference.rgb[p]) <= TOLERANCE &&
@@ -143,6 +146,8 @@ export function artworkShowing(frame, art) {
 const OWN_PIXELS_AREA = 150;
 // Home painted: nine in ten pixels as at rest (images still arriving make up the rest).
 const HOME_LIKENESS = 0.9;
+// The top bar of the screen at rest, which comes before the pictures below it.
+const TOP_BAR_SHARE = 0.07;
 // The artwork shows: its picture in the frame, at least at 40% of its contrast (a dialog's scrim
 // dims it by about a third, a fade in from nothing passes through it).
 const ART_R = 0.9;
@@ -165,11 +170,12 @@ export async function keepMarkedFrames(dir, name, found) {
  * - `ownPixels`: the first frame with the app's own pixels, i.e. no longer the blank page it
  *   starts on (the colour `blank`; a launch logo's box `logoBox` aside);
  * - `artwork`: the first frame showing the splash picture `art` (when given);
+ * - `topBar`: the first frame whose top bar (its top 7%) looks like that of `rest`;
  * - `home`: the first frame that looks like `rest`, the screen at rest after start-up.
  * Gives `{ marks, frames }`, `frames` the frame that set each mark.
  */
 export function startupMarks(frames, { cssWidth, blank, logoBox = null, art = null, rest }) {
-  const marks = { ownPixels: null, artwork: null, home: null };
+  const marks = { ownPixels: null, artwork: null, topBar: null, home: null };
   const found = {};
   for (const frame of frames) {
     if (
@@ -185,6 +191,10 @@ export function startupMarks(frames, { cssWidth, blank, logoBox = null, art = nu
         marks.artwork = frame.t;
         found.artwork = frame;
       }
+    }
+    if (marks.topBar === null && likeness(frame, rest, TOP_BAR_SHARE) >= HOME_LIKENESS) {
+      marks.topBar = frame.t;
+      found.topBar = frame;
     }
     if (marks.home === null && likeness(frame, rest) >= HOME_LIKENESS) {
       marks.home = frame.t;

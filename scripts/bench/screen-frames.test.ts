@@ -26,7 +26,8 @@ function marksOf(frames: [number, string][], withArt = true): Record<string, num
         if (kind === 'art') px = LAUNCH.map((c, i) => c + (art(x, y)[i] - c) * Number(amount));
         if (kind === 'scrim') px = art(x, y).map((c) => c * Number(amount));
         if (kind === 'home') px = home(x, y);
-        if (kind !== 'home' && logo) px = [20, 90, 60];
+        if (kind === 'bar') px = y < 4 ? home(x, y) : [180, 200, 230];
+        if (kind !== 'home' && kind !== 'bar' && logo) px = [20, 90, 60];
         if (kind === 'spinner' && spinner) px = [30, 60, 200];
         rgb.set(px.map(Math.round), (y * W + x) * 3);
       }
@@ -57,7 +58,7 @@ describe('start-up marks in the screen', () => {
         [400, 'scrim 0.6'],
         [500, 'home'],
       ]),
-    ).toEqual({ ownPixels: 200, artwork: 400, home: 500 });
+    ).toEqual({ ownPixels: 200, artwork: 400, topBar: 500, home: 500 });
   });
 
   it('leaves the launch logo alone and the artwork unmarked when it never shows', () => {
@@ -67,10 +68,25 @@ describe('start-up marks in the screen', () => {
         [300, 'art 0.3'],
         [600, 'home'],
       ]),
-    ).toEqual({ ownPixels: 300, artwork: null, home: 600 });
+    ).toEqual({ ownPixels: 300, artwork: null, topBar: 600, home: 600 });
+  });
+
+  it("marks home's bar before its pictures have come", () => {
+    expect(
+      marksOf([
+        [80, 'blank'],
+        [300, 'bar'],
+        [700, 'home'],
+      ]),
+    ).toEqual({ ownPixels: 300, artwork: null, topBar: 300, home: 700 });
   });
 
   it('counts an app that opens straight on its screen as one mark', () => {
-    expect(marksOf([[90, 'home']], false)).toEqual({ ownPixels: 90, artwork: null, home: 90 });
+    expect(marksOf([[90, 'home']], false)).toEqual({
+      ownPixels: 90,
+      artwork: null,
+      topBar: 90,
+      home: 90,
+    });
   });
 });

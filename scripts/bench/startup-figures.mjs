@@ -148,6 +148,10 @@ function profileRows(profile, app, baseline, runs) {
       values: [ours.filter((load) => load.artwork !== null).length],
       goal: slow ? { min: runs, text: 'every load' } : undefined,
     },
+    sampledRow(
+      { label: at("app: home's app bar painted (its pictures may be on their way)"), unit: 'ms' },
+      pick(ours, 'topBar'),
+    ),
     sampledRow({ label: at('app: home painted'), unit: 'ms' }, pick(ours, 'home')),
   );
   if (baseline) {
@@ -165,6 +169,12 @@ function profileRows(profile, app, baseline, runs) {
         goal: slow ? { max: 300 } : undefined,
       },
       ours.map(sinceCountdown),
+    ),
+    sampledRow(
+      { label: at("app: splash countdown end to home's app bar"), unit: 'ms' },
+      ours.map((load) =>
+        load.topBar === null || load.countdownEnd === null ? null : load.topBar - load.countdownEnd,
+      ),
     ),
   );
   const repeats = app.loads[profile.name].map((load) => load.repeat);
@@ -252,7 +262,7 @@ export async function startupFigures(browser, { app, baseline = null }, runs) {
     notes: [
       'marks from the screencast frames: own pixels = first frame unlike the blank page (the launch logo aside); ' +
         'artwork = the splash picture in the top and bottom thirds at 40% of its contrast or more; ' +
-        'home painted = first frame nine tenths like the screen at rest',
+        'home painted = first frame nine tenths like the screen at rest (its app bar: the top 7% so)',
       'slow 4G: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip (DevTools network emulation)',
     ],
   };
