@@ -124,7 +124,11 @@ async function largeGalleryOnce(browser, url, size) {
       await page.goBack();
       await page.locator(HOME).waitFor({ state: 'visible' });
       const backHome = await settledSnapshot(page, cdp, browserCdp);
+      // Last, since it empties caches: what stays once the browser is told memory is short.
+      await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+      const underPressure = await settledSnapshot(page, cdp, browserCdp);
       return {
+        underPressure,
         tiles,
         gridFps,
         viewerFps,
@@ -194,8 +198,16 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
       ),
       sampledRow({ label: at('home: decoded images'), unit: 'MiB' }, homeImages),
       sampledRow(
+        { label: at('home: renderer malloc'), unit: 'MiB' },
+        pick((j) => j.home.mallocMiB),
+      ),
+      sampledRow(
         { label: at(`after ${VIEWED} wallpapers: decoded images`), unit: 'MiB', goal: { max: 60 } },
         pick((j) => j.afterViewing.imageMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: renderer malloc`), unit: 'MiB' },
+        pick((j) => j.afterViewing.mallocMiB),
       ),
       sampledRow(
         { label: at(`after ${VIEWED} wallpapers: JS heap after GC`), unit: 'MiB' },
@@ -216,6 +228,14 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         journeys.map((j) => j.backHome.imageMiB / j.home.imageMiB),
       ),
       sampledRow(
+        { label: at('back at home, memory pressure signalled: decoded images'), unit: 'MiB' },
+        pick((j) => j.underPressure.imageMiB),
+      ),
+      sampledRow(
+        { label: at('back at home: renderer malloc'), unit: 'MiB' },
+        pick((j) => j.backHome.mallocMiB),
+      ),
+      sampledRow(
         { label: at('back at home: JS heap after GC'), unit: 'MiB' },
         pick((j) => j.backHome.heapMiB),
       ),
@@ -225,7 +245,7 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
       ),
     ],
     notes: [
-      'decoded images: cc/image_memory of a detailed memory-infra dump; heap and DOM nodes after two forced collections',
+      'decoded images: cc/image_memory and canvas/* of a detailed memory-infra dump (ImageBitmaps kept undrawn count in the renderer malloc only); heap and DOM nodes after two forced collections',
     ],
   };
 }

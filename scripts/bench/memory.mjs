@@ -1,5 +1,7 @@
-// What a page holds: its JS heap after a full collection, its DOM nodes, and the memory of the
-// images the compositor has decoded for it (the memory-infra dump's cc/image_memory).
+// What a page holds: its JS heap after a full collection, its DOM nodes, and the memory of its
+// decoded images: those the compositor decoded (the memory-infra dump's cc/image_memory) and
+// the pixels of its canvases (canvas/*). An ImageBitmap the page keeps without drawing it has
+// no allocator of its own: it shows in the renderer's malloc, given beside.
 
 const MIB = 1024 * 1024;
 
@@ -10,10 +12,11 @@ const sizeOf = (allocator) => {
 };
 
 /**
- * Decoded-image memory of the browser's renderers, summed: a detailed memory dump through a
- * browser-wide DevTools session (`browserCdp`). The bench has one page open at a time.
+ * Memory of the browser's renderers, summed: `images` (cc/image_memory and canvas) and `malloc`,
+ * from a detailed memory dump through a browser-wide DevTools session (`browserCdp`). The bench
+ * has one page open at a time; a renderer is a process with Blink's garbage-collected heap.
  */
-export async function decodedImageBytes(browserCdp) {
+export async function rendererMemory(browserCdp) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
   browserCdp.on('Tracing.dataCollected', collect);
@@ -34,14 +37,19 @@ export async function decodedImageBytes(browserCdp) {
   await complete;
   browserCdp.off('Tracing.dataCollected', collect);
   if (!dump.success) throw new Error('bench: the memory dump failed');
-  return events
-    .filter((event) => event.ph === 'v')
-    .reduce((sum, event) => sum + sizeOf(event.args?.dumps?.allocators?.['cc/image_memory']), 0);
+  const totals = { images: 0, malloc: 0 };
+  for (const event of events.filter((e) => e.ph === 'v')) {
+    const allocators = event.args?.dumps?.allocators ?? {};
+    if (!allocators.blink_gc) continue;
+    totals.images += sizeOf(allocators['cc/image_memory']) + sizeOf(allocators.canvas);
+    totals.malloc += sizeOf(allocators.malloc);
+  }
+  return totals;
 }
 
 /**
  * The page's memory now: JS heap after two forced collections (MiB), DOM nodes alive and in the
- * document, and decoded-image memory (MiB). `cdp` is the page's session with Performance enabled.
+ * document, decoded-image memory and the renderer's malloc (MiB). `cdp` is the page's session with Performance enabled.
  */
 export async function memorySnapshot(page, cdp, browserCdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,7 +61,9 @@ export async function memorySnapshot(page, cdp, browserCdp) {
     heapMiB: metric('JSHeapUsedSize') / MIB,
     domNodes: nodes,
     elements: await page.evaluate(() => document.getElementsByTagName('*').length),
-    imageMiB: (await decodedImageBytes(browserCdp)) / MIB,
+    ...(({ images, malloc }) => ({ imageMiB: images / MIB, mallocMiB: malloc / MIB }))(
+      await rendererMemory(browserCdp),
+    ),
   };
 }
 
