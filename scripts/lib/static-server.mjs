@@ -198,7 +198,13 @@ export async function startStaticServer({ root = distDir, port = 0 } = {}) {
         res.end();
         return;
       }
-      createReadStream(file)
+      // No more than the length announced: a file rewritten meanwhile (a new build) must not
+      // spill into the connection's next response.
+      if (info.size === 0) {
+        res.end();
+        return;
+      }
+      createReadStream(file, { start: 0, end: info.size - 1 })
         .on('error', () => res.destroy())
         .pipe(res);
     } catch {
