@@ -2,12 +2,18 @@
 // search, scrolling), Collection 1's grid and viewer, the crop, frame rates under a slowed CPU,
 // the reporting ping's main-thread cost and the size of the JS. Prints medians (min, max) over
 // BENCH_RUNS fresh browser contexts; asserts nothing. BENCH_DIST exports to and serves from
-// another folder than dist/; BENCH_SKIP_EXPORT=1 uses the build already there.
+// another folder than dist/; BENCH_SKIP_EXPORT=1 uses the builds already there. Every page runs
+// on a phone (390 x 844 at 3x) at 4x CPU slowdown; start-up is timed in the screen's own pixels
+// on loopback and on slow 4G. Each figure with a goal is marked met or missed.
 //
 //   npm run bench -- --baseline <app dir>   also installs and exports the app in that folder
 //                                           (a copy of it) and sets start-up against it
 //   npm run bench -- --baseline-dist <dir>  the same against a web build of it made before
 //   npm run bench -- --only startup,build   only those groups (see GROUPS, plus build and services)
+//
+// "large-gallery" exports a second build with Collection 1 grown to LARGE_GALLERY_SIZE items
+// (into .expo/, or beside BENCH_DIST) and runs the grid, the viewer and memory on it over
+// BENCH_LARGE_RUNS contexts (3 at most by default).
 //
 // "services" times the service start-up until the root is attached, with and without ad
 // placements, against a scripted ad SDK that answers at once (under jest, no browser).
@@ -17,30 +23,40 @@ import { parseArgs } from 'node:util';
 
 import { prepareBaseline } from './bench/baseline-app.mjs';
 import { buildFigures } from './bench/build-figures.mjs';
-import { compareFigures } from './bench/compare-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
 import { enduranceFigures } from './bench/endurance-figures.mjs';
+import { CPU_SLOWDOWN } from './bench/frame-rate.mjs';
+import { benchPhone } from './bench/fresh-page.mjs';
 import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
+import { LARGE_GALLERY_SIZE, largeGalleryFigures } from './bench/large-gallery-figures.mjs';
 import { pingFigures } from './bench/ping-figures.mjs';
 import { startupFigures } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
-import { launchChromium, phoneContextOptions } from './lib/chromium.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// The large gallery's journeys are long (36 wallpapers each): fewer of them by default.
+const LARGE_RUNS = Math.max(1, Number(process.env.BENCH_LARGE_RUNS ?? Math.min(RUNS, 3)));
 const DIST = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : distDir;
+/** The large gallery's build: a build setting of its own, never shipped, so out of dist/. */
+const LARGE_DIST = process.env.BENCH_DIST
+  ? `${DIST}-gallery${LARGE_GALLERY_SIZE}`
+  : path.join(projectRoot, '.expo', `bench-dist-gallery${LARGE_GALLERY_SIZE}`);
 
 /** The groups of figures taken in the browser, in the order they run. */
 const GROUPS = {
-  startup: (browser, app) => startupFigures(browser, app.url, RUNS),
+  startup: (browser, app, baseline) => startupFigures(browser, { app, baseline }, RUNS),
   ping: (browser, app) => pingFigures(browser, app.url, RUNS),
   dashboard: (browser, app) => dashboardFigures(browser, app.url, RUNS),
   gallery: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
   'frame-rate': (browser, app) => frameRateFigures(browser, app.url, RUNS),
   endurance: (browser, app) => enduranceFigures(browser, app.url),
+  'large-gallery': (browser, app) =>
+    largeGalleryFigures(browser, app.large.url, LARGE_RUNS, { size: LARGE_GALLERY_SIZE }),
 };
 
 function options() {
@@ -91,42 +107,77 @@ async function main() {
   // app's reachability check at it: nothing leaves 127.0.0.1.
   const server = await startStaticServer({ root: DIST });
   const baselineServer = baseline ? await startStaticServer({ root: baseline.distDir }) : null;
+  const large = only.includes('large-gallery')
+    ? await startStaticServer({ root: LARGE_DIST })
+    : null;
   const groups = [];
+  const failed = [];
   try {
-    if (process.env.BENCH_SKIP_EXPORT === '1') console.log(`bench: using the existing ${DIST}`);
-    else
+    const builds = [
+      { outDir: DIST, server },
+      large && {
+        outDir: LARGE_DIST,
+        server: large,
+        settings: { EXPO_PUBLIC_BENCH_GALLERY_SIZE: String(LARGE_GALLERY_SIZE) },
+      },
+    ].filter(Boolean);
+    for (const build of builds) {
+      if (process.env.BENCH_SKIP_EXPORT === '1') {
+        console.log(`bench: using the existing ${build.outDir}`);
+        continue;
+      }
       await exportWeb({
-        outDir: DIST,
+        outDir: build.outDir,
         // The figures include the ping, answered in place; a default build has no server.
         env: {
-          EXPO_PUBLIC_REACHABILITY_HOST: server.url,
+          EXPO_PUBLIC_REACHABILITY_HOST: build.server.url,
           EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+          ...build.settings,
         },
       });
+    }
 
-    const app = { url: server.url, distDir: DIST };
+    // Compressed once, as a deploy would: no timed request waits for the compression.
+    for (const each of [server, baselineServer, large]) await each?.warm();
+
+    const app = {
+      url: server.url,
+      distDir: DIST,
+      large: large && { url: large.url, distDir: LARGE_DIST },
+    };
+    const base = baselineServer ? { url: baselineServer.url, distDir: baseline.distDir } : null;
     const browser = await launchChromium();
     try {
-      if (baselineServer) {
-        const base = { url: baselineServer.url, distDir: baseline.distDir };
-        groups.push(await compareFigures(browser, { app, baseline: base }, RUNS));
-      }
       for (const [name, figures] of Object.entries(GROUPS)) {
-        if (only.includes(name)) groups.push(await figures(browser, app));
+        if (!only.includes(name)) continue;
+        // One group's failure is reported with the others' figures, and fails the run.
+        try {
+          groups.push(await figures(browser, app, base));
+          console.log(`bench: ${name} done`);
+        } catch (error) {
+          console.error(`bench: ${name} failed:`, error);
+          groups.push({ title: `${name}: failed`, rows: [], notes: [String(error.message)] });
+          failed.push(name);
+        }
       }
     } finally {
       await browser.close();
     }
+    if (only.includes('build')) groups.push(await buildFigures(DIST, base?.distDir));
   } finally {
     await server.close();
     await baselineServer?.close();
+    await large?.close();
     await baseline?.remove();
   }
-  if (only.includes('build')) groups.push(await buildFigures(DIST));
 
-  const { width, height } = phoneContextOptions.viewport;
-  console.log(`\nbench: Chromium at ${width}x${height} (mobile), apps served from 127.0.0.1`);
+  const { width, height } = benchPhone.viewport;
+  console.log(
+    `\nbench: Chromium at ${width}x${height} (mobile, ${benchPhone.deviceScaleFactor}x), ` +
+      `${CPU_SLOWDOWN}x CPU slowdown, apps served from 127.0.0.1 compressed and cacheable`,
+  );
   printTables(groups);
+  if (failed.length > 0) throw new Error(`bench: ${failed.join(', ')} failed`);
 }
 
 main().then(

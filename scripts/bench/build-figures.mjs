@@ -1,5 +1,5 @@
 import { gzipSize, shippedJs } from './js-bytes.mjs';
-import { singleRow } from './summary.mjs';
+import { ratioRow, singleRow } from './summary.mjs';
 
 const measures = [
   {
@@ -17,11 +17,17 @@ const measures = [
   { label: 'JS files', unit: '', read: (js) => js.length, digits: 0 },
 ];
 
-/** Sizes of the JS in the build at `distRoot`: one figure per build. */
-export async function buildFigures(distRoot) {
+/** Sizes of the JS in the build at `distRoot`, and against the baseline's build when given. */
+export async function buildFigures(distRoot, baselineRoot) {
   const js = await shippedJs(distRoot);
-  return {
-    title: 'build',
-    rows: measures.map((measure) => singleRow(measure, measure.read(js))),
-  };
+  const rows = measures.map((measure) => singleRow(measure, measure.read(js)));
+  if (baselineRoot) {
+    const [gzipped] = measures;
+    const theirs = gzipped.read(await shippedJs(baselineRoot));
+    rows.push(
+      singleRow({ ...gzipped, label: `baseline: ${gzipped.label}` }, theirs),
+      ratioRow('app / baseline: JS shipped, gzip -9', [gzipped.read(js)], [theirs], { max: 1.3 }),
+    );
+  }
+  return { title: 'build', rows };
 }

@@ -81,12 +81,7 @@ async function dashboardFlingFps(page, url) {
   await page.locator(FIRST_CARD).waitFor({ state: 'visible', timeout: 60_000 });
   // Flinging cards still loading would measure the loading, not the scrolling.
   await waitForCardsLoaded(page);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    return await framesPerSecondDuring(page, cdp, () => flingScrollView(page, DASHBOARD_SCROLL));
-  } finally {
-    await cdp.detach();
-  }
+  return framesPerSecondDuring(page, () => flingScrollView(page, DASHBOARD_SCROLL));
 }
 
 /**
@@ -111,7 +106,7 @@ export async function dashboardFigures(browser, url, runs) {
     withFreshPage(browser, {}, (page) => dashboardFlingFps(page, url)),
   );
   return {
-    title: `dashboard: ${runsOf(runs, 'context')} each`,
+    title: `dashboard at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')} each`,
     rows: [
       sampledRow(
         { label: 'home on screen to first card image', unit: 'ms' },
@@ -123,7 +118,7 @@ export async function dashboardFigures(browser, url, runs) {
       ),
       sampledRow(
         {
-          label: `wheel fling of ${FLING_MS / 1000} s at ${CPU_SLOWDOWN}x CPU slowdown`,
+          label: `wheel fling of ${FLING_MS / 1000} s`,
           unit: 'fps',
         },
         rates,

@@ -9,17 +9,12 @@ const WHEEL_STEP_PX = 60;
 const INPUT_INTERVAL_MS = 16;
 const SWIPE_MOVES = 10;
 
-/** Frames per second in the page while `act()` runs, the CPU slowed down CPU_SLOWDOWN times. */
-export async function framesPerSecondDuring(page, cdp, act) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    await page.evaluate(startFrameCount);
-    await act();
-    const { frames, elapsedMs } = await page.evaluate(stopFrameCount);
-    return frames / (elapsedMs / 1000);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+/** Frames per second in the page while `act()` runs (the bench's pages run at CPU_SLOWDOWN). */
+export async function framesPerSecondDuring(page, act) {
+  await page.evaluate(startFrameCount);
+  await act();
+  const { frames, elapsedMs } = await page.evaluate(stopFrameCount);
+  return frames / (elapsedMs / 1000);
 }
 
 /** How far a scroll view scrolls: the scrolling element is the view itself or one inside it. */
@@ -32,7 +27,7 @@ function scrollRange(selector) {
 }
 
 /** Until every drawn tile shows its image and the load spinners have faded out. */
-async function waitForGridAtRest(page) {
+export async function waitForGridAtRest(page) {
   await page.waitForFunction(
     ({ gridSelector, tileSelector }) => {
       const grid = document.querySelector(gridSelector);
@@ -63,7 +58,7 @@ export async function flingScrollView(page, selector) {
 }
 
 /** Waits until the viewer's page `index` fills the screen, i.e. the pager has settled on it. */
-async function waitForSettledPage(page, index) {
+export async function waitForSettledPage(page, index) {
   await page.waitForFunction((selector) => {
     const el = document.querySelector(selector);
     return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
@@ -71,7 +66,7 @@ async function waitForSettledPage(page, index) {
 }
 
 /** A finger's swipe to the next page: a drag from 85% to 15% of the viewer's width. */
-async function swipeToNext(page, box) {
+export async function swipeToNext(page, box) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
@@ -87,10 +82,9 @@ async function swipeToNext(page, box) {
  * it is at rest, then two swipes of the viewer (each counted until the pager has settled).
  */
 export async function frameRates(page, grid) {
-  const cdp = await page.context().newCDPSession(page);
   // Flinging a grid still fading its images in would measure the loading, not the scrolling.
   await waitForGridAtRest(page);
-  const gridFps = await framesPerSecondDuring(page, cdp, () => flingScrollView(page, GRID));
+  const gridFps = await framesPerSecondDuring(page, () => flingScrollView(page, GRID));
 
   // The fling may have left the tile to open out of sight; the click scrolls to it.
   await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
@@ -101,12 +95,11 @@ export async function frameRates(page, grid) {
   await waitForSettledPage(page, OPENED_TILE);
   const box = await viewer.boundingBox();
 
-  const viewerFps = await framesPerSecondDuring(page, cdp, async () => {
+  const viewerFps = await framesPerSecondDuring(page, async () => {
     for (let swipe = 1; swipe <= 2; swipe++) {
       await swipeToNext(page, box);
       await waitForSettledPage(page, OPENED_TILE + swipe);
     }
   });
-  await cdp.detach();
   return { gridFps, viewerFps };
 }

@@ -6,6 +6,11 @@ import { galleryJourney } from './gallery-journey.mjs';
 import { runsOf, sampledRow } from './summary.mjs';
 
 const KIB = 1 / 1024;
+/**
+ * The least Collection 1's first screen can cost, the floor its goal was set against: its tiles'
+ * pictures at the screen's density in a modern format. The goal allows half as much again.
+ */
+const FIRST_SCREEN_FLOOR_KIB = 106;
 
 /** The one value every run agrees on, such as the size of the photo they all crop. */
 function sameInEveryRun(values, what) {
@@ -22,7 +27,7 @@ export async function galleryFigures(browser, url, distRoot, runs) {
   const pick = (key) => journeys.map((journey) => journey[key]);
   const cropSource = sameInEveryRun(pick('cropSource'), 'the photo they crop');
   return {
-    title: `Collection 1: ${runsOf(runs, 'context')}`,
+    title: `Collection 1 at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')}`,
     rows: [
       sampledRow({ label: 'first screen: tiles shown', unit: '', digits: 0 }, pick('tiles')),
       sampledRow(
@@ -30,7 +35,12 @@ export async function galleryFigures(browser, url, distRoot, runs) {
         pick('requests'),
       ),
       sampledRow(
-        { label: 'first screen: gallery image bytes received', unit: 'KiB', scale: KIB },
+        {
+          label: `first screen: gallery image bytes received (floor ${FIRST_SCREEN_FLOOR_KIB} KiB)`,
+          unit: 'KiB',
+          scale: KIB,
+          goal: { max: 1.5 * FIRST_SCREEN_FLOOR_KIB, text: `<= 1.5x floor` },
+        },
         pick('fetchedBytes'),
       ),
       sampledRow(
@@ -43,7 +53,7 @@ export async function galleryFigures(browser, url, distRoot, runs) {
       ),
       sampledRow({ label: 'tile tap to viewer photo frame', unit: 'ms' }, pick('viewerOpenMs')),
       sampledRow(
-        { label: `crop ${cropSource} and write, to dialog`, unit: 'ms' },
+        { label: `crop ${cropSource} and write, to dialog`, unit: 'ms', goal: { max: 300 } },
         pick('cropWriteMs'),
       ),
     ],

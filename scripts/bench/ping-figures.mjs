@@ -39,7 +39,6 @@ function pingOnce(browser, url) {
     if (held === null) throw new Error('bench: the app sent no ping at launch');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     try {
       const quiet = await mainThreadBusyDuring(cdp, page, WINDOW_MS, async () => {});
       const answered = await mainThreadBusyDuring(cdp, page, WINDOW_MS, () =>
@@ -47,7 +46,6 @@ function pingOnce(browser, url) {
       );
       return { answered, quiet };
     } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
     }
   });

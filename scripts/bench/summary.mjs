@@ -15,7 +15,7 @@ export function runsOf(count, noun) {
  * A table row from per-run samples: median, min and max. A run that never reached the measured
  * state gives null; the row counts them, and shows dashes when no run reached it.
  */
-export function sampledRow({ label, unit, digits, scale = 1 }, samples) {
+export function sampledRow({ label, unit, digits, scale = 1, goal }, samples) {
   if (samples.length === 0) throw new Error(`bench: no samples for "${label}"`);
   const reached = samples.filter((value) => value !== null && value !== undefined);
   const missed = samples.length - reached.length;
@@ -24,21 +24,47 @@ export function sampledRow({ label, unit, digits, scale = 1 }, samples) {
     label: missed > 0 ? `${label} (not reached in ${missed} of ${samples.length})` : label,
     unit,
     digits,
+    goal,
     values: sorted.length > 0 ? [median(sorted), sorted[0], sorted.at(-1)] : [null, null, null],
   };
 }
 
 /** A table row for a figure taken once: min and max would repeat it. */
-export function singleRow({ label, unit, digits, scale = 1 }, value) {
-  return { label, unit, digits, values: [value === null ? null : value * scale] };
+export function singleRow({ label, unit, digits, scale = 1, goal }, value) {
+  return { label, unit, digits, goal, values: [value === null ? null : value * scale] };
 }
 
 /** One figure of the app against the baseline's: median over median. */
-export function ratioRow(label, appSamples, baselineSamples) {
+export function ratioRow(label, appSamples, baselineSamples, goal) {
   const app = appSamples.filter((value) => value !== null);
   const baseline = baselineSamples.filter((value) => value !== null);
   const ratio = app.length && baseline.length ? median(app) / median(baseline) : null;
-  return { label, unit: 'x', digits: 2, values: [ratio] };
+  return { label, unit: 'x', digits: 2, goal, values: [ratio] };
+}
+
+/**
+ * A goal's text and whether the row's median meets it: `max` (at most), `min` (at least), each in
+ * the row's unit; `text` words it otherwise. A row without a median has missed it.
+ */
+export function goalCells(row) {
+  const { goal } = row;
+  if (!goal) return ['', ''];
+  const bound = (value) => `${value.toFixed(row.digits ?? 1)}${row.unit === 'x' ? 'x' : ''}`;
+  const text =
+    goal.text ??
+    [
+      goal.max !== undefined && `<= ${bound(goal.max)}`,
+      goal.min !== undefined && `>= ${bound(goal.min)}`,
+    ]
+      .filter(Boolean)
+      .join(', ');
+  const value = row.values[0];
+  const met =
+    value !== null &&
+    value !== undefined &&
+    (goal.max === undefined || value <= goal.max) &&
+    (goal.min === undefined || value >= goal.min);
+  return [text, met ? 'met' : 'MISSED'];
 }
 
 /**
@@ -46,12 +72,12 @@ export function ratioRow(label, appSamples, baselineSamples) {
  * line up across groups.
  */
 export function printTables(groups) {
-  const header = ['measure', 'median', 'min', 'max', 'unit'];
+  const header = ['measure', 'median', 'min', 'max', 'unit', 'goal', ''];
   const toCells = (row) => {
     const [mid, min, max] = row.values.map((value) =>
       value === null ? '-' : value.toFixed(row.digits ?? 1),
     );
-    return [row.label, mid, min ?? '', max ?? '', row.unit];
+    return [row.label, mid, min ?? '', max ?? '', row.unit, ...goalCells(row)];
   };
   const tables = groups.map((group) => ({
     title: group.title,
@@ -63,7 +89,7 @@ export function printTables(groups) {
   const format = (line) =>
     line
       .map((cell, col) =>
-        col === 0 || col === 4 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]),
+        col === 0 || col >= 4 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]),
       )
       .join('  ')
       .trimEnd();
@@ -73,4 +99,9 @@ export function printTables(groups) {
     for (const line of table.cells) console.log(format(line));
     for (const note of table.notes) console.log(`  note: ${note}`);
   }
+  const goals = tables.flatMap((table) => table.cells).filter((line) => line[5] !== '');
+  const missed = goals.filter((line) => line[6] !== 'met');
+  console.log(`\ngoals: ${goals.length - missed.length} of ${goals.length} met`);
+  for (const line of missed)
+    console.log(`  missed: ${line[0]}: ${line[1]} ${line[4]} (goal ${line[5]})`);
 }

@@ -1,0 +1,251 @@
+// Collection 1 grown to hundreds of wallpapers (a build with EXPO_PUBLIC_BENCH_GALLERY_SIZE):
+// the grid's fling, the viewer's swipes and what the page holds while viewing many wallpapers.
+import { GRID, HOME, OPENED_TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+
+import { FIRST_CARD, TILE } from './app-screens.mjs';
+import {
+  CPU_SLOWDOWN,
+  FLING_MS,
+  flingScrollView,
+  framesPerSecondDuring,
+  swipeToNext,
+  waitForGridAtRest,
+  waitForSettledPage,
+} from './frame-rate.mjs';
+import { repeat, withFreshPage } from './fresh-page.mjs';
+import { memorySnapshot, offScreenAnimations } from './memory.mjs';
+import { runsOf, sampledRow } from './summary.mjs';
+
+export const LARGE_GALLERY_SIZE = 500;
+/** Wallpapers seen in the viewer before its memory is read: the opened one and 35 swipes on. */
+const VIEWED = 36;
+const TIMED_SWIPES = 2;
+/** Lets fades, flights and image decodes end before a snapshot. */
+const SETTLE_MS = 2_000;
+
+/** Records the page's long tasks (over 50 ms) into `window.__longTasks`. */
+function watchLongTasks() {
+  const tasks = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task (ms) of the page between two of its clock's times; 0 when none was long. */
+const longestTask = (page, from, to) =>
+  page.evaluate(
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...window.__longTasks
+          .filter(([at, duration]) => at + duration > start && at < end)
+          .map(([, duration]) => duration),
+      ),
+    [from, to],
+  );
+
+const now = (page) => page.evaluate(() => performance.now());
+
+async function settledSnapshot(page, cdp, browserCdp) {
+  // Images on screen only: a lazy image out of sight stays incomplete, as it should.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const box = image.getBoundingClientRect();
+      const inSight =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      return image.complete || !inSight;
+    }),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return {
+    ...(await memorySnapshot(page, cdp, browserCdp)),
+    offScreenAnimations: await page.evaluate(offScreenAnimations),
+  };
+}
+
+/** One fresh context's road through the large Collection 1, with its figures. */
+async function largeGalleryOnce(browser, url, size) {
+  const browserCdp = await browser.newBrowserCDPSession();
+  try {
+    return await withFreshPage(browser, { initScript: watchLongTasks }, async (page, cdp) => {
+      await cdp.send('Performance.enable');
+      await openHome(page, url);
+      const home = await settledSnapshot(page, cdp, browserCdp);
+
+      await page.locator(FIRST_CARD).click();
+      const grid = page.locator(GRID);
+      await grid.locator(TILE).first().waitFor({ state: 'visible' });
+      const tiles = await page.evaluate(
+        (selector) => document.querySelectorAll(selector).length,
+        `${GRID} ${TILE}`,
+      );
+      await waitForGridAtRest(page);
+      const gridFps = await framesPerSecondDuring(page, () => flingScrollView(page, GRID));
+
+      // A long grid recycles the tiles the fling left behind: back to its top for the one to open.
+      await page.evaluate((selector) => {
+        const view = document.querySelector(selector);
+        for (const el of [view, ...view.querySelectorAll('*')]) {
+          if (el.scrollTop > 0) el.scrollTop = 0;
+        }
+      }, GRID);
+      await grid.locator(`${TILE}[data-testid="gallery-tile-${OPENED_TILE}"]`).first().click();
+      const viewer = page.locator(VIEWER);
+      await viewer.getByTestId('viewer-title').waitFor({ state: 'visible' });
+      await waitForSettledPage(page, OPENED_TILE);
+      const viewerOpen = await settledSnapshot(page, cdp, browserCdp);
+      const box = await viewer.boundingBox();
+
+      const start = await now(page);
+      const viewerFps = await framesPerSecondDuring(page, async () => {
+        for (let swipe = 1; swipe <= TIMED_SWIPES; swipe++) {
+          await swipeToNext(page, box);
+          await waitForSettledPage(page, OPENED_TILE + swipe);
+        }
+      });
+      const swipeLongestTask = await longestTask(page, start, await now(page));
+
+      let shown = OPENED_TILE + TIMED_SWIPES;
+      // A smaller gallery (a build without the setting) stops at its last wallpaper.
+      const last = Math.min(OPENED_TILE + VIEWED, size) - 1;
+      for (; shown < last; shown++) {
+        await swipeToNext(page, box);
+        await waitForSettledPage(page, shown + 1);
+      }
+      const afterViewing = await settledSnapshot(page, cdp, browserCdp);
+
+      await viewer.getByTestId('viewer-back').click();
+      await viewer.waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.locator(HOME).waitFor({ state: 'visible' });
+      const backHome = await settledSnapshot(page, cdp, browserCdp);
+      // Last, since it empties caches: what stays once the browser is told memory is short.
+      await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+      const underPressure = await settledSnapshot(page, cdp, browserCdp);
+      return {
+        underPressure,
+        tiles,
+        gridFps,
+        viewerFps,
+        swipeLongestTask,
+        home,
+        viewerOpen,
+        afterViewing,
+        backHome,
+      };
+    });
+  } finally {
+    await browserCdp.detach();
+  }
+}
+
+/** The large Collection 1's figures over `runs` fresh contexts, against the goals. */
+export async function largeGalleryFigures(browser, url, runs, { size }) {
+  const journeys = await repeat(runs, () => largeGalleryOnce(browser, url, size));
+  const pick = (read) => journeys.map(read);
+  const at = (label) => `${size} items: ${label}`;
+  const homeImages = pick((j) => j.home.imageMiB);
+  const backHome = pick((j) => j.backHome.imageMiB);
+  return {
+    title: `large Collection 1 (${size} wallpapers) at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')}`,
+    rows: [
+      sampledRow(
+        { label: at('grid tiles in the page'), unit: '', digits: 0 },
+        pick((j) => j.tiles),
+      ),
+      sampledRow(
+        { label: at(`grid, wheel fling of ${FLING_MS / 1000} s`), unit: 'fps', goal: { min: 55 } },
+        pick((j) => j.gridFps),
+      ),
+      sampledRow(
+        { label: at(`viewer, ${TIMED_SWIPES} swipes`), unit: 'fps', goal: { min: 55 } },
+        pick((j) => j.viewerFps),
+      ),
+      sampledRow(
+        { label: at('viewer swipes: longest task'), unit: 'ms', goal: { max: 50 } },
+        pick((j) => j.swipeLongestTask),
+      ),
+      sampledRow(
+        {
+          label: at('viewer open: DOM nodes'),
+          unit: '',
+          digits: 0,
+          goal: { max: 1499, text: '< 1500' },
+        },
+        pick((j) => j.viewerOpen.domNodes),
+      ),
+      sampledRow(
+        { label: at('viewer open: DOM elements in the document'), unit: '', digits: 0 },
+        pick((j) => j.viewerOpen.elements),
+      ),
+      sampledRow(
+        { label: at('viewer open: JS heap after GC'), unit: 'MiB', goal: { max: 25 } },
+        pick((j) => j.viewerOpen.heapMiB),
+      ),
+      sampledRow(
+        {
+          label: at('viewer open: animations running off screen'),
+          unit: '',
+          digits: 0,
+          goal: { max: 0 },
+        },
+        pick((j) => j.viewerOpen.offScreenAnimations),
+      ),
+      sampledRow({ label: at('home: decoded images'), unit: 'MiB' }, homeImages),
+      sampledRow(
+        { label: at('home: renderer malloc'), unit: 'MiB' },
+        pick((j) => j.home.mallocMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: decoded images`), unit: 'MiB', goal: { max: 60 } },
+        pick((j) => j.afterViewing.imageMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: renderer malloc`), unit: 'MiB' },
+        pick((j) => j.afterViewing.mallocMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: JS heap after GC`), unit: 'MiB' },
+        pick((j) => j.afterViewing.heapMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: DOM nodes`), unit: '', digits: 0 },
+        pick((j) => j.afterViewing.domNodes),
+      ),
+      sampledRow({ label: at('back at home: decoded images'), unit: 'MiB' }, backHome),
+      sampledRow(
+        {
+          label: at('back at home / home before: decoded images'),
+          unit: 'x',
+          digits: 2,
+          goal: { max: 1 },
+        },
+        journeys.map((j) => j.backHome.imageMiB / j.home.imageMiB),
+      ),
+      sampledRow(
+        { label: at('back at home, memory pressure signalled: decoded images'), unit: 'MiB' },
+        pick((j) => j.underPressure.imageMiB),
+      ),
+      sampledRow(
+        { label: at('back at home: renderer malloc'), unit: 'MiB' },
+        pick((j) => j.backHome.mallocMiB),
+      ),
+      sampledRow(
+        { label: at('back at home: JS heap after GC'), unit: 'MiB' },
+        pick((j) => j.backHome.heapMiB),
+      ),
+      sampledRow(
+        { label: at('back at home: DOM nodes'), unit: '', digits: 0 },
+        pick((j) => j.backHome.domNodes),
+      ),
+    ],
+    notes: [
+      'decoded images: cc/image_memory and canvas/* of a detailed memory-infra dump (ImageBitmaps kept undrawn count in the renderer malloc only); heap and DOM nodes after two forced collections',
+    ],
+  };
+}
