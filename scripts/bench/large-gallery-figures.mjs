@@ -1,8 +1,8 @@
 // Collection 1 grown to hundreds of wallpapers (a build with EXPO_PUBLIC_BENCH_GALLERY_SIZE):
 // the grid's fling, the viewer's swipes and what the page holds while viewing many wallpapers.
-import { GRID, HOME, OPENED_TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+import { GRID, HOME, OPENED_TILE, TILE, VIEWER, openHome } from '../lib/app-map.mjs';
 
-import { FIRST_CARD, TILE } from './app-screens.mjs';
+import { FIRST_CARD } from './app-screens.mjs';
 import {
   CPU_SLOWDOWN,
   FLING_MS,
