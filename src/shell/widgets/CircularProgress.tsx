@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { halfRingRotations } from './circular-arc';
+import { IndeterminateSpinner } from './IndeterminateSpinner';
 
 interface Props {
   /** The loaded fraction, 0 to 1; null spins for an unknown total. */
@@ -27,9 +27,9 @@ export function CircularProgress({
 }: Props) {
   if (value === null) {
     return (
-      <ActivityIndicator
+      <IndeterminateSpinner
         size={size}
-        color={colour}
+        colour={colour}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       />
