@@ -48,12 +48,16 @@ const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(hasSplash)));
 
 const WatchedRoot = crashReports.wrap(AppRoot);
 
-/** The rest of the fonts and the screens' code, once the root's first frame is on screen. */
+/**
+ * The screens' code and then the rest of the fonts, once the root's first frame is on screen:
+ * the code is what the splash hands over to, the fonts only restyle what it draws.
+ */
 function loadTheRest(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      void loadFonts(fontsAfterRoot(hasSplash));
-      preloadScreens();
+      void preloadScreens({ afterSplashArtwork: hasSplash }).then(() =>
+        loadFonts(fontsAfterRoot(hasSplash)),
+      );
     }, 0),
   );
 }

@@ -53,4 +53,19 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('loaded b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('settles a preload without failing, once the code has come or failed to', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = lazyScreen(() => Promise.reject(new Error('chunk failed')));
+    await expect(failing.preload()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Screen code could not be preloaded:', expect.any(Error));
+
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const working = lazyScreen(load);
+    await expect(working.preload()).resolves.toBeUndefined();
+    await render(<working.Screen name="c" />);
+    // Loaded already: drawn at once, with no second fetch.
+    expect(screen.getByText('loaded c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,8 +2,11 @@ import { Suspense, use, useState, type ComponentType } from 'react';
 
 export interface LazyScreen<P extends object> {
   readonly Screen: ComponentType<P>;
-  /** Starts fetching the code now, so the first visit does not wait for it. */
-  preload(): void;
+  /**
+   * Starts fetching the code now, so the first visit does not wait for it; settles, without
+   * failing, once it has loaded or failed.
+   */
+  preload(): Promise<void>;
 }
 
 /**
@@ -47,9 +50,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   return {
     Screen,
-    preload: () => {
-      // Offline, say: the visit itself tries again and reports what fails then.
-      start().catch((error: unknown) => console.warn('Screen code could not be preloaded:', error));
-    },
+    preload: () =>
+      start().then(
+        () => undefined,
+        // Offline, say: the visit itself tries again and reports what fails then.
+        (error: unknown) => console.warn('Screen code could not be preloaded:', error),
+      ),
   };
 }

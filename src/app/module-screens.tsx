@@ -26,4 +26,6 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
 ]);
 
 /** Native bundles hold every screen already; the browser's fetches them here. */
-export function preloadScreens(): void {}
+export function preloadScreens(_options: { afterSplashArtwork: boolean }): Promise<void> {
+  return Promise.resolve();
+}

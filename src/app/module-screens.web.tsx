@@ -6,6 +6,8 @@ import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 
 import { lazyScreen } from './lazy-screen';
+import { preloadAfterArtwork } from './preload-order';
+import { splashArtwork } from './splash/artwork-settled';
 
 // In the browser the screens' code is fetched after the first frame: the page then only waits
 // for what the splash draws.
@@ -21,9 +23,17 @@ const about = lazyScreen<ModuleProps>(() => screens().then((loaded) => loaded.Ab
 const viewer = lazyScreen<object>(() => screens().then((loaded) => loaded.PhotoViewerScreen));
 const terms = lazyScreen<object>(() => screens().then((loaded) => loaded.TermsPage));
 
-/** Fetches every screen's code; called once the root's first frame is on screen. */
-export function preloadScreens(): void {
-  for (const screen of [dashboard, gallery, about, viewer, terms]) screen.preload();
+/**
+ * Fetches every screen's code, once the root's first frame is on screen and any splash artwork
+ * has arrived (or has had its time): on a slow link the artwork is what the user sees, and
+ * the code is what the splash hands over to. Settles when the code is in or failed to come,
+ * or has had its time.
+ */
+export function preloadScreens(options: { afterSplashArtwork: boolean }): Promise<void> {
+  const all = [dashboard, gallery, about, viewer, terms];
+  return preloadAfterArtwork(options.afterSplashArtwork ? splashArtwork : null, () =>
+    Promise.all(all.map((screen) => screen.preload())),
+  );
 }
 
 export const SCREEN_FOR_KIND: ModuleScreens = {

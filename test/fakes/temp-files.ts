@@ -16,10 +16,12 @@ export class FakeTemporaryFiles implements TemporaryFiles {
   directoryError: Error | undefined;
   writeError: Error | undefined;
   readError: Error | undefined;
+  directoryAsked = 0;
 
   constructor(readonly directory = '/tmp') {}
 
   async directoryPath(): Promise<string> {
+    this.directoryAsked += 1;
     if (this.directoryError) throw this.directoryError;
     return this.directory;
   }

@@ -16,6 +16,7 @@ import { systemBars } from '../../platform/system-bars';
 import { ReportingClient } from '../../reporting/reporting-client';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 
+import { splashArtwork } from './artwork-settled';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../../platform/system-bars', () => {
@@ -201,6 +202,21 @@ describe('SplashScreen', () => {
     for (const id of ['splash-screen', 'splash-background', 'splash-indicator']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
+  });
+
+  it('tells what waits for the artwork once it has loaded', async () => {
+    reportingWith();
+    await renderSplash();
+    let arrived = false;
+    void splashArtwork.then(() => (arrived = true));
+    await advance(0);
+    expect(arrived).toBe(false);
+
+    await fireEvent(screen.getByTestId('splash-background'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: '', width: 1512, height: 2688 } },
+    });
+    await advance(0);
+    expect(arrived).toBe(true);
   });
 
   it('places the indicator on the focus point of the laid-out screen', async () => {

@@ -16,6 +16,7 @@ import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { openLinkedRoute } from '../../shell/navigation/web-linking';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 
+import { splashArtworkSettled } from './artwork-settled';
 import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
 import { monotonicNow } from './monotonic-clock';
 import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
@@ -38,6 +39,7 @@ const sessionDeps: SplashSessionDeps = {
 };
 
 function markArtworkLoaded(): void {
+  splashArtworkSettled();
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
     performance.mark(ARTWORK_LOADED_MARK);
   }
@@ -105,6 +107,7 @@ export function SplashScreen({ splash, startModule }: Props) {
         accessible={false}
         accessibilityLabel=""
         onLoad={markArtworkLoaded}
+        onError={splashArtworkSettled}
       />
       <View
         style={[styles.indicator, { left: place.left, top: place.top, width: size, height: size }]}

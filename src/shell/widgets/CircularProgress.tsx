@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { halfRingRotations } from './circular-arc';
+import { IndeterminateSpinner } from './IndeterminateSpinner';
 
 interface Props {
   /** The loaded fraction, 0 to 1; null spins for an unknown total. */
@@ -30,11 +30,10 @@ export function CircularProgress({
 }: Props) {
   if (value === null) {
     return (
-      <ActivityIndicator
+      <IndeterminateSpinner
         animating={animating}
-        hidesWhenStopped={false}
         size={size}
-        color={colour}
+        colour={colour}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       />

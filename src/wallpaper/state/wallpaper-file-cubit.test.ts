@@ -61,6 +61,7 @@ beforeEach(() => {
   files.writes.length = 0;
   files.directoryError = undefined;
   files.writeError = undefined;
+  files.directoryAsked = 0;
   assets = new FakeAssetStore({ [IMAGE]: { image: 1, bytes: IMAGE_BYTES } });
 });
 
@@ -204,6 +205,17 @@ describe('WallpaperFileCubit', () => {
 
     expect(states).toEqual([busy, failed(WALLPAPER_GENERIC_FAILURE)]);
     expect(debugLog).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('opens the temporary directory while the crop screen shows, its failure left to the write', async () => {
+    files.directoryError = new Error('no file system');
+    const { cubit, states } = watched();
+
+    await cubit.loadForCrop(IMAGE, assets);
+    await Promise.resolve();
+    expect(files.directoryAsked).toBe(1);
+    expect(states).toEqual([busy, cropping]);
+    expect(debugLog).toHaveBeenCalledWith(files.directoryError);
   });
 
   it('knows which photo its bytes and its cropped file come from, until it is idle again', async () => {

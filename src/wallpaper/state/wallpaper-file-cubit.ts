@@ -1,4 +1,5 @@
 import { Cubit } from '../../core';
+import { debugLog } from '../../core/debug-log';
 import { isNetworkFailure } from '../../core/errors';
 import type { AssetStore } from '../../platform/assets';
 import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
@@ -45,6 +46,9 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
       if (load !== this.loads) return;
       this.loaded = image;
       this.emit({ kind: 'WallpaperFileCropping', bytes });
+      // Opened now, the directory is ready when the crop is written (in a browser, the file
+      // system's first use takes a while); a failure here is the write's to report.
+      this.files.directoryPath().catch((error: unknown) => debugLog(error));
     } catch (error) {
       if (load !== this.loads) {
         noteWallpaperFailure(error);
