@@ -89,6 +89,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      'reports/*',
+      '.stryker-tmp/*',
       'node_modules/*',
       '**/*.json',
     ],
