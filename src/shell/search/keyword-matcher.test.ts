@@ -4,7 +4,8 @@ const KEYS = ['sea', 'photo gallery', 'a b', 'tide  pool'];
 
 describe('matchKeys', () => {
   it.each([
-    // A space is a character like any other: found early scores better, absent fails.
+    // A space is a character like any other: found early scores better, absent fails. The
+    // library's own search would list every key, in key order, for a blank query.
     [' ', [2, 3, 1]],
     // Two spaces: exact in "tide  pool" at offset 4, one error in two elsewhere.
     ['  ', [3, 2, 1]],
