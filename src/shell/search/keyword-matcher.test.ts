@@ -19,6 +19,12 @@ describe('matchKeys', () => {
     expect(matchKeys(pattern, KEYS)).toEqual(expected);
   });
 
+  it('ranks an exact hit 30 characters in above a near miss in a long key', () => {
+    // 0.3 against one error in eight plus the offset of "wallpaper": 0.125 + 0.24.
+    const keys = ['photo gallery tidecrest wallpaper (12)', `${'x'.repeat(30)}wallpapr`];
+    expect(matchKeys('wallpapr', keys)).toEqual([1, 0]);
+  });
+
   it('keeps the keys order for equal scores', () => {
     expect(matchKeys('photo', ['photo gallery b', 'photo gallery a', 'x'])).toEqual([0, 1]);
   });
