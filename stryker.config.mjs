@@ -1,6 +1,8 @@
 // Mutation testing of the modules that carry the app's rules (`npm run mutate`). Slow, so it is
 // not part of `npm test`. Reports go to reports/ (git-ignored); the incremental file there lets a
-// second run retest only the mutants whose code or tests changed.
+// second run retest only the mutants whose code or tests changed. It keeps the old result of a
+// static mutant (a module-level constant) even when new tests would kill it:
+// `npm run mutate -- --force` retests everything.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
