@@ -94,6 +94,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      'reports/*',
+      '.stryker-tmp/*',
       'node_modules/*',
       '**/*.json',
     ],

@@ -22,6 +22,50 @@ async function swipeLeft(page, box) {
   await page.mouse.up();
 }
 
+/** The bytes of the full-size photo an image view of the viewer shows. */
+async function photoOnScreen(imageView) {
+  const src = await imageView.locator('img').first().getAttribute('src');
+  const bytes = await imageView.page().evaluate(async (url) => {
+    const response = await fetch(url);
+    return [...new Uint8Array(await response.arrayBuffer())];
+  }, src);
+  return Buffer.from(bytes);
+}
+
+/**
+ * Runs `share` and gives the file it handed over: through the Web Share sheet where the page
+ * can share files (the call is answered here, as a person picking a target would), else the
+ * download. Fails when neither comes.
+ */
+async function sharedFile(page, share) {
+  const sheet = await page.evaluate(() => {
+    const probe = { files: [new File([new Uint8Array(1)], 'probe.jpg', { type: 'image/jpeg' })] };
+    if (!navigator.share || !navigator.canShare?.(probe)) return false;
+    window.__sharedFiles = null;
+    navigator.share = async ({ files }) => {
+      window.__sharedFiles = await Promise.all(
+        files.map(async (file) => ({
+          name: file.name,
+          type: file.type,
+          bytes: [...new Uint8Array(await file.arrayBuffer())],
+        })),
+      );
+    };
+    return true;
+  });
+  if (sheet) {
+    await share();
+    const files = await (await page.waitForFunction(() => window.__sharedFiles)).jsonValue();
+    assert.equal(files.length, 1, 'one file shared');
+    assert.equal(files[0].type, 'image/jpeg', 'shared as a JPEG');
+    return { name: files[0].name, bytes: Buffer.from(files[0].bytes) };
+  }
+  const download = page.waitForEvent('download', { timeout: 30_000 });
+  await share();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
+}
+
 test('a collection shows its twelve thumbnails in two columns', { timeout: 120_000 }, async () => {
   await session.run(async (page) => {
     const gallery = await openCollection(page);
@@ -101,10 +145,16 @@ test(
         `the wallpaper has the screen's shape (${image.width}x${image.height})`,
       );
 
-      await viewer.getByTestId('share-wallpaper').click();
-      const sharing = page.getByTestId('sharing-dialog');
-      await sharing.waitFor({ state: 'visible' });
-      await sharing.waitFor({ state: 'hidden' });
+      const photo = await photoOnScreen(viewer.getByTestId('zoom-page-3-image'));
+      const shared = await sharedFile(page, async () => {
+        await viewer.getByTestId('share-wallpaper').click();
+        const sharing = page.getByTestId('sharing-dialog');
+        await sharing.waitFor({ state: 'visible' });
+        await sharing.waitFor({ state: 'hidden' });
+      });
+      assert.match(shared.name, /^file_\d+\.jpg$/, 'the photo keeps its asset name');
+      assert.ok(jpeg.decode(shared.bytes).width > 0, 'the shared file is a JPEG');
+      assert.ok(shared.bytes.equals(photo), `${shared.name} is the photo on screen`);
     });
   },
 );

@@ -9,6 +9,11 @@ describe('decodeBody', () => {
     ['utf-8', 'application/json; charset=utf-8', utf8('cé'), 'cé'],
     ['a quoted, upper-case charset', 'text/plain; charset="UTF-8"', utf8('ü'), 'ü'],
     ['iso-8859-1', 'text/plain;charset=ISO-8859-1', Uint8Array.from([0xe9]), 'é'],
+    // Latin-1 by each of its names, not windows-1252 (which reads 0x80 as "€").
+    ['iso8859-1', 'text/plain; charset=iso8859-1', Uint8Array.from([0x80]), '\u0080'],
+    ['latin1', 'text/plain; charset=latin1', Uint8Array.from([0x80]), '\u0080'],
+    ['l1', 'text/plain; charset=l1', Uint8Array.from([0x80]), '\u0080'],
+    ['iso_8859-1', 'text/plain; charset=iso_8859-1', Uint8Array.from([0x80]), '\u0080'],
   ])('decodes with %s', (_name, contentType, bytes, text) => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });
@@ -24,6 +29,7 @@ describe('decodeBody', () => {
 it.each([
   ['text/html', undefined],
   ['text/html; charset=', undefined],
+  ['text/html; charset=""', undefined],
   ['text/html;charset=Windows-1252;q=1', 'windows-1252'],
 ])('reads the charset of %j', (contentType, charset) => {
   expect(charsetOf(contentType)).toBe(charset);

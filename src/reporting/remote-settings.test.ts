@@ -1,4 +1,4 @@
-import { drawSplashDelay } from './remote-settings';
+import { applyRemoteSettings, drawSplashDelay } from './remote-settings';
 
 describe('drawSplashDelay', () => {
   it.each([
@@ -12,5 +12,26 @@ describe('drawSplashDelay', () => {
 
   it('fails when min is greater than max', () => {
     expect(() => drawSplashDelay(3000, 2000, () => 0)).toThrow(RangeError);
+  });
+});
+
+describe('applyRemoteSettings', () => {
+  const target = {
+    setRemoteEnabled: () => {},
+    setInterstitialIntervalMs: () => {},
+    sendSplashDelay: () => {},
+  };
+
+  // The printed line is all a builder has to find the mistake on the server by.
+  it.each([
+    [{ isEnabled: 'false' }, '"isEnabled" is not a boolean: "false"'],
+    [{ interstitialDelay: 1.5 }, '"interstitialDelay" is not an integer: 1.5'],
+    [{ interstitialDelay: -1 }, '"interstitialDelay" -1 is outside 0..9007199254740991 ms'],
+    [
+      { splashDelayMin: 3000, splashDelayMax: 2000 },
+      'splashDelayMin 3000 is greater than splashDelayMax 2000',
+    ],
+  ])('refuses %j, saying why', (answer, message) => {
+    expect(() => applyRemoteSettings(answer, target, () => 0)).toThrow(message);
   });
 });

@@ -7,11 +7,12 @@ describe('hostOf', () => {
     ['https://user:secret@reports.example.test/', 'reports.example.test'],
     ['reports.example.test:80/base', 'reports.example.test'],
     ['https://[2001:db8::1]:8443/p', '[2001:db8::1]'],
+    ['  https://reports.example.test\n', 'reports.example.test'],
   ])('takes the host of %s', (baseUrl, host) => {
     expect(hostOf(baseUrl)).toBe(host);
   });
 
-  it.each(['', 'https://', 'https:///path'])('fails for %j', (baseUrl) => {
+  it.each(['', 'https://', 'https:///path', 'https://[]:8443/'])('fails for %j', (baseUrl) => {
     expect(() => hostOf(baseUrl)).toThrow('No host');
   });
 });

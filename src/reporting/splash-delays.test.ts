@@ -1,4 +1,8 @@
+import { reportUncaught } from '../core/uncaught';
+
 import { SplashDelayChannel } from './splash-delays';
+
+jest.mock('../core/uncaught', () => ({ reportUncaught: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -56,5 +60,21 @@ describe('SplashDelayChannel', () => {
     channel.send(3000);
     await settle();
     expect(second).toEqual([2000]);
+  });
+
+  it('hands a listener that throws to the crash-report zone and goes on delivering', async () => {
+    const channel = new SplashDelayChannel();
+    const received: number[] = [];
+    const fault = new Error('splash gone');
+    channel.subscribe((ms) => {
+      if (ms === 1000) throw fault;
+      received.push(ms);
+    });
+    channel.send(1000);
+    channel.send(2000);
+    await settle();
+
+    expect(reportUncaught).toHaveBeenCalledWith(fault);
+    expect(received).toEqual([2000]);
   });
 });

@@ -35,7 +35,11 @@ describe('splashIndicatorAlignment', () => {
 
   it.each([
     [0, 0, splash],
+    [0, 844, splash],
+    [390, 0, splash],
     [390, 844, { ...splash, imageWidth: 0, imageHeight: 0 }],
+    [390, 844, { ...splash, imageWidth: 0 }],
+    [390, 844, { ...splash, imageHeight: 0 }],
   ])('centres when the screen or image has no size (%i x %i)', (width, height, config) => {
     expect(splashIndicatorAlignment(width, height, config)).toEqual({ x: 0, y: 0 });
   });

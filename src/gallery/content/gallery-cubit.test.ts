@@ -320,6 +320,8 @@ describe('GalleryCubit network watch', () => {
     expect(states).toEqual([]);
     expect(cubit.state).toBe(before);
     expect(network.activeWatches).toBe(1);
+    // Still offline is no fault.
+    expect(reportUncaught).not.toHaveBeenCalled();
 
     network.emit('wifi');
     await settle();

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakeAnalytics } from '../../../test/fakes';
 import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
+import { layOut } from '../../../test/layout';
 import { generatedAppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
 
@@ -45,12 +46,16 @@ function register(...adUnitIds: string[]) {
   );
 }
 
+const PHONE = { width: 390, height: 844 };
+
+/** A phone's screen: the content above, the slot at the bottom, as a module screen puts it. */
 function Screen({ module }: { module: ModuleRecord }) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
-    >
-      {buildBannerSlot(module)}
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...PHONE }, insets: INSETS }}>
+      <View style={{ flex: 1 }} testID="phone">
+        <View style={{ flex: 1 }} testID="content" />
+        {buildBannerSlot(module)}
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -95,18 +100,27 @@ describe('buildBannerSlot', () => {
     await render(<Screen module={dashboard} />);
     expect(sdk.banners).toHaveLength(1);
     expect(sdk.banners[0]?.props).toMatchObject({ adUnitId: 'unit-b', width: 320, height: 50 });
-    expect(styleOf('banner-slot')).toEqual({
-      borderStyle: 'solid',
+    // A hairline over the strip; the banner centred in it, 16 below the line and clear of the
+    // home indicator by 8.
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({
       borderTopWidth: 0.5,
       borderTopColor: '#000000',
-      paddingTop: 16,
-      paddingBottom: 8,
     });
-    expect(styleOf('banner-slot-safe-area')).toMatchObject({
-      alignItems: 'center',
-      paddingBottom: 34,
+    const frames = await layOut(screen.getByTestId('phone'), PHONE);
+    const stripHeight = 0.5 + 16 + 50 + 8 + INSETS.bottom;
+    expect(frames.get('banner-slot')).toEqual({
+      x: 0,
+      y: PHONE.height - stripHeight,
+      width: PHONE.width,
+      height: stripHeight,
     });
-    expect(styleOf('banner-slot-box')).toMatchObject({ width: 320, height: 50 });
+    expect(frames.get('banner-slot-box')).toEqual({
+      x: (PHONE.width - 320) / 2,
+      y: PHONE.height - stripHeight + 0.5 + 16,
+      width: 320,
+      height: 50,
+    });
+    expect(frames.get('content')?.height).toBe(PHONE.height - stripHeight);
     expect(screen.getByTestId('banner-slot-box')).toContainElement(
       screen.getByTestId('fake-banner-view'),
     );

@@ -115,6 +115,19 @@ describe('registration', () => {
     expect(manager.threshold).toBe(threshold);
   });
 
+  it('prints what went wrong on the console unless told otherwise', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sdk = new FakeAdSdk();
+    new InterstitialAdManager({ sdk }).register(
+      [{ kind: 'interstitial', adUnitId: 'unit-a' }],
+      INTERVAL,
+      { addListener: () => {} },
+    );
+    sdk.lastInterstitialLoad('unit-a').answerFailed(new Error('No fill'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('No fill'));
+    log.mockRestore();
+  });
+
   it('takes a later remote interval', () => {
     const { manager } = setUp();
     manager.setInterstitialIntervalMs(30_000);
@@ -255,6 +268,7 @@ describe('the held navigation', () => {
     navigateTimes(2);
     const { proceed } = navigate();
     expect(manager.navigationCount).toBe(2);
+    expect(manager.hasPendingNavigation).toBe(true);
 
     order.length = 0;
     finish(ad);
@@ -268,6 +282,23 @@ describe('the held navigation', () => {
     expect(manager.navigationCount).toBe(3);
     expect(manager.hasPendingNavigation).toBe(false);
     expect(manager.placements[0]).toMatchObject({ ad: null, isLoading: true, isLoaded: false });
+  });
+
+  it('keeps an ad that loaded while the last one was up, and requests no other', () => {
+    const { navigate, navigateTimes, answer, order, manager, clock } = setUp();
+    const ad = answer();
+    navigateTimes(2);
+    navigate();
+    // The interval has passed by the next navigation, which starts the next load.
+    clock.now += INTERVAL;
+    navigate();
+    const next = answer();
+    order.length = 0;
+
+    ad.fireDismissed();
+
+    expect(order.filter((line) => line.startsWith('loadInterstitial'))).toEqual([]);
+    expect(manager.placements[0]).toMatchObject({ ad: next, isLoaded: true });
   });
 
   it('is released at once when showing throws', () => {

@@ -58,12 +58,13 @@ export function DashboardAppBar({
   const items = useToolbarItems({ title: module.title, wiring, actions, look, searchMode });
   const motion = useMemo(
     () => ({
-      // The same curves as toolbarOpacity, headerOffset and backgroundScale, run natively.
+      // The toolbar fades out over the first toolbar height of scroll.
       opacity: scrollY.interpolate({
         inputRange: [0, TOOLBAR_HEIGHT],
         outputRange: [1, 0],
         extrapolate: 'clamp',
       }),
+      // Pushed up with the content until the header is gone.
       offset: scrollY.interpolate({
         inputRange: [0, headerHeight],
         outputRange: [0, -headerHeight],
@@ -75,6 +76,7 @@ export function DashboardAppBar({
         outputRange: [0, headerHeight],
         extrapolate: 'clamp',
       }),
+      // An over-scroll at the top stretches the background.
       scale: scrollY.interpolate({
         inputRange: [-headerHeight, 0],
         outputRange: [2, 1],

@@ -64,6 +64,28 @@ async function scrollTo(home: ReturnType<typeof moduleScreen>, y: number) {
 const styleOf = (element: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle =>
   StyleSheet.flatten(element.props.style) ?? {};
 
+// react-native-web's own conversion of a view's style into CSS: what a browser draws.
+const { preprocess } = jest.requireActual<{
+  preprocess: (style: ViewStyle) => { boxShadow?: string };
+}>('react-native-web/dist/cjs/exports/StyleSheet/preprocess');
+
+/** The app bar's shadow as it is drawn: Android's elevation, and the browser's box shadow. */
+function drawnShadow(home: ReturnType<typeof moduleScreen>) {
+  const style = styleOf(home.getByTestId('app-bar'));
+  return { elevation: style.elevation, boxShadow: preprocess(style).boxShadow };
+}
+const FLAT = { elevation: 0, boxShadow: '0px 0px 4px rgba(0,0,0,0.00)' };
+const LIFTED = { elevation: 4, boxShadow: '0px 0px 4px rgba(0,0,0,0.24)' };
+
+/** The one transform of a drawn view, by name. */
+function transformOf(element: { props: { style?: StyleProp<ViewStyle> } }, name: string): number {
+  // Drawn, the animated values are plain numbers.
+  type Drawn = readonly Record<string, number>[];
+  const transforms = (styleOf(element).transform ?? []) as unknown as Drawn;
+  const found = transforms.find((transform) => name in transform);
+  return found?.[name] ?? Number.NaN;
+}
+
 beforeEach(() => {
   slot.mockClear().mockReturnValue({ kind: 'empty' });
   storeScrollOffset('dashboard', 0);
@@ -161,16 +183,37 @@ describe('DashboardScreen', () => {
 
   it('lifts the app bar once tiles are under it, flattens it at the top, and keeps the offset', async () => {
     const home = await openHome();
-    expect(home.getByTestId('app-bar')).toHaveStyle({ elevation: 0 });
+    expect(drawnShadow(home)).toEqual(FLAT);
     await scrollTo(home, 120);
-    expect(home.getByTestId('app-bar')).toHaveStyle({ elevation: 4 });
+    expect(drawnShadow(home)).toEqual(LIFTED);
     await scrollTo(home, 0);
-    expect(home.getByTestId('app-bar')).toHaveStyle({ elevation: 0 });
+    expect(drawnShadow(home)).toEqual(FLAT);
 
     await scrollTo(home, 300);
     await screen.unmount();
     const again = await openHome();
     expect(again.getByTestId('dashboard-scroll')).toHaveProp('contentOffset', { x: 0, y: 300 });
-    expect(again.getByTestId('app-bar')).toHaveStyle({ elevation: 4 });
+    expect(drawnShadow(again)).toEqual(LIFTED);
   });
+
+  it.each([
+    // An over-scroll at the top stretches the background: 30 over a 56 high header.
+    [-30, 1, 0, 86 / 56],
+    [0, 1, 0, 1],
+    [14, 0.75, -14, 1],
+    [28, 0.5, -28, 1],
+    [56, 0, -56, 1],
+    [300, 0, -56, 1],
+  ])(
+    'at scroll %p draws the toolbar at opacity %p, the header moved by %p and its background scaled by %p',
+    async (y, opacity, offset, scale) => {
+      storeScrollOffset('dashboard', y);
+      const home = await openHome();
+      expect(styleOf(home.getByTestId('dashboard-toolbar')).opacity).toBeCloseTo(opacity);
+      expect(transformOf(home.getByTestId('app-bar'), 'translateY')).toBeCloseTo(offset);
+      expect(transformOf(home.getByTestId('dashboard-app-bar-background'), 'scale')).toBeCloseTo(
+        scale,
+      );
+    },
+  );
 });

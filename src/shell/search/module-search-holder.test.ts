@@ -62,6 +62,12 @@ describe('ModuleSearchHolder', () => {
     broken = false;
     await holder.search('photo');
     expect(summary(holder.state)).toBe('SearchResults:3');
+    // A failure of a query the field has since cleared says nothing.
+    broken = true;
+    const cleared = holder.search('photo');
+    await holder.search('');
+    await cleared;
+    expect(holder.state.kind).toBe('SearchIdle');
     debug.mockRestore();
   });
 

@@ -40,7 +40,6 @@ describe('ModuleSearchSource', () => {
   it.each([
     ['photo', ['Collection 1', 'Collection 2', 'Collection 3']],
     ['PHOTO', ['Collection 1', 'Collection 2', 'Collection 3']],
-    [' ', ['Collection 1', 'Collection 2', 'Collection 3']],
     ['', []],
   ])('finds %j: %j', async (query, expected) => {
     expect(await titlesFor(query)).toEqual(expected);
@@ -78,7 +77,8 @@ describe('ModuleSearchSource', () => {
   });
 
   it('runs a query of only a space through the matcher, not past it', async () => {
-    // A key without a space cannot match " ", however the library treats blank queries.
+    // Every gallery key holds a space and "tidepool" none: a source that listed every module
+    // for a blank query, or none, fails here. The matcher's own rows prove how it scores one.
     expect(await titlesFor(' ', configWith(['tidepool']))).toEqual([
       'Collection 1',
       'Collection 2',

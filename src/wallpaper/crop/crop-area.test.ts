@@ -133,5 +133,18 @@ describe('toImagePixels', () => {
     expect(pixels.width).toBe(SOURCE.width);
     expect(pixels.y + pixels.height).toBe(SOURCE.height);
     expect(pixels.height).toBeGreaterThanOrEqual(1);
+    // Past the bottom-right corner altogether: the last pixel, never one outside.
+    const beyond = {
+      x: bounds.x + bounds.width + 5,
+      y: bounds.y + bounds.height + 5,
+      width: 50,
+      height: 50,
+    };
+    expect(toImagePixels(beyond, bounds, SOURCE)).toEqual({
+      x: SOURCE.width - 1,
+      y: SOURCE.height - 1,
+      width: 1,
+      height: 1,
+    });
   });
 });

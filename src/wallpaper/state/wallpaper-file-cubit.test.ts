@@ -237,7 +237,10 @@ describe('WallpaperFileCubit', () => {
     expect(cubit.loadedImage).toBeNull();
   });
 
-  it('shows the photo asked for last when an earlier load ends after it', async () => {
+  it.each([
+    ['ends', false],
+    ['fails', true],
+  ])('shows the photo asked for last when an earlier load %s after it', async (_case, fails) => {
     const slow = 'downloaded_assets/g/slow.jpg';
     assets = new FakeAssetStore({
       [IMAGE]: { image: 1, bytes: IMAGE_BYTES },
@@ -247,6 +250,7 @@ describe('WallpaperFileCubit', () => {
     const load = assets.loadBytes.bind(assets);
     jest.spyOn(assets, 'loadBytes').mockImplementation(async (path) => {
       if (path === slow) await new Promise<void>((resolve) => (finishSlow = resolve));
+      if (path === slow && fails) throw new Error('The earlier load broke');
       return load(path);
     });
     const { cubit, states } = watched();

@@ -18,6 +18,7 @@ describe('contained and covered scales', () => {
     ['tall image, taller page', WALLPAPER, PHONE, 390 / 1512, 844 / 2688],
     ['wide image, tall page', { width: 2000, height: 1000 }, PHONE, 390 / 2000, 844 / 1000],
     ['same aspect', { width: 780, height: 1688 }, PHONE, 0.5, 0.5],
+    ['tall image, landscape page', WALLPAPER, { width: 844, height: 390 }, 390 / 2688, 844 / 1512],
   ])('%s', (_name, image, page, contained, covering) => {
     expect(containedScale(image, page)).toBeCloseTo(contained, 10);
     expect(coveredScale(image, page)).toBeCloseTo(covering, 10);
@@ -96,11 +97,15 @@ describe('zoomAbout', () => {
 
 describe('pinchScaleState', () => {
   it.each([
-    [0.5, 'initial'],
-    [0.50001, 'initial'],
-    [0.6, 'zoomedIn'],
-    [0.4, 'zoomedOut'],
-  ] as const)('scale %s against an initial 0.5 is %s', (scale, state) => {
-    expect(pinchScaleState(scale, 0.5)).toBe(state);
+    [0.5, 0.5, 'initial'],
+    [0.50001, 0.5, 'initial'],
+    [0.6, 0.5, 'zoomedIn'],
+    [0.4, 0.5, 'zoomedOut'],
+    // Within a thousandth of the larger scale counts as the same.
+    [10.005, 10, 'initial'],
+    [0.9990005, 1, 'initial'],
+    [0.998, 1, 'zoomedOut'],
+  ] as const)('scale %s against an initial %s is %s', (scale, initial, state) => {
+    expect(pinchScaleState(scale, initial)).toBe(state);
   });
 });
