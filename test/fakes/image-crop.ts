@@ -1,3 +1,4 @@
+import { rectFitsImage } from '../../src/platform/image-crop/crop-rect';
 import type {
   ImageCropper,
   ImageHandle,
@@ -41,15 +42,8 @@ export class FakeImageCropper implements ImageCropper {
     if (this.cropError) throw this.cropError;
     if (!this.live.has(image.uri)) throw new Error(`${image.uri} was released`);
     const { width, height } = image.size;
-    const inside =
-      [rect.x, rect.y, rect.width, rect.height].every(Number.isInteger) &&
-      rect.x >= 0 &&
-      rect.y >= 0 &&
-      rect.width > 0 &&
-      rect.height > 0 &&
-      rect.x + rect.width <= width &&
-      rect.y + rect.height <= height;
-    if (!inside) throw new Error(`Crop ${JSON.stringify(rect)} is outside ${width}x${height}`);
+    if (!rectFitsImage(rect, image.size))
+      throw new Error(`Crop ${JSON.stringify(rect)} is outside ${width}x${height}`);
     this.crops.push({ uri: image.uri, rect });
     return this.result;
   }

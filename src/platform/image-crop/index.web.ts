@@ -1,3 +1,4 @@
+import { rectFitsImage } from './crop-rect';
 import type { ImageCropper, ImageHandle, PixelRect, PixelSize } from './types';
 
 export type { ImageCropper, ImageHandle, PixelRect, PixelSize } from './types';
@@ -38,15 +39,7 @@ async function decodePicture(blob: Blob, uri: string): Promise<Picture> {
 }
 
 function assertInside(rect: PixelRect, size: PixelSize): void {
-  const inside =
-    [rect.x, rect.y, rect.width, rect.height].every(Number.isInteger) &&
-    rect.x >= 0 &&
-    rect.y >= 0 &&
-    rect.width > 0 &&
-    rect.height > 0 &&
-    rect.x + rect.width <= size.width &&
-    rect.y + rect.height <= size.height;
-  if (!inside) {
+  if (!rectFitsImage(rect, size)) {
     throw new RangeError(
       `Crop ${JSON.stringify(rect)} is not inside the ${size.width} x ${size.height} image`,
     );

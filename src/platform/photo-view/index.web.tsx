@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { ImagePhoto } from './image-photo';
 import type { PhotoViewProps } from './types';
 
 export type { PhotoViewProps } from './types';
@@ -27,25 +26,9 @@ export function PhotoView(props: PhotoViewProps) {
   const [undecodable, setUndecodable] = useState<string | null>(null);
   // Anything but a plain address (a bundled module number, a list) is left to expo-image.
   return address === null || undecodable === address ? (
-    <ImagePhoto {...props} />
+    <ImagePhoto {...props} draggable={false} />
   ) : (
     <CanvasPhoto {...props} address={address} onUndecodable={setUndecodable} />
-  );
-}
-
-function ImagePhoto({ source, onLoad, onError, testID }: PhotoViewProps) {
-  return (
-    <Image
-      source={source}
-      contentFit="contain"
-      style={styles.fill}
-      onLoad={({ source: { width, height } }) => onLoad({ width, height })}
-      onError={({ error }) => onError(error)}
-      draggable={false}
-      testID={testID}
-      accessible={false}
-      accessibilityLabel=""
-    />
   );
 }
 
@@ -112,5 +95,3 @@ function CanvasPhoto({ address, onLoad, onError, onUndecodable, testID }: Canvas
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
