@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import { configurationFaults, configurationLabel } from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
+import { SHAKEN_BUILD_ENV, afterWebExport } from './web-shipping.mjs';
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 const DEFAULT_REACHABILITY_HOST = 'www.google.com';
@@ -74,7 +75,7 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // CI=1 keeps the CLI from prompting; telemetry would try the network. Metro's cache is keyed
   // by the EXPO_PUBLIC_* values (metro.config.js), so no build inherits another's settings.
-  const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...SHAKEN_BUILD_ENV, ...env };
   for (const [name, value] of Object.entries(buildEnv)) {
     if (value === undefined) delete buildEnv[name];
   }
@@ -97,6 +98,7 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
     });
   });
   await writeContentPolicy(outDir, buildEnv);
+  await afterWebExport(outDir);
   return outDir;
 }
 
