@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import {
   Image,
@@ -25,6 +24,7 @@ import {
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { MaterialIcon } from '../../platform/icons';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
@@ -213,7 +213,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           aria-hidden
           testID={`gallery-tile-error-${position}`}
         >
-          <MaterialIcons
+          <MaterialIcon
             name="error"
             size={24}
             color={cssColour(theme.colourScheme.error)}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { desktopInput } from '../../platform/desktop-input';
+import { MaterialIcon } from '../../platform/icons';
 
 import type { PageController } from './page-controller';
 import { WheelPaging } from './wheel-paging';
@@ -109,7 +109,7 @@ function PageButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons
+      <MaterialIcon
         name={icon}
         size={36}
         color={colour}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColour, type ArgbColour } from '../../config';
+import { MaterialIcon } from '../../platform/icons';
 
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
 
@@ -11,7 +11,7 @@ export function NativeSlotFailurePanel({ colour }: { colour: ArgbColour }) {
   const color = cssColour(colour);
   return (
     <View style={styles.panel} testID="native-ad-failed">
-      <MaterialIcons
+      <MaterialIcon
         name="cancel"
         size={24}
         color={color}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
+import { MaterialIcon } from '../../platform/icons';
 import { navigationGuard } from '../navigation/navigation-guard';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -26,7 +26,7 @@ export function DrawerAboutEntry() {
       title="About"
       onPress={onPress}
       leading={
-        <MaterialIcons
+        <MaterialIcon
           name="info-outline"
           size={theme.iconTheme.size}
           color={cssColour(theme.colourScheme.primaryVariant)}

@@ -1,17 +1,9 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { SolidIcon, solidGlyphName } from '../../platform/icons';
 
-// Modules name their icon by Font Awesome 5 code point; the icon font wants a glyph name.
-let namesByCodePoint: Map<number, string> | null = null;
-
-export function fontAwesomeName(codePoint: number): string | undefined {
-  namesByCodePoint ??= new Map(
-    Object.entries(glyphMap as Record<string, number>).map(([name, point]) => [point, name]),
-  );
-  return namesByCodePoint.get(codePoint);
-}
-
-/** A module's Font Awesome 5 Solid icon, hidden from screen readers like every glyph. */
+/**
+ * A module's Font Awesome 5 Solid icon (the configuration names it by code point), hidden from
+ * screen readers like every glyph.
+ */
 export function ModuleIcon({
   codePoint,
   size,
@@ -22,9 +14,8 @@ export function ModuleIcon({
   colour: string;
 }) {
   return (
-    <FontAwesome5
-      name={fontAwesomeName(codePoint) ?? 'question'}
-      solid
+    <SolidIcon
+      name={solidGlyphName(codePoint) ?? 'question'}
       size={size}
       color={colour}
       accessible={false}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { Component, useContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportUncaught } from '../../core/uncaught';
+import { MaterialIcon } from '../../platform/icons';
 
 export const SCREEN_ERROR_MESSAGE = 'Something went wrong on this screen.';
 
@@ -51,7 +51,7 @@ function ScreenErrorMessage() {
           onPress={() => navigation?.goBack()}
           style={styles.back}
         >
-          <MaterialIcons
+          <MaterialIcon
             name="arrow-back"
             size={24}
             color={TEXT_COLOUR}

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { MaterialIcon } from '../../platform/icons';
 
 /** The platform's own back arrow, mirrored in right-to-left layouts. */
 export function BackIcon({ size, color }: { size: number; color: string }) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
       size={size}
       color={color}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ReactElement, type Ref } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, type Text, type TextStyle } from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque, type ArgbColour } from '../../config';
+import { MaterialIcon, type MaterialGlyph } from '../../platform/icons';
 import type { LeadingButton } from '../navigation/leading-button';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
@@ -56,7 +56,6 @@ export function useAppBarLook(): AppBarLook {
 }
 
 type IconComponent = (props: { size: number; color: string }) => ReactElement;
-type IconName = keyof typeof MaterialIcons.glyphMap;
 const iconCache = new Map<string, IconComponent>();
 
 /** One stable, screen-reader-hidden icon component per glyph name. */
@@ -64,8 +63,8 @@ export function actionIcon(name: string): IconComponent {
   let icon = iconCache.get(name);
   if (!icon) {
     icon = ({ size, color }) => (
-      <MaterialIcons
-        name={name as IconName}
+      <MaterialIcon
+        name={name as MaterialGlyph}
         size={size}
         color={color}
         accessible={false}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour } from '../../config';
 import { useCubitListener } from '../../core';
+import { MaterialIcon } from '../../platform/icons';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
@@ -67,7 +67,7 @@ export function SearchField({ searchMode, onChanged }: Props) {
           searchMode.add(CloseSearch);
         }}
       >
-        <MaterialIcons
+        <MaterialIcon
           name="arrow-back-ios"
           size={ICON_SIZE}
           color={primary}
@@ -103,7 +103,7 @@ export function SearchField({ searchMode, onChanged }: Props) {
           searchMode.add(CloseSearch);
         }}
       >
-        <MaterialIcons
+        <MaterialIcon
           name="search"
           size={ICON_SIZE}
           color={primary}

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { MaterialIcon, type MaterialGlyph } from '../../platform/icons';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialGlyph;
 
 // Paper's own icon names (Material Community) for the few it draws itself.
 const PAPER_NAMES: Readonly<Record<string, IconName>> = {
@@ -31,7 +30,7 @@ export function PaperIcon({
   const glyph = PAPER_NAMES[name] ?? (name as IconName);
   // Glyphs are decoration: the control around them carries the label.
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={glyph}
       color={color}
       size={size}

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config';
+import { MaterialIcon } from '../../platform/icons';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcon>['name'];
 
 interface Props {
   icon: IconName;
@@ -49,7 +49,7 @@ export function ExtendedFab({
         style={[styles.content, iconAfterLabel && styles.reversed]}
         testID={`${testID}-content`}
       >
-        <MaterialIcons
+        <MaterialIcon
           name={icon}
           size={24}
           color={foreground}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
 import { DialogScope } from '../../platform/dialog-focus';
+import { MaterialIcon } from '../../platform/icons';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -15,7 +15,7 @@ interface Props {
   onClose: (location: WallpaperLocation | undefined) => void;
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcon>['name'];
 
 const ROWS: readonly {
   location: WallpaperLocation;
@@ -77,7 +77,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
                   pressed && styles.pressed,
                 ]}
               >
-                <MaterialIcons
+                <MaterialIcon
                   name={row.icon}
                   size={24}
                   color={textColour}

@@ -1,5 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
+
+import { SolidIcon } from '../../platform/icons';
 
 const RADIUS = 13;
 
@@ -7,9 +8,8 @@ const RADIUS = 13;
 export function CropHandle({ colour }: { colour: string }) {
   return (
     <View style={styles.disc} testID="crop-handle-disc">
-      <FontAwesome5
+      <SolidIcon
         name="arrows-alt-v"
-        solid
         size={20}
         color={colour}
         accessible={false}

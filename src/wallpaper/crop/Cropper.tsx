@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useEffect,
   useLayoutEffect,
@@ -16,6 +15,7 @@ import { cssColour } from '../../config';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { MaterialIcon } from '../../platform/icons';
 import { imageCropper, type ImageHandle, type PixelSize } from '../../platform/image-crop';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 
@@ -241,7 +241,7 @@ function UnreadableImage({ reason }: { reason: UnreadableReason }) {
   return (
     <View style={styles.unreadable} testID="cropper-unreadable">
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
+        <MaterialIcon name="error" size={48} color={cssColour(colourScheme.error)} />
       </View>
       <Text
         style={[styles.unreadableText, { color: cssColour(colourScheme.onSurface) }]}

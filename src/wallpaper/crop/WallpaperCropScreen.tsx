@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
+import { MaterialIcon } from '../../platform/icons';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppBarLook } from '../../shell/frame/app-bar-toolbar';
@@ -124,7 +124,7 @@ function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }
           testID="crop-close"
           style={styles.close}
         >
-          <MaterialIcons
+          <MaterialIcon
             name="close"
             size={24}
             color={foreground}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   type ImageErrorEventData,
@@ -12,6 +11,7 @@ import Animated from 'react-native-reanimated';
 
 import { cssColour } from '../../../config';
 import { noteAssetFailure } from '../../../platform/assets/asset-failures';
+import { MaterialIcon } from '../../../platform/icons';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
@@ -125,7 +125,7 @@ function PhotoFailed({ testID }: { testID: string }) {
     <View style={styles.failedLayer} pointerEvents="none" testID={testID}>
       <View style={[styles.failed, { backgroundColor: cssColour(colourScheme.surface) }]}>
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialIcons name="error" size={48} color={cssColour(colourScheme.error)} />
+          <MaterialIcon name="error" size={48} color={cssColour(colourScheme.error)} />
         </View>
         <Text
           style={[styles.failedText, { color: cssColour(colourScheme.onSurface) }]}
