@@ -16,4 +16,7 @@ const publicSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
+// The web build's fonts are WOFF2 subsets (assets/fonts/, made by npm run assets).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

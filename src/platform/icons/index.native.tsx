@@ -11,8 +11,11 @@ export type { MaterialGlyph, SolidGlyph } from './glyphs';
 /** Material Icons, typed to the names the app draws; the phone keeps the library's whole set. */
 export const MaterialIcon = MaterialIcons as ComponentType<IconProps<MaterialGlyph>>;
 
-/** The icon font's family and file, to load with the other faces. */
-export const materialIconFont = MaterialIcons.font;
+/**
+ * The icon fonts' families and files, to load with the other faces: Material Icons (Font
+ * Awesome loads itself when first drawn).
+ */
+export const iconFonts = MaterialIcons.font;
 
 /** A Font Awesome 5 Solid glyph. */
 export function SolidIcon(props: IconProps<SolidGlyph>) {
