@@ -4,26 +4,34 @@ import { test } from 'node:test';
 import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
-/** `…/file_1.<content hash>@3x.jpg` as `file_1@3x.jpg`: the shipped file's own name. */
+/** `…/file_1.<content hash>@3x.webp` as `file_1@3x.webp`: the shipped file's own name. */
 const shippedName = (url) =>
   decodeURIComponent(new URL(url).pathname.split('/').at(-1)).replace(/\.[0-9a-f]{32}(?=[@.])/, '');
 
-for (const [density, background] of [
-  [1, `${HOME_BACKGROUND}.jpg`],
-  [2.625, `${HOME_BACKGROUND}@2x.jpg`],
-  [3, `${HOME_BACKGROUND}@3x.jpg`],
+/** The WebP twin the browser build serves for a shipped `name.jpg` at one density. */
+const webpTwin = (name, scale) => name.replace(/\.jpg$/, scale === 1 ? '.webp' : `@${scale}x.webp`);
+const stemOf = (name) => name.replace(/\.jpg$/, '');
+
+// The variant is the largest the screen shows in full: 2x at 2.625.
+for (const [density, scale] of [
+  [1, 1],
+  [2.625, 2],
+  [3, 3],
 ]) {
+  const background = webpTwin(`${HOME_BACKGROUND}.jpg`, scale);
   test(
-    `a screen of density ${density} fetches ${background} and the single-density covers`,
+    `a screen of density ${density} fetches ${background} and the covers at the same density`,
     { timeout: 120_000 },
     async () => {
       const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
       try {
         await session.run(async (page) => {
-          const expected = [background, ...GALLERY_COVERS].map((name) => `${name} 200`).sort();
+          const covers = GALLERY_COVERS.map((cover) => webpTwin(cover, scale));
+          const expected = [background, ...covers].map((name) => `${name} 200`).sort();
           const fetched = [];
           const isArtwork = (name) =>
-            name.startsWith(HOME_BACKGROUND) || GALLERY_COVERS.includes(name);
+            name.startsWith(HOME_BACKGROUND) ||
+            GALLERY_COVERS.some((cover) => name.startsWith(stemOf(cover)));
           page.on('response', (response) => {
             const name = shippedName(response.url());
             if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);

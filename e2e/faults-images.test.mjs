@@ -9,8 +9,9 @@ import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 
-// Assets are served from /assets/...: each wallpaper, and its small copy for the grid.
-const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.jpg$/;
+// Assets are served from /assets/...: each wallpaper (JPEG), and its small copy for the grid
+// (the WebP twin for the screen's density).
+const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.webp$/;
 const FULL_SIZE = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+\.jpg$/;
 
 // Longer than the app's 30 s wait for an image or its bytes.

@@ -1,5 +1,6 @@
 // What the web build ships beyond Metro's own export: the settings that let Metro drop the
 // exports nobody imports, and the steps that run over the exported folder afterwards.
+import { shareLaunchLogo, writeWebImages } from './web-images.mjs';
 
 /**
  * Metro's production graph optimisation and its removal of unused exports. Without them every
@@ -12,5 +13,6 @@ export const SHAKEN_BUILD_ENV = {
 
 /** Steps over the exported build at `outDir`, in order, once Metro has written it. */
 export async function afterWebExport(outDir) {
-  void outDir;
+  await writeWebImages(outDir);
+  await shareLaunchLogo(outDir);
 }
