@@ -4,12 +4,12 @@ import { test } from 'node:test';
 import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
-/** `…/file_1.<content hash>@3x.webp` as `file_1@3x.webp`: the shipped file's own name. */
+/** `…/file_1.<content hash>@3x.avif` as `file_1@3x.avif`: the shipped file's own name. */
 const shippedName = (url) =>
   decodeURIComponent(new URL(url).pathname.split('/').at(-1)).replace(/\.[0-9a-f]{32}(?=[@.])/, '');
 
-/** The WebP twin the browser build serves for a shipped `name.jpg` at one density. */
-const webpTwin = (name, scale) => name.replace(/\.jpg$/, scale === 1 ? '.webp' : `@${scale}x.webp`);
+/** The AVIF twin the browser build serves for a shipped `name.jpg` at one density. */
+const avifTwin = (name, scale) => name.replace(/\.jpg$/, scale === 1 ? '.avif' : `@${scale}x.avif`);
 const stemOf = (name) => name.replace(/\.jpg$/, '');
 
 // The variant is the largest the screen shows in full: 2x at 2.625.
@@ -18,7 +18,7 @@ for (const [density, scale] of [
   [2.625, 2],
   [3, 3],
 ]) {
-  const background = webpTwin(`${HOME_BACKGROUND}.jpg`, scale);
+  const background = avifTwin(`${HOME_BACKGROUND}.jpg`, scale);
   test(
     `a screen of density ${density} fetches ${background} and the covers at the same density`,
     { timeout: 120_000 },
@@ -26,7 +26,7 @@ for (const [density, scale] of [
       const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
       try {
         await session.run(async (page) => {
-          const covers = GALLERY_COVERS.map((cover) => webpTwin(cover, scale));
+          const covers = GALLERY_COVERS.map((cover) => avifTwin(cover, scale));
           const expected = [background, ...covers].map((name) => `${name} 200`).sort();
           const fetched = [];
           const isArtwork = (name) =>

@@ -10,8 +10,8 @@ import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 
 // Assets are served from /assets/...: each wallpaper (JPEG), and its small copy for the grid
-// (the WebP twin for the screen's density).
-const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.webp$/;
+// (the AVIF twin for the screen's density).
+const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.avif$/;
 const FULL_SIZE = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+\.jpg$/;
 
 // Longer than the app's 30 s wait for an image or its bytes.

@@ -1,9 +1,11 @@
-// WebP twins of the pictures the browser build draws: beside each exported thumbnail, cover,
-// background, splash artwork and logo, `name.hash.webp`, `name.hash@2x.webp` and
-// `name.hash@3x.webp`, the largest from the picture's own pixels (read as a 3x picture).
+// AVIF twins of the pictures the browser build draws: beside each exported thumbnail, cover,
+// background, splash artwork and logo, `name.hash.avif`, `name.hash@2x.avif` and
+// `name.hash@3x.avif`, the largest from the picture's own pixels (read as a 3x picture).
+// AVIF: a third of WebP's bytes at the same look for this art, and every current browser draws it.
 // The web app asks for the twin of its screen's density (src/platform/assets/density.ts). The
 // wallpapers stay JPEG only: the viewer, the crop and the share read those files.
-import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,13 +19,18 @@ import {
   wallpapers,
 } from '../generate-assets/asset-catalogue.mjs';
 
-export const WEBP_SCALES = [1, 2, 3];
-const LARGEST = Math.max(...WEBP_SCALES);
-// Enough for photographic art at a phone's density; alpha (the logo's edge) kept exact.
-const WEBP_OPTIONS = { quality: 80, alphaQuality: 100, effort: 5 };
+import { projectRoot } from './paths.mjs';
 
-/** The configured paths of every picture the browser build serves as WebP. */
-export function webpPictures() {
+export const TWIN_SCALES = [1, 2, 3];
+const LARGEST = Math.max(...TWIN_SCALES);
+// As sharp's default quality, which keeps this art's gradients smooth at a phone's density.
+const AVIF_OPTIONS = { quality: 50, effort: 4 };
+// Encoding takes seconds per large picture and every export asks for the same ones: each twin
+// is kept under the hash of its source's bytes, its width and the options.
+const CACHE_DIR = path.join(projectRoot, 'node_modules', '.cache', 'web-image-twins');
+
+/** The configured paths of every picture the browser build serves as an AVIF twin. */
+export function twinPictures() {
   return [
     ...wallpapers().map((wallpaper) => wallpaper.thumbnail),
     ...galleries.map((gallery) => gallery.cover),
@@ -56,29 +63,47 @@ async function exportedFiles(outDir, picture) {
   return { dir, plain: plain.name, source: path.join(dir, largest.name) };
 }
 
-/** `name.hash.jpg` at 2 is `name.hash@2x.webp`; at 1 it is `name.hash.webp`. */
-export function webpName(plainName, scale) {
+/** `name.hash.jpg` at 2 is `name.hash@2x.avif`; at 1 it is `name.hash.avif`. */
+export function twinName(plainName, scale) {
   const base = plainName.slice(0, -path.extname(plainName).length);
-  return `${base}${scale === 1 ? '' : `@${scale}x`}.webp`;
+  return `${base}${scale === 1 ? '' : `@${scale}x`}.avif`;
+}
+
+async function encodeTwin(sourceBytes, width, file) {
+  const key = createHash('sha256')
+    .update(sourceBytes)
+    .update(JSON.stringify({ width, AVIF_OPTIONS }))
+    .digest('hex');
+  const cached = path.join(CACHE_DIR, `${key}.avif`);
+  try {
+    await copyFile(cached, file);
+    return;
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+  }
+  await sharp(sourceBytes).resize({ width }).avif(AVIF_OPTIONS).toFile(file);
+  // Written aside and renamed, so a build running beside this one never copies half a file.
+  await mkdir(CACHE_DIR, { recursive: true });
+  const partial = `${cached}.${process.pid}.part`;
+  await copyFile(file, partial);
+  await rename(partial, cached);
 }
 
 async function writeTwins(outDir, picture) {
   const { dir, plain, source } = await exportedFiles(outDir, picture);
-  const { width } = await sharp(source).metadata();
+  const sourceBytes = await readFile(source);
+  const { width } = await sharp(sourceBytes).metadata();
   const written = [];
-  for (const scale of WEBP_SCALES) {
-    const file = path.join(dir, webpName(plain, scale));
-    const info = await sharp(source)
-      .resize({ width: Math.round((width * scale) / LARGEST) })
-      .webp(WEBP_OPTIONS)
-      .toFile(file);
-    written.push({ file, bytes: info.size });
+  for (const scale of TWIN_SCALES) {
+    const file = path.join(dir, twinName(plain, scale));
+    await encodeTwin(sourceBytes, Math.round((width * scale) / LARGEST), file);
+    written.push(file);
   }
   return written;
 }
 
-/** Writes the WebP twins of every served picture into the export at `outDir`. */
-export async function writeWebImages(outDir, pictures = webpPictures()) {
+/** Writes the AVIF twins of every served picture into the export at `outDir`; gives their files. */
+export async function writeWebImages(outDir, pictures = twinPictures()) {
   const queue = [...pictures];
   const written = [];
   const workers = Array.from({ length: Math.min(os.availableParallelism(), 4) }, async () => {
@@ -91,7 +116,7 @@ export async function writeWebImages(outDir, pictures = webpPictures()) {
 const LAUNCH_LOGO = /<img id="launch-logo" src="\/launch-logo\.png"([^>]*)\/>/;
 
 /**
- * The page's launch overlay draws the splash logo before any script runs. It points at the WebP
+ * The page's launch overlay draws the splash logo before any script runs. It points at the AVIF
  * twin the splash screen then asks for (the largest density the screen shows in full, as
  * src/platform/assets/density.ts chooses), so the logo is fetched once, and the PNG copy beside
  * the page is dropped.
@@ -103,10 +128,10 @@ export async function shareLaunchLogo(outDir) {
   const { dir, plain } = await exportedFiles(outDir, logo);
   const address = (scale) =>
     `/${path
-      .relative(outDir, path.join(dir, webpName(plain, scale)))
+      .relative(outDir, path.join(dir, twinName(plain, scale)))
       .split(path.sep)
       .join('/')}`;
-  const sources = [...WEBP_SCALES]
+  const sources = [...TWIN_SCALES]
     .sort((a, b) => b - a)
     .filter((scale) => scale > 1)
     .map((scale) => `<source media="(min-resolution: ${scale}dppx)" srcset="${address(scale)}" />`);

@@ -45,7 +45,7 @@ function runSteps(outDir: string, pictures: string[]) {
     const written = await writeWebImages(${JSON.stringify(outDir)}, ${JSON.stringify(pictures)});
     await shareLaunchLogo(${JSON.stringify(outDir)});
     const widths = {};
-    for (const { file } of written) widths[file] = (await sharp(file).metadata()).width;
+    for (const file of written) widths[file] = (await sharp(file).metadata()).width;
     process.stdout.write(JSON.stringify(widths));`;
   const text = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: root,
@@ -62,7 +62,7 @@ describe('the web export', () => {
       outDir,
       'assets',
       'assets',
-      rel.replace(path.extname(rel), `.${HASH}${scale === 1 ? '' : `@${scale}x`}.webp`),
+      rel.replace(path.extname(rel), `.${HASH}${scale === 1 ? '' : `@${scale}x`}.avif`),
     );
 
   beforeAll(() => {
@@ -86,9 +86,9 @@ describe('the web export', () => {
     // The largest variant the export has is the source of all three.
     [BACKGROUND, [504, 1008, 1512]],
     [LOGO, [80, 160, 240]],
-  ])('writes the WebP twins of %s beside it', (rel, expected) => {
+  ])('writes the AVIF twins of %s beside it', (rel, expected) => {
     expect([1, 2, 3].map((scale) => widths[twin(rel, scale)])).toEqual(expected);
-    expect(readFileSync(twin(rel, 3)).subarray(8, 12).toString('latin1')).toBe('WEBP');
+    expect(readFileSync(twin(rel, 3)).subarray(4, 12).toString('latin1')).toBe('ftypavif');
   });
 
   it('leaves the wallpaper itself a JPEG only', () => {

@@ -1,4 +1,4 @@
-import { sourceAtDensity, variantScale, variantUri, webpAtDensity, webpVariantUri } from './density';
+import { sourceAtDensity, variantScale, variantUri, twinAtDensity, twinVariantUri } from './density';
 
 describe('variantScale', () => {
   it.each([
@@ -43,25 +43,25 @@ describe('sourceAtDensity', () => {
   });
 });
 
-describe('webpVariantUri', () => {
+describe('twinVariantUri', () => {
   it.each([
-    ['/assets/assets/thumbnails/file_1.ab12.jpg', 1, '/assets/assets/thumbnails/file_1.ab12.webp'],
-    ['/assets/assets/thumbnails/file_1.ab12.jpg', 3, '/assets/assets/thumbnails/file_1.ab12@3x.webp'],
-    ['/assets/assets/splash_1.cd34.png', 2, '/assets/assets/splash_1.cd34@2x.webp'],
-    ['https://cdn.example/assets/bg.png?platform=web', 2, 'https://cdn.example/assets/bg@2x.webp?platform=web'],
+    ['/assets/assets/thumbnails/file_1.ab12.jpg', 1, '/assets/assets/thumbnails/file_1.ab12.avif'],
+    ['/assets/assets/thumbnails/file_1.ab12.jpg', 3, '/assets/assets/thumbnails/file_1.ab12@3x.avif'],
+    ['/assets/assets/splash_1.cd34.png', 2, '/assets/assets/splash_1.cd34@2x.avif'],
+    ['https://cdn.example/assets/bg.png?platform=web', 2, 'https://cdn.example/assets/bg@2x.avif?platform=web'],
   ])('%s at scale %d is %s', (uri, scale, expected) => {
-    expect(webpVariantUri(uri, scale)).toBe(expected);
+    expect(twinVariantUri(uri, scale)).toBe(expected);
   });
 });
 
-describe('webpAtDensity', () => {
+describe('twinAtDensity', () => {
   it.each([
-    [1, '/assets/cover.1a2b.webp'],
-    [2.625, '/assets/cover.1a2b@2x.webp'],
-    [3, '/assets/cover.1a2b@3x.webp'],
-    [4, '/assets/cover.1a2b@3x.webp'],
+    [1, '/assets/cover.1a2b.avif'],
+    [2.625, '/assets/cover.1a2b@2x.avif'],
+    [3, '/assets/cover.1a2b@3x.avif'],
+    [4, '/assets/cover.1a2b@3x.avif'],
   ])('at density %d fetches %s, keeping the size in points', (density, uri) => {
     const plain = { uri: '/assets/cover.1a2b.jpg', width: 720, height: 1440 };
-    expect(webpAtDensity(plain, density)).toEqual({ ...plain, uri });
+    expect(twinAtDensity(plain, density)).toEqual({ ...plain, uri });
   });
 });

@@ -4,7 +4,7 @@ import type { ImageSourcePropType, ImageURISource } from 'react-native';
 import { SocketError } from '../../core/errors';
 
 import { assetManifest } from './asset-manifest';
-import { sourceAtDensity, webpAtDensity } from './density';
+import { sourceAtDensity, twinAtDensity } from './density';
 import { ManifestAssetStore, type ManifestEntry } from './manifest-asset-store';
 import type { AssetStore } from './types';
 
@@ -40,25 +40,25 @@ function once(source: ImageURISource & { uri: string }): ImageURISource {
 }
 
 /**
- * The store over the bundled manifest. With `webpServed`, every picture but the wallpapers
- * themselves is drawn from the WebP twin the export writes beside it at each density
+ * The store over the bundled manifest. With `twinsServed`, every picture but the wallpapers
+ * themselves is drawn from the AVIF twin the export writes beside it at each density
  * (scripts/lib/web-images.mjs); a wallpaper stays the JPEG that the crop and the share read.
  */
-export function webAssetStore(webpServed: boolean): AssetStore {
+export function webAssetStore(twinsServed: boolean): AssetStore {
   function imageAtScreenDensity(entry: ManifestEntry): ImageURISource {
     const image = Asset.fromModule(entry.image);
     const density = window.devicePixelRatio;
     const isWallpaper = entry.thumbnail !== undefined;
     return once(
-      webpServed && !isWallpaper
-        ? webpAtDensity(image, density)
+      twinsServed && !isWallpaper
+        ? twinAtDensity(image, density)
         : sourceAtDensity(image, entry.scales, density),
     );
   }
 
   function thumbnailAtScreenDensity(thumbnail: number): ImageSourcePropType {
-    return webpServed
-      ? once(webpAtDensity(Asset.fromModule(thumbnail), window.devicePixelRatio))
+    return twinsServed
+      ? once(twinAtDensity(Asset.fromModule(thumbnail), window.devicePixelRatio))
       : thumbnail;
   }
 
@@ -70,5 +70,5 @@ export function webAssetStore(webpServed: boolean): AssetStore {
   );
 }
 
-// The development server serves the bundler's files only; the WebP twins come with an export.
+// The development server serves the bundler's files only; the AVIF twins come with an export.
 export const assetStore: AssetStore = webAssetStore(!__DEV__);

@@ -25,14 +25,14 @@ describe('the exported build', () => {
     ['the dashboard background', BACKGROUND],
     ['the splash artwork', 'downloaded_assets/splash_1658586288126.png'],
     ['the logo', 'downloaded_assets/file_1646553868730.png'],
-  ])('draws %s from its WebP twin at the screen density', (_what, path) => {
+  ])('draws %s from its AVIF twin at the screen density', (_what, path) => {
     const { image } = assetManifest[path]!;
-    expect(uriOf(store.imageSource(path))).toBe(`/assets/module-${image}.0f1e@3x.webp`);
+    expect(uriOf(store.imageSource(path))).toBe(`/assets/module-${image}.0f1e@3x.avif`);
   });
 
-  it('draws a grid thumbnail from its WebP twin', () => {
+  it('draws a grid thumbnail from its AVIF twin', () => {
     const { thumbnail } = assetManifest[WALLPAPER]!;
-    expect(uriOf(store.thumbnailSource(WALLPAPER))).toBe(`/assets/module-${thumbnail}.0f1e@3x.webp`);
+    expect(uriOf(store.thumbnailSource(WALLPAPER))).toBe(`/assets/module-${thumbnail}.0f1e@3x.avif`);
   });
 
   it('shows the wallpaper itself as the JPEG that the crop and the share read', () => {
