@@ -1,5 +1,6 @@
 // Expo's Metro configuration, with a transform cache of its own for every set of build settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
 // The web build's fonts are WOFF2 subsets (assets/fonts/, made by npm run assets).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// react-native-paper loads the Material Community icon set as its default icons, under either
+// package name (Expo maps the second onto the first); the app gives paper its own icons, so the
+// web build takes a stand-in instead of the set's whole glyph map.
+const UNSHIPPED_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const iconStandIn = path.join(__dirname, 'src/platform/icons/unshipped-icon-set.web.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: iconStandIn }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

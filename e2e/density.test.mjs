@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { GALLERY_COVERS, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
+import { GALLERY_COVERS, GALLERY_ROUTES, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 
 /** `…/file_1.<content hash>@3x.avif` as `file_1@3x.avif`: the shipped file's own name. */
@@ -20,7 +20,7 @@ for (const [density, scale] of [
 ]) {
   const background = avifTwin(`${HOME_BACKGROUND}.jpg`, scale);
   test(
-    `a screen of density ${density} fetches ${background} and the covers at the same density`,
+    `a screen of density ${density} fetches ${background} and the covers at the same density, the last once near`,
     { timeout: 120_000 },
     async () => {
       const session = await openPhonePage({ contextOptions: { deviceScaleFactor: density } });
@@ -36,20 +36,32 @@ for (const [density, scale] of [
             const name = shippedName(response.url());
             if (isArtwork(name)) fetched.push(`${name} ${response.status()}`);
           });
-          // The listener above runs first, so this sees the list with the response in it.
-          const arrived = page
-            .waitForEvent('response', {
-              predicate: () => fetched.length >= expected.length,
-              timeout: 60_000,
-            })
-            .then(
-              () => null,
-              (error) => error,
-            );
+          const wait = (count) =>
+            // The listener above runs first, so this sees the list with the response in it.
+            page
+              .waitForEvent('response', {
+                predicate: () => fetched.length >= count,
+                timeout: 60_000,
+              })
+              .then(
+                () => null,
+                (error) => error,
+              );
+          // The first screen shows the background and the first two cards (the second's top
+          // edge); the last cover, a screen further down, waits until it is scrolled near.
+          const firstScreen = wait(expected.length - 1);
           await page.goto(baseUrl());
-          const late = await arrived;
+          const late = await firstScreen;
           if (late) throw new Error(`only [${fetched.join(', ')}] arrived: ${late.message}`);
           await page.locator(HOME).waitFor({ state: 'visible' });
+          await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+          const lastCover = `${covers.at(-1)} 200`;
+          assert.ok(!fetched.includes(lastCover), `${lastCover} came before it was near`);
+          const rest = wait(expected.length);
+          await page.getByTestId(`gallery-card-${GALLERY_ROUTES.at(-1)}`).scrollIntoViewIfNeeded();
+          const restLate = await rest;
+          if (restLate)
+            throw new Error(`only [${fetched.join(', ')}] arrived: ${restLate.message}`);
           await page.waitForFunction(() => [...document.images].every((image) => image.complete));
           // Only the variant for this density, once, and no larger or smaller one besides.
           assert.deepEqual([...fetched].sort(), expected);
