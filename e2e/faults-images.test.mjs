@@ -128,6 +128,9 @@ async function tileFails(page, fault) {
   const gallery = await openCollection(page);
   const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="button"]');
   await tiles.first().waitFor({ state: 'visible' });
+  // The grid draws all twelve tiles, the last rows a pass after the first: each tile's wait
+  // starts when it is drawn, so the clock jumps once they all are.
+  await gallery.getByTestId('gallery-tile-11').waitFor({ state: 'attached' });
   await waitOut(page, fault);
   for (const position of [0, 1, 2, 3]) {
     await gallery.getByTestId(`gallery-tile-error-${position}`).waitFor({ state: 'visible' });
