@@ -28,9 +28,22 @@ const UNSHIPPED_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const iconStandIn = path.join(__dirname, 'src/platform/icons/unshipped-icon-set.web.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: iconStandIn }
-    : context.resolveRequest(context, moduleName, platform);
+// Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
+// side effects); the app animates no view's entry or exit, so the web build leaves them out.
+const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
+const presetsStandIn = path.join(__dirname, 'src/platform/animation/unused-layout-presets.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: iconStandIn };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './defaultAnimations/index.js' &&
+    LAYOUT_INDEX.test(context.originModulePath.split(path.sep).join('/'))
+  ) {
+    return { type: 'sourceFile', filePath: presetsStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
