@@ -1,5 +1,6 @@
 // Expo's Metro configuration, with a transform cache of its own for every set of build settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,34 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
+
+// The web build's fonts are WOFF2 subsets (assets/fonts/, made by npm run assets).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// react-native-paper loads the Material Community icon set as its default icons, under either
+// package name (Expo maps the second onto the first); the app gives paper its own icons, so the
+// web build takes a stand-in instead of the set's whole glyph map.
+const UNSHIPPED_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const iconStandIn = path.join(__dirname, 'src/platform/icons/unshipped-icon-set.web.tsx');
+// Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
+// side effects); the app animates no view's entry or exit, so the web build leaves them out.
+const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
+const presetsStandIn = path.join(__dirname, 'src/platform/animation/unused-layout-presets.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: iconStandIn };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './defaultAnimations/index.js' &&
+    LAYOUT_INDEX.test(context.originModulePath.split(path.sep).join('/'))
+  ) {
+    return { type: 'sourceFile', filePath: presetsStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -9,8 +9,9 @@ import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 
-// Assets are served from /assets/...: each wallpaper, and its small copy for the grid.
-const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.jpg$/;
+// Assets are served from /assets/...: each wallpaper (JPEG), and its small copy for the grid
+// (the AVIF twin for the screen's density).
+const THUMBNAIL = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/thumbnails\/[^/]+\.avif$/;
 const FULL_SIZE = /^\/assets\/.*\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+\.jpg$/;
 
 // Longer than the app's 30 s wait for an image or its bytes.
@@ -127,6 +128,9 @@ async function tileFails(page, fault) {
   const gallery = await openCollection(page);
   const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="button"]');
   await tiles.first().waitFor({ state: 'visible' });
+  // The grid draws all twelve tiles, the last rows a pass after the first: each tile's wait
+  // starts when it is drawn, so the clock jumps once they all are.
+  await gallery.getByTestId('gallery-tile-11').waitFor({ state: 'attached' });
   await waitOut(page, fault);
   for (const position of [0, 1, 2, 3]) {
     await gallery.getByTestId(`gallery-tile-error-${position}`).waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
-// Draws the app's artwork (wallpapers, covers, splash, logo, icons, dashboard background) and
-// writes the asset manifest. Pure JavaScript so it runs anywhere Node does; every random choice
-// comes from a seeded generator, so each run writes the same bytes.
+// Draws the app's artwork (wallpapers, covers, splash, logo, icons, dashboard background),
+// writes the asset manifest and cuts the web build's fonts. Pure JavaScript so it runs anywhere
+// Node does; every random choice comes from a seeded generator, so each run writes the same bytes.
 //
 // Usage: npm run assets
 
@@ -8,6 +8,7 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
+import { writeFonts } from './fonts.mjs';
 import { jobs } from './jobs.mjs';
 import { writeErrorPage, writeManifest } from './writer.mjs';
 
@@ -48,12 +49,13 @@ async function main() {
   const results = await runPool(jobs());
   writeErrorPage();
   await writeManifest();
+  const fonts = await writeFonts();
   const total = results.reduce((sum, r) => sum + r.bytes, 0);
   const largest = results.reduce((a, b) => (b.bytes > a.bytes ? b : a));
   console.log(
     `Wrote ${results.length} images (${(total / 1048576).toFixed(1)} MB; largest ` +
-      `${largest.file} at ${Math.round(largest.bytes / 1024)} KB) and the asset manifest ` +
-      `in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+      `${largest.file} at ${Math.round(largest.bytes / 1024)} KB) the asset manifest ` +
+      `and ${fonts.length} web font subsets in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
   );
 }
 

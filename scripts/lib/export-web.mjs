@@ -9,6 +9,7 @@ import { benchGalleryFault, configurationFaults, configurationLabel } from './ch
 import { distDir, projectRoot } from './paths.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeWebManifest } from './web-manifest.mjs';
+import { SHAKEN_BUILD_ENV, afterWebExport } from './web-shipping.mjs';
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 const DEFAULT_REACHABILITY_HOST = 'www.google.com';
@@ -79,7 +80,7 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // CI=1 keeps the CLI from prompting; telemetry would try the network. Metro's cache is keyed
   // by the EXPO_PUBLIC_* values (metro.config.js), so no build inherits another's settings.
-  const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...SHAKEN_BUILD_ENV, ...env };
   // The benchmark gallery is built only when a caller asks for it by name (the bench): a size
   // left in the shell never reaches a build meant to be shown or shipped.
   if (!(BENCH_GALLERY_SETTING in env) && buildEnv[BENCH_GALLERY_SETTING] !== undefined) {
@@ -110,6 +111,7 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
     });
   });
   await writeContentPolicy(outDir, buildEnv);
+  await afterWebExport(outDir);
   await writeWebManifest(outDir, buildEnv);
   // Last: the worker lists the finished files with their hashes.
   await writeServiceWorker(outDir);

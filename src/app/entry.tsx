@@ -1,10 +1,10 @@
-import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { generatedAppConfig } from '../config';
 import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
 import { crashReports } from '../platform/crash-reports';
+import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
 import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
@@ -15,8 +15,8 @@ import { RootAttachment } from './boot/root-attachment';
 import { startCrashReportsThenRun } from './boot/start-crash-reports';
 import { preloadScreens } from './module-screens';
 
-function loadFonts(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
-  return loadAsync(fonts).catch((error: unknown) => {
+function loadFonts(fonts: FontFiles): Promise<void> {
+  return fontLoader.load(fonts).catch((error: unknown) => {
     // A face that fails to load falls back to the system face rather than blocking the app.
     console.warn('Fonts failed to load:', error);
   });

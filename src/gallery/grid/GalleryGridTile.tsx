@@ -21,10 +21,10 @@ import {
   type GridTileStyle,
   type PhotoGalleryModule,
 } from '../../config';
-import { DecorativeIcon } from '../../core/decorative-icon';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { navigationManager } from '../../shell/navigation/navigation-manager';

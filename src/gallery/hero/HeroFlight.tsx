@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { HIDDEN_FROM_SCREEN_READERS } from '../../core/decorative-icon';
+import { HIDDEN_FROM_SCREEN_READERS } from '../../platform/icons/decorative-icon';
 
 import { lerpRect } from './hero-geometry';
 import type { HeroFlightSpec } from './hero-registry';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../core/decorative-icon';
 import { desktopInput } from '../../platform/desktop-input';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 
 import type { PageController } from './page-controller';
 import { WheelPaging } from './wheel-paging';

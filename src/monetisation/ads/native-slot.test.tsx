@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +12,7 @@ import {
 } from '../../config';
 import { AppConfigProvider } from '../../config/app-config-context';
 import { analytics } from '../../platform/analytics';
+import { MATERIAL_GLYPHS } from '../../platform/icons';
 
 import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
 import { nativeAdOptions } from './native-ad-options';
@@ -162,7 +162,7 @@ describe('buildNativeSlot', () => {
     // Hidden from screen readers, so only a query that includes hidden elements finds it.
     expect(screen.queryByTestId('native-ad-failed-icon')).toBeNull();
     const icon = screen.getByTestId('native-ad-failed-icon', { includeHiddenElements: true });
-    expect(icon).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap.cancel)));
+    expect(icon).toHaveTextContent(String.fromCodePoint(MATERIAL_GLYPHS.cancel));
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: '#000000' });
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);

@@ -1,4 +1,4 @@
-import { sourceAtDensity, variantScale, variantUri } from './density';
+import { sourceAtDensity, variantScale, variantUri, twinAtDensity, twinVariantUri } from './density';
 
 describe('variantScale', () => {
   it.each([
@@ -40,5 +40,28 @@ describe('sourceAtDensity', () => {
 
   it('fetches the plain file of an image that ships at one density', () => {
     expect(sourceAtDensity(plain, undefined, 3)).toEqual(plain);
+  });
+});
+
+describe('twinVariantUri', () => {
+  it.each([
+    ['/assets/assets/thumbnails/file_1.ab12.jpg', 1, '/assets/assets/thumbnails/file_1.ab12.avif'],
+    ['/assets/assets/thumbnails/file_1.ab12.jpg', 3, '/assets/assets/thumbnails/file_1.ab12@3x.avif'],
+    ['/assets/assets/splash_1.cd34.png', 2, '/assets/assets/splash_1.cd34@2x.avif'],
+    ['https://cdn.example/assets/bg.png?platform=web', 2, 'https://cdn.example/assets/bg@2x.avif?platform=web'],
+  ])('%s at scale %d is %s', (uri, scale, expected) => {
+    expect(twinVariantUri(uri, scale)).toBe(expected);
+  });
+});
+
+describe('twinAtDensity', () => {
+  it.each([
+    [1, '/assets/cover.1a2b.avif'],
+    [2.625, '/assets/cover.1a2b@2x.avif'],
+    [3, '/assets/cover.1a2b@3x.avif'],
+    [4, '/assets/cover.1a2b@3x.avif'],
+  ])('at density %d fetches %s, keeping the size in points', (density, uri) => {
+    const plain = { uri: '/assets/cover.1a2b.jpg', width: 720, height: 1440 };
+    expect(twinAtDensity(plain, density)).toEqual({ ...plain, uri });
   });
 });

@@ -33,3 +33,22 @@ export function sourceAtDensity(
   const uri = variantUri(image.uri, variantScale(scales ?? [1], density));
   return { uri, width: image.width ?? undefined, height: image.height ?? undefined };
 }
+
+/**
+ * The densities the web build's AVIF twins ship at: the export writes `name.hash.avif`,
+ * `name.hash@2x.avif` and `name.hash@3x.avif` beside each picture it serves that way, the
+ * largest from the picture's own pixels.
+ */
+export const TWIN_SCALES: readonly number[] = [1, 2, 3];
+
+/** The AVIF twin of a bundled picture at `scale`: `…/name.hash.jpg` at 2 is `…/name.hash@2x.avif`. */
+export function twinVariantUri(uri: string, scale: number): string {
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  return uri.replace(/\.[A-Za-z0-9]+([?#][^/]*)?$/, (_extension, query = '') => `${suffix}.avif${query}`);
+}
+
+/** The AVIF twin for a screen's density, keeping the picture's size in points. */
+export function twinAtDensity(image: BundledImage, density: number): ImageURISource & { uri: string } {
+  const uri = twinVariantUri(image.uri, variantScale(TWIN_SCALES, density));
+  return { uri, width: image.width ?? undefined, height: image.height ?? undefined };
+}

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import type { ImageURISource } from 'react-native';
+import type { ImageSourcePropType, ImageURISource } from 'react-native';
 
 import { SocketError } from '../../core/errors';
 
 import { assetManifest } from './asset-manifest';
-import { sourceAtDensity } from './density';
+import { sourceAtDensity, twinAtDensity } from './density';
 import { ManifestAssetStore, type ManifestEntry } from './manifest-asset-store';
 import type { AssetStore } from './types';
 
@@ -32,16 +32,43 @@ async function loadModule(assetModule: number, signal?: AbortSignal): Promise<Ui
 // the density is chosen here; one source per address keeps the views from reloading it.
 const sources = new Map<string, ImageURISource>();
 
-function imageAtScreenDensity(entry: ManifestEntry): ImageURISource {
-  const source = sourceAtDensity(Asset.fromModule(entry.image), entry.scales, window.devicePixelRatio);
+function once(source: ImageURISource & { uri: string }): ImageURISource {
   const known = sources.get(source.uri);
   if (known) return known;
   sources.set(source.uri, source);
   return source;
 }
 
-export const assetStore: AssetStore = new ManifestAssetStore(
-  assetManifest,
-  loadModule,
-  imageAtScreenDensity,
-);
+/**
+ * The store over the bundled manifest. With `twinsServed`, every picture but the wallpapers
+ * themselves is drawn from the AVIF twin the export writes beside it at each density
+ * (scripts/lib/web-images.mjs); a wallpaper stays the JPEG that the crop and the share read.
+ */
+export function webAssetStore(twinsServed: boolean): AssetStore {
+  function imageAtScreenDensity(entry: ManifestEntry): ImageURISource {
+    const image = Asset.fromModule(entry.image);
+    const density = window.devicePixelRatio;
+    const isWallpaper = entry.thumbnail !== undefined;
+    return once(
+      twinsServed && !isWallpaper
+        ? twinAtDensity(image, density)
+        : sourceAtDensity(image, entry.scales, density),
+    );
+  }
+
+  function thumbnailAtScreenDensity(thumbnail: number): ImageSourcePropType {
+    return twinsServed
+      ? once(twinAtDensity(Asset.fromModule(thumbnail), window.devicePixelRatio))
+      : thumbnail;
+  }
+
+  return new ManifestAssetStore(
+    assetManifest,
+    loadModule,
+    imageAtScreenDensity,
+    thumbnailAtScreenDensity,
+  );
+}
+
+// The development server serves the bundler's files only; the AVIF twins come with an export.
+export const assetStore: AssetStore = webAssetStore(!__DEV__);

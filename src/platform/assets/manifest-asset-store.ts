@@ -20,6 +20,11 @@ export type ImageResolver = (entry: ManifestEntry) => ImageSourcePropType;
 
 const bundledImage: ImageResolver = (entry) => entry.image;
 
+/** The source that draws a grid thumbnail; by default the bundler's module as it is. */
+export type ThumbnailResolver = (thumbnail: number) => ImageSourcePropType;
+
+const bundledThumbnail: ThumbnailResolver = (thumbnail) => thumbnail;
+
 /**
  * An AssetStore over a manifest of bundled modules; platforms differ in loading bytes and in
  * resolving an image's density.
@@ -29,6 +34,7 @@ export class ManifestAssetStore implements AssetStore {
     private readonly manifest: Readonly<Record<string, ManifestEntry>>,
     private readonly load: ModuleLoader,
     private readonly resolveImage: ImageResolver = bundledImage,
+    private readonly resolveThumbnail: ThumbnailResolver = bundledThumbnail,
   ) {}
 
   has(path: string): boolean {
@@ -41,7 +47,9 @@ export class ManifestAssetStore implements AssetStore {
 
   thumbnailSource(path: string): ImageSourcePropType {
     const entry = this.entry(path);
-    return entry.thumbnail ?? this.resolveImage(entry);
+    return entry.thumbnail === undefined
+      ? this.resolveImage(entry)
+      : this.resolveThumbnail(entry.thumbnail);
   }
 
   async loadBytes(path: string, signal?: AbortSignal): Promise<Uint8Array> {

@@ -1,11 +1,13 @@
-import * as Sentry from '@sentry/browser';
+// Named imports only: a namespace import keeps every export of the SDK (session replay, the
+// feedback widget) in the chunk, since the bundler cannot tell which ones are read.
+import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/browser';
 
 import { sentryBeforeBreadcrumb, toSentryBreadcrumb, toSentryHint } from './breadcrumb-bridge';
 import type { StartedCrashClient } from './deferred-crash-reports';
 import { REPLACED_INTEGRATIONS } from './replaced-integrations';
 import type { CrashReportOptions } from './types';
 
-type BrowserOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
+type BrowserOptions = NonNullable<Parameters<typeof init>[0]>;
 
 /**
  * Starts Sentry's browser client with its default integrations, less the catch-all handlers the
@@ -17,7 +19,7 @@ export function startBrowserClient(
   transport?: BrowserOptions['transport'],
 ): StartedCrashClient {
   const { dsn, release, sampleRate, beforeBreadcrumb } = options;
-  Sentry.init({
+  init({
     dsn,
     release,
     sampleRate,
@@ -27,11 +29,11 @@ export function startBrowserClient(
   });
   return {
     captureException: (error) => {
-      Sentry.captureException(error);
+      captureException(error);
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTags: (tags) => Sentry.setTags(tags),
+    setUser: (id) => setUser({ id }),
+    setTags: (tags) => setTags(tags),
     addBreadcrumb: (breadcrumb, hint) =>
-      Sentry.addBreadcrumb(toSentryBreadcrumb(breadcrumb), toSentryHint(hint)),
+      addBreadcrumb(toSentryBreadcrumb(breadcrumb), toSentryHint(hint)),
   };
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
+import { useNearViewport } from '../../platform/near-viewport';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -47,10 +48,14 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
     () => runDetached(navigationManager().openModule(stackNavigatorOf(navigation), tile.gallery)),
     [navigation, tile.gallery],
   );
+  // A cover below the fold is fetched once the card comes near the screen.
+  const card = useRef<View>(null);
+  const coverWanted = useNearViewport(card);
 
   return (
     <View style={cardStyle(tile.cardColour, tile.shape, tile.margin)}>
       <Pressable
+        ref={card}
         testID={`gallery-card-${tile.gallery.route}`}
         accessibilityRole="button"
         // The name holds the caption's visible text, so what a person reads is what they can say.
@@ -60,15 +65,17 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
         onPress={open}
       >
         {/* The cover files are drawn at the card's own size, so no thumbnail is needed. */}
-        <Image
-          testID={`gallery-card-cover-${tile.gallery.route}`}
-          source={assetStore.imageSource(tile.coverImage)}
-          contentFit="cover"
-          contentPosition="center"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          accessibilityLabel=""
-        />
+        {coverWanted && (
+          <Image
+            testID={`gallery-card-cover-${tile.gallery.route}`}
+            source={assetStore.imageSource(tile.coverImage)}
+            contentFit="cover"
+            contentPosition="center"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            accessibilityLabel=""
+          />
+        )}
         <View
           style={[styles.caption, { backgroundColor: cssColour(tile.captionColour) }]}
           testID={`gallery-card-caption-${tile.gallery.route}`}

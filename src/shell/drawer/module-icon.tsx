@@ -1,18 +1,10 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import { solidGlyphName } from '../../platform/icons';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 
-import { DecorativeIcon } from '../../core/decorative-icon';
-
-// Modules name their icon by Font Awesome 5 code point; the icon font wants a glyph name.
-let namesByCodePoint: Map<number, string> | null = null;
-
-export function fontAwesomeName(codePoint: number): string | undefined {
-  namesByCodePoint ??= new Map(
-    Object.entries(glyphMap as Record<string, number>).map(([name, point]) => [point, name]),
-  );
-  return namesByCodePoint.get(codePoint);
-}
-
-/** A module's Font Awesome 5 Solid icon, hidden from screen readers like every glyph. */
+/**
+ * A module's Font Awesome 5 Solid icon (the configuration names it by code point), hidden from
+ * screen readers like every glyph.
+ */
 export function ModuleIcon({
   codePoint,
   size,
@@ -25,7 +17,7 @@ export function ModuleIcon({
   return (
     <DecorativeIcon
       font="font-awesome-5-solid"
-      name={fontAwesomeName(codePoint) ?? 'question'}
+      name={solidGlyphName(codePoint) ?? 'question'}
       size={size}
       color={colour}
     />

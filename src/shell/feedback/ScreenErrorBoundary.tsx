@@ -3,8 +3,8 @@ import { Component, useContext, type ComponentType, type ErrorInfo, type ReactNo
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DecorativeIcon } from '../../core/decorative-icon';
 import { reportUncaught } from '../../core/uncaught';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 
 export const SCREEN_ERROR_MESSAGE = 'Something went wrong on this screen.';
 

@@ -12,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, isOpaque, type ArgbColour } from '../../config';
 import { useCubitState } from '../../core';
-import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
+import { type MaterialGlyph } from '../../platform/icons';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { OpenSearch, type SearchModeHolder } from '../search/search-mode-holder';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -78,7 +79,7 @@ export function actionIcon(name: string): IconComponent {
   let icon = iconCache.get(name);
   if (!icon) {
     icon = ({ size, color }) => (
-      <DecorativeIcon name={name as MaterialIconName} size={size} color={color} />
+      <DecorativeIcon name={name as MaterialGlyph} size={size} color={color} />
     );
     iconCache.set(name, icon);
   }

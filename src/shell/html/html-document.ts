@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { readHtml } from './html-events';
 
 /** A link in the text. `index` counts the document's links from 0, in reading order. */
 export interface HtmlLink {
@@ -164,36 +164,31 @@ export function parseHtmlDocument(html: string): HtmlDocument {
     current = [];
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (hiddenDepth > 0 || HIDDEN_TAGS.has(name)) {
-          hiddenDepth++;
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) endParagraph();
-        else if (name === 'br') current.push({ kind: 'break', text: '', link: currentLink() });
-        else if (name === 'a') {
-          const href = openableHref(attributes.href);
-          anchors.push(href === null ? null : { href });
-        }
-      },
-      onclosetag(name) {
-        if (hiddenDepth > 0) {
-          hiddenDepth--;
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) endParagraph();
-        else if (name === 'a') anchors.pop();
-      },
-      ontext(text) {
-        if (hiddenDepth === 0) current.push({ kind: 'text', text, link: currentLink() });
-      },
+  readHtml(html, {
+    onopentag(name, attributes) {
+      if (hiddenDepth > 0 || HIDDEN_TAGS.has(name)) {
+        hiddenDepth++;
+        return;
+      }
+      if (BLOCK_TAGS.has(name)) endParagraph();
+      else if (name === 'br') current.push({ kind: 'break', text: '', link: currentLink() });
+      else if (name === 'a') {
+        const href = openableHref(attributes.href);
+        anchors.push(href === null ? null : { href });
+      }
     },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
+    onclosetag(name) {
+      if (hiddenDepth > 0) {
+        hiddenDepth--;
+        return;
+      }
+      if (BLOCK_TAGS.has(name)) endParagraph();
+      else if (name === 'a') anchors.pop();
+    },
+    ontext(text) {
+      if (hiddenDepth === 0) current.push({ kind: 'text', text, link: currentLink() });
+    },
+  });
   endParagraph();
 
   const linkIndex = new Map<object, number>();

@@ -1,11 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { FontSource } from 'expo-font';
+
+import { iconFonts } from '../../platform/icons';
+
+import {
+  Lato_400Regular,
+  Lato_700Bold,
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+} from './font-files';
 
 /**
  * The faces of the splash screen and the launch notice above it: paper's regular, medium and
@@ -19,7 +23,7 @@ export const FIRST_SCREEN_FONTS = {
 
 /** Every other face the themes use, and the icon font: wanted once the splash hands over. */
 export const LATER_FONTS = {
-  ...MaterialIcons.font,
+  ...iconFonts,
   Lato_400Regular,
   Lato_700Bold,
   Roboto_700Bold,
@@ -40,7 +44,7 @@ export function fontsAfterRoot(hasSplash: boolean): Readonly<Record<string, Font
   return hasSplash ? LATER_FONTS : {};
 }
 
-type FaceName = Exclude<keyof typeof APP_FONTS, keyof typeof MaterialIcons.font>;
+type FaceName = Exclude<keyof typeof APP_FONTS, keyof typeof iconFonts>;
 
 const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = {
   Lato: {

@@ -1,7 +1,8 @@
-import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
+import { type MaterialGlyph } from '../../platform/icons';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 
 // Paper's own icon names (Material Community) for the few it draws itself.
-const PAPER_NAMES: Readonly<Record<string, MaterialIconName>> = {
+const PAPER_NAMES: Readonly<Record<string, MaterialGlyph>> = {
   'arrow-left': 'arrow-back',
   'dots-vertical': 'more-vert',
   close: 'close',
@@ -25,7 +26,7 @@ export function PaperIcon({
   size: number;
   testID?: string;
 }) {
-  const glyph = PAPER_NAMES[name] ?? (name as MaterialIconName);
+  const glyph = PAPER_NAMES[name] ?? (name as MaterialGlyph);
   return <DecorativeIcon name={glyph} color={color} size={size} testID={testID} />;
 }
 

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config';
-import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
+import { type MaterialGlyph } from '../../platform/icons';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 
 interface Props {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   label: string;
   accessibilityLabel: string;
   testID: string;

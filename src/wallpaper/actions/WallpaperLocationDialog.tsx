@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
-import { DecorativeIcon, type MaterialIconName } from '../../core/decorative-icon';
 import { DialogScope } from '../../platform/dialog-focus';
+import { type MaterialGlyph } from '../../platform/icons';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -17,7 +18,7 @@ interface Props {
 
 const ROWS: readonly {
   location: WallpaperLocation;
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   label: string;
   testID: string;
 }[] = [

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../core/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 
 const RADIUS = 13;
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type PhotoGalleryModule } from '../../config';
-import { DecorativeIcon } from '../../core/decorative-icon';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
+import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { TOOLBAR_HEIGHT, appBarSurface, useAppBarLook } from '../../shell/frame/app-bar-toolbar';

@@ -23,8 +23,8 @@ describe('DecorativeIcon', () => {
     ],
     [
       'a Font Awesome 5 Solid glyph',
-      { font: 'font-awesome-5-solid', name: 'star', size: 20, color: '#0000ff' },
-      fontAwesomeGlyphs.star,
+      { font: 'font-awesome-5-solid', name: 'arrows-alt-v', size: 20, color: '#0000ff' },
+      fontAwesomeGlyphs['arrows-alt-v'],
       { fontFamily: 'FontAwesome5Free-Solid', fontWeight: '700', fontSize: 20, color: '#0000ff' },
     ],
   ])(

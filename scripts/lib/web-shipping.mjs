@@ -1,0 +1,18 @@
+// What the web build ships beyond Metro's own export: the settings that let Metro drop the
+// exports nobody imports, and the steps that run over the exported folder afterwards.
+import { shareLaunchLogo, writeWebImages } from './web-images.mjs';
+
+/**
+ * Metro's production graph optimisation and its removal of unused exports. Without them every
+ * module a library's index re-exports ships, whether the app imports it or not.
+ */
+export const SHAKEN_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Steps over the exported build at `outDir`, in order, once Metro has written it. */
+export async function afterWebExport(outDir) {
+  await writeWebImages(outDir);
+  await shareLaunchLogo(outDir);
+}

@@ -1,0 +1,9 @@
+import { loadAsync } from 'expo-font';
+
+import type { FontFiles, FontLoader } from './types';
+
+export type { FontFiles, FontLoader } from './types';
+
+export const fontLoader: FontLoader = {
+  load: (fonts: FontFiles) => loadAsync(fonts),
+};
