@@ -46,6 +46,11 @@ async function openDrawer(page, screen) {
   await screen.getByTestId('app-bar-menu').click();
   await page.waitForFunction(hasFocusInDrawer);
   assert.equal(await (await aboutRow(screen)).evaluate((row) => row.closest('[inert]')), null);
+  // The drawer arms its dimmed area a frame or two after it reports itself open, sooner than a
+  // hand can click; a click in that window would be lost and the test would wait in vain.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 test(
