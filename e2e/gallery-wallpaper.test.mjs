@@ -22,14 +22,30 @@ async function swipeLeft(page, box) {
   await page.mouse.up();
 }
 
-/** The bytes of the full-size photo an image view of the viewer shows. */
-async function photoOnScreen(imageView) {
-  const src = await imageView.locator('img').first().getAttribute('src');
-  const bytes = await imageView.page().evaluate(async (url) => {
-    const response = await fetch(url);
-    return [...new Uint8Array(await response.arrayBuffer())];
-  }, src);
-  return Buffer.from(bytes);
+/**
+ * Whether an image view of the viewer shows the picture in `bytes`: the same size and, drawn
+ * small, the same pixels. The browser build draws the photo in a canvas, an <img> otherwise.
+ */
+async function showsPicture(imageView, bytes) {
+  const view = await imageView.elementHandle();
+  return view.evaluate(
+    async (element, data) => {
+      const shown = element.tagName === 'CANVAS' ? element : element.querySelector('img');
+      const file = await createImageBitmap(new Blob([new Uint8Array(data)]));
+      const width = shown.naturalWidth ?? shown.width;
+      const height = shown.naturalHeight ?? shown.height;
+      if (width !== file.width || height !== file.height) return false;
+      const small = (picture) => {
+        const canvas = new OffscreenCanvas(64, 64);
+        const context = canvas.getContext('2d');
+        context.drawImage(picture, 0, 0, 64, 64);
+        return context.getImageData(0, 0, 64, 64).data;
+      };
+      const [a, b] = [small(shown), small(file)];
+      return a.every((value, index) => Math.abs(value - b[index]) <= 2);
+    },
+    [...bytes],
+  );
 }
 
 /**
@@ -145,7 +161,6 @@ test(
         `the wallpaper has the screen's shape (${image.width}x${image.height})`,
       );
 
-      const photo = await photoOnScreen(viewer.getByTestId('zoom-page-3-image'));
       const shared = await sharedFile(page, async () => {
         await viewer.getByTestId('share-wallpaper').click();
         const sharing = page.getByTestId('sharing-dialog');
@@ -154,7 +169,10 @@ test(
       });
       assert.match(shared.name, /^file_\d+\.jpg$/, 'the photo keeps its asset name');
       assert.ok(jpeg.decode(shared.bytes).width > 0, 'the shared file is a JPEG');
-      assert.ok(shared.bytes.equals(photo), `${shared.name} is the photo on screen`);
+      assert.ok(
+        await showsPicture(viewer.getByTestId('zoom-page-3-image'), shared.bytes),
+        `${shared.name} is the photo on screen`,
+      );
     });
   },
 );

@@ -55,8 +55,11 @@ async function open(options) {
 /** Every picture in `selector` (at least one) has loaded and has pixels. */
 function picturesShow(page, selector) {
   return page.waitForFunction((scope) => {
-    const images = [...document.querySelectorAll(`${scope} img`)];
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    // The viewer draws its photo in a canvas, which has a width once drawn.
+    const images = [...document.querySelectorAll(`${scope} img, ${scope} canvas`)];
+    const drawn = (image) =>
+      image.tagName === 'CANVAS' ? image.width > 0 : image.complete && image.naturalWidth > 0;
+    return images.length > 0 && images.every(drawn);
   }, selector);
 }
 
