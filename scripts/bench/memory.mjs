@@ -24,9 +24,9 @@ function leavesUnder(allocators, prefix) {
  * (bytes of the compositor's decoded images and of canvases), `imageCount` and `malloc`. The
  * page's renderer is the one process with Blink's heap that composites (has cc/ allocators): a
  * spare renderer or the browser's own page has none, and their malloc is not the page's.
- * `images` is null when no image was found decoded at all: a page with images in sight has
- * then not drawn yet, or its decode cache was emptied by the browser, and the dump says nothing
- * of what the page keeps (0 with `expectImages` false: after memory pressure, say). Also null,
+ * `images` is null when no decoded image holds any bytes: a page with images in sight has then
+ * not drawn yet, or the browser purged its decode cache (entries stay, at 0 bytes), and the
+ * dump says nothing of what the page keeps (0 with `expectImages` false: after memory pressure, say). Also null,
  * with `malloc`, unless exactly one renderer composites.
  */
 export function pageRendererMemory(processDumps, { expectImages = true } = {}) {
@@ -40,8 +40,10 @@ export function pageRendererMemory(processDumps, { expectImages = true } = {}) {
     /\/image_/.test(name.slice('cc/image_memory'.length)),
   );
   const canvases = leavesUnder(allocators, 'canvas');
-  const bytes = [...decoded, ...canvases].reduce((sum, name) => sum + sizeOf(allocators[name]), 0);
-  const imageCount = decoded.length + canvases.length;
+  // An entry the browser purged stays listed, at 0 bytes.
+  const held = [...decoded, ...canvases].map((name) => sizeOf(allocators[name])).filter(Boolean);
+  const bytes = held.reduce((sum, size) => sum + size, 0);
+  const imageCount = held.length;
   return {
     images: imageCount > 0 || !expectImages ? bytes : null,
     imageCount,
@@ -83,7 +85,7 @@ const DUMP_RETRY_MS = 1_000;
 
 /**
  * The page's renderer memory (see pageRendererMemory), dumped again a few times while it finds
- * no decoded image: a frame not drawn yet draws within the wait; a cache emptied stays failed.
+ * no decoded image: a frame not drawn yet draws within the wait; a purged cache stays failed.
  */
 export async function rendererMemory(page, browserCdp, options) {
   let reading;

@@ -39,10 +39,16 @@ const PAGE = {
   'cc/image_memory/cache_0x1/at_raster/image_2_id_8': size(8 * MIB),
   'canvas/ResourceProvider/SkSurface_0x2': size(2 * MIB),
 };
-const EMPTIED = { ...PAGE, 'cc/image_memory': size(0) };
-for (const name of Object.keys(EMPTIED)) {
-  if (name.startsWith('cc/image_memory/') || name.startsWith('canvas/')) delete EMPTIED[name];
-}
+// Its cache purged by the browser: the entries stay, at 0 bytes.
+const PURGED = Object.fromEntries(
+  Object.entries(PAGE)
+    .filter(([name]) => !name.startsWith('canvas/'))
+    .map(([name, dump]) => [name, name.startsWith('cc/image_memory') ? size(0) : dump]),
+);
+// Nothing drawn yet: no cache at all.
+const UNDRAWN = Object.fromEntries(
+  Object.entries(PAGE).filter(([name]) => !/^(cc\/image_memory|canvas)/.test(name)),
+);
 // A spare renderer: Blink's heap and malloc, nothing composited.
 const SPARE = { blink_gc: size(MIB), malloc: size(6 * MIB), discardable: size(0) };
 const BROWSER = { malloc: size(40 * MIB), 'cc/tile_memory': size(MIB) };
@@ -56,14 +62,20 @@ describe("the page renderer's memory in a dump", () => {
       { images: 14 * MIB, imageCount: 3, malloc: 80 * MIB },
     ],
     [
-      'fails a reading with no decoded image at all',
-      [EMPTIED, SPARE],
+      'fails a reading whose decoded images were all purged',
+      [PURGED, SPARE],
       {},
       { images: null, imageCount: 0, malloc: 80 * MIB },
     ],
     [
-      'reads an emptied cache as 0 where that is expected',
-      [EMPTIED],
+      'fails a reading of a page with nothing decoded yet',
+      [UNDRAWN],
+      {},
+      { images: null, imageCount: 0, malloc: 80 * MIB },
+    ],
+    [
+      'reads a purged cache as 0 where that is expected',
+      [PURGED],
       { expectImages: false },
       { images: 0, imageCount: 0, malloc: 80 * MIB },
     ],
