@@ -21,6 +21,11 @@ async function watchGalleryImages(page) {
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (isGalleryImage(request.url)) requests.set(requestId, { url: request.url, bytes: null });
   });
+  // A service worker's answer crosses no network and reads 0 bytes: not a first visit's cost.
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const request = requests.get(requestId);
+    if (request && response.fromServiceWorker) request.error = 'answered by a service worker';
+  });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     const request = requests.get(requestId);
     if (request) request.bytes = encodedDataLength;
@@ -35,8 +40,9 @@ async function watchGalleryImages(page) {
     async settle(ids, timeoutMs = 15_000) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {
-        const pending = ids.map((id) => requests.get(id)).filter((r) => r.bytes === null);
-        const failed = pending.find((r) => r.error);
+        const all = ids.map((id) => requests.get(id));
+        const pending = all.filter((r) => r.bytes === null);
+        const failed = all.find((r) => r.error);
         if (failed) throw new Error(`bench: ${failed.url} failed: ${failed.error}`);
         if (pending.length === 0) break;
         if (Date.now() > deadline) throw new Error(`bench: ${pending[0].url} never finished`);

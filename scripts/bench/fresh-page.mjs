@@ -51,6 +51,8 @@ const PREFLIGHT = {
  * errors fail the run too. The page's CPU is slowed down `cpuSlowdown` times and its network
  * shaped to `network` (a profile of network-profiles.mjs) from before its first byte; `cdp` is
  * the page's DevTools session that does so. The HTTP cache works as in a person's browser.
+ * The build's service worker is blocked unless `serviceWorkers` is 'allow': it would answer
+ * from its own cache what a first visit fetches, and fetch beside the page what it showed.
  */
 export async function withFreshPage(
   browser,
@@ -60,10 +62,11 @@ export async function withFreshPage(
     reporting = answerAtOnce(),
     cpuSlowdown = CPU_SLOWDOWN,
     network = null,
+    serviceWorkers = 'block',
   } = {},
   measure,
 ) {
-  const context = await browser.newContext(benchPhone);
+  const context = await browser.newContext({ ...benchPhone, serviceWorkers });
   const problems = [];
   try {
     if (initScript) await context.addInitScript(initScript, initArg);

@@ -47,7 +47,7 @@ const longestTask = (page, from, to) =>
 
 const now = (page) => page.evaluate(() => performance.now());
 
-async function settledSnapshot(page, cdp, browserCdp) {
+async function settledSnapshot(page, cdp, browserCdp, options) {
   // Images on screen only: a lazy image out of sight stays incomplete, as it should.
   await page.waitForFunction(() =>
     [...document.images].every((image) => {
@@ -63,7 +63,7 @@ async function settledSnapshot(page, cdp, browserCdp) {
   );
   await page.waitForTimeout(SETTLE_MS);
   return {
-    ...(await memorySnapshot(page, cdp, browserCdp)),
+    ...(await memorySnapshot(page, cdp, browserCdp, options)),
     offScreenAnimations: await page.evaluate(offScreenAnimations),
   };
 }
@@ -126,7 +126,8 @@ async function largeGalleryOnce(browser, url, size) {
       const backHome = await settledSnapshot(page, cdp, browserCdp);
       // Last, since it empties caches: what stays once the browser is told memory is short.
       await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
-      const underPressure = await settledSnapshot(page, cdp, browserCdp);
+      // Its caches may rightly be empty now.
+      const underPressure = await settledSnapshot(page, cdp, browserCdp, { expectImages: false });
       return {
         underPressure,
         tiles,
@@ -196,17 +197,22 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         },
         pick((j) => j.viewerOpen.offScreenAnimations),
       ),
-      sampledRow({ label: at('home: decoded images'), unit: 'MiB' }, homeImages),
+      sampledRow({ label: at('home: decoded images'), unit: 'MiB', nullIs: 'failed' }, homeImages),
       sampledRow(
-        { label: at('home: renderer malloc'), unit: 'MiB' },
+        { label: at('home: renderer malloc'), unit: 'MiB', nullIs: 'failed' },
         pick((j) => j.home.mallocMiB),
       ),
       sampledRow(
-        { label: at(`after ${VIEWED} wallpapers: decoded images`), unit: 'MiB', goal: { max: 60 } },
+        {
+          label: at(`after ${VIEWED} wallpapers: decoded images`),
+          unit: 'MiB',
+          goal: { max: 60 },
+          nullIs: 'failed',
+        },
         pick((j) => j.afterViewing.imageMiB),
       ),
       sampledRow(
-        { label: at(`after ${VIEWED} wallpapers: renderer malloc`), unit: 'MiB' },
+        { label: at(`after ${VIEWED} wallpapers: renderer malloc`), unit: 'MiB', nullIs: 'failed' },
         pick((j) => j.afterViewing.mallocMiB),
       ),
       sampledRow(
@@ -217,22 +223,34 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         { label: at(`after ${VIEWED} wallpapers: DOM nodes`), unit: '', digits: 0 },
         pick((j) => j.afterViewing.domNodes),
       ),
-      sampledRow({ label: at('back at home: decoded images'), unit: 'MiB' }, backHome),
+      sampledRow(
+        { label: at('back at home: decoded images'), unit: 'MiB', nullIs: 'failed' },
+        backHome,
+      ),
       sampledRow(
         {
           label: at('back at home / home before: decoded images'),
           unit: 'x',
           digits: 2,
           goal: { max: 1 },
+          nullIs: 'failed',
         },
-        journeys.map((j) => j.backHome.imageMiB / j.home.imageMiB),
+        journeys.map((j) =>
+          j.backHome.imageMiB === null || j.home.imageMiB === null
+            ? null
+            : j.backHome.imageMiB / j.home.imageMiB,
+        ),
       ),
       sampledRow(
-        { label: at('back at home, memory pressure signalled: decoded images'), unit: 'MiB' },
+        {
+          label: at('back at home, memory pressure signalled: decoded images'),
+          unit: 'MiB',
+          nullIs: 'failed',
+        },
         pick((j) => j.underPressure.imageMiB),
       ),
       sampledRow(
-        { label: at('back at home: renderer malloc'), unit: 'MiB' },
+        { label: at('back at home: renderer malloc'), unit: 'MiB', nullIs: 'failed' },
         pick((j) => j.backHome.mallocMiB),
       ),
       sampledRow(
@@ -245,7 +263,7 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
       ),
     ],
     notes: [
-      'decoded images: cc/image_memory and canvas/* of a detailed memory-infra dump (ImageBitmaps kept undrawn count in the renderer malloc only); heap and DOM nodes after two forced collections',
+      "decoded images: the image entries under cc/image_memory and canvas/* of a detailed memory-infra dump of the page's renderer (ImageBitmaps kept undrawn count in its malloc only); a dump with no decoded image at all, with images in sight, is a failed reading; heap and DOM nodes after two forced collections",
     ],
   };
 }

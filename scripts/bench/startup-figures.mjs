@@ -101,6 +101,8 @@ function loadOnce(browser, build, network) {
         : {},
       reporting: answerAtOnce({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS }),
       network,
+      // The repeat visit is a person's second visit, with whatever the first one left installed.
+      serviceWorkers: 'allow',
     },
     async (page, cdp) => {
       const first = await visit(page, cdp, build, network);

@@ -13,18 +13,25 @@ export function runsOf(count, noun) {
 
 /**
  * A table row from per-run samples: median, min and max. A run that never reached the measured
- * state gives null; the row counts them, and shows dashes when no run reached it.
+ * state gives null; the row counts them, and shows dashes when no run reached it. With `nullIs`
+ * 'failed', a null is a reading that failed: the row counts them and its goal is never met.
  */
-export function sampledRow({ label, unit, digits, scale = 1, goal }, samples) {
+export function sampledRow(
+  { label, unit, digits, scale = 1, goal, nullIs = 'not reached' },
+  samples,
+) {
   if (samples.length === 0) throw new Error(`bench: no samples for "${label}"`);
   const reached = samples.filter((value) => value !== null && value !== undefined);
   const missed = samples.length - reached.length;
   const sorted = reached.map((value) => value * scale).sort((a, b) => a - b);
+  const failed = nullIs === 'failed' ? missed : 0;
+  const wording = failed > 0 ? 'reading failed' : 'not reached';
   return {
-    label: missed > 0 ? `${label} (not reached in ${missed} of ${samples.length})` : label,
+    label: missed > 0 ? `${label} (${wording} in ${missed} of ${samples.length})` : label,
     unit,
     digits,
     goal,
+    failed,
     values: sorted.length > 0 ? [median(sorted), sorted[0], sorted.at(-1)] : [null, null, null],
   };
 }
@@ -58,6 +65,8 @@ export function goalCells(row) {
     ]
       .filter(Boolean)
       .join(', ');
+  // A figure with a failed reading among its runs says nothing of the goal.
+  if (row.failed > 0) return [text, 'FAILED'];
   const value = row.values[0];
   const met =
     value !== null &&
