@@ -1,6 +1,7 @@
 // Collection 1 grown to hundreds of wallpapers (a build with EXPO_PUBLIC_BENCH_GALLERY_SIZE):
 // the grid's fling, the viewer's swipes and what the page holds while viewing many wallpapers.
 import { GRID, HOME, OPENED_TILE, TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+import { launchChromium } from '../lib/chromium.mjs';
 
 import { FIRST_CARD } from './app-screens.mjs';
 import {
@@ -68,8 +69,21 @@ async function settledSnapshot(page, cdp, browserCdp, options) {
   };
 }
 
-/** One fresh context's road through the large Collection 1, with its figures. */
-async function largeGalleryOnce(browser, url, size) {
+/**
+ * One fresh context's road through the large Collection 1, with its figures, in a browser of its
+ * own: the memory pressure it signals last lowers the browser's discardable-memory limit for good,
+ * and a later context in the same browser would find its decode cache purged as it fills.
+ */
+async function largeGalleryOnce(url, size) {
+  const browser = await launchChromium();
+  try {
+    return await largeGalleryJourney(browser, url, size);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function largeGalleryJourney(browser, url, size) {
   const browserCdp = await browser.newBrowserCDPSession();
   try {
     return await withFreshPage(browser, { initScript: watchLongTasks }, async (page, cdp) => {
@@ -145,13 +159,21 @@ async function largeGalleryOnce(browser, url, size) {
   }
 }
 
-/** The large Collection 1's figures over `runs` fresh contexts, against the goals. */
-export async function largeGalleryFigures(browser, url, runs, { size }) {
-  const journeys = await repeat(runs, () => largeGalleryOnce(browser, url, size));
+/**
+ * The large Collection 1's figures over `runs` fresh contexts, against the goals. The bench's
+ * `browser` goes unused: each run launches its own (see largeGalleryOnce).
+ */
+export async function largeGalleryFigures(_browser, url, runs, { size }) {
+  const journeys = await repeat(runs, () => largeGalleryOnce(url, size));
   const pick = (read) => journeys.map(read);
   const at = (label) => `${size} items: ${label}`;
-  const homeImages = pick((j) => j.home.imageMiB);
-  const backHome = pick((j) => j.backHome.imageMiB);
+  /** Back at home over home before, of one reading; null when either failed. */
+  const backOverHome = (read) =>
+    journeys.map((j) =>
+      read(j.backHome) === null || read(j.home) === null ? null : read(j.backHome) / read(j.home),
+    );
+  const kept = 'decoded images the page keeps';
+  const cache = "the browser's decoded-image cache";
   return {
     title: `large Collection 1 (${size} wallpapers) at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')}`,
     rows: [
@@ -197,19 +219,29 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         },
         pick((j) => j.viewerOpen.offScreenAnimations),
       ),
-      sampledRow({ label: at('home: decoded images'), unit: 'MiB', nullIs: 'failed' }, homeImages),
+      sampledRow(
+        { label: at(`home: ${kept}`), unit: 'MiB' },
+        pick((j) => j.home.pageMiB),
+      ),
+      sampledRow(
+        { label: at(`home: ${cache}`), unit: 'MiB', nullIs: 'failed' },
+        pick((j) => j.home.cacheMiB),
+      ),
       sampledRow(
         { label: at('home: renderer malloc'), unit: 'MiB', nullIs: 'failed' },
         pick((j) => j.home.mallocMiB),
       ),
       sampledRow(
-        {
-          label: at(`after ${VIEWED} wallpapers: decoded images`),
-          unit: 'MiB',
-          goal: { max: 60 },
-          nullIs: 'failed',
-        },
-        pick((j) => j.afterViewing.imageMiB),
+        { label: at(`after ${VIEWED} wallpapers: ${kept}`), unit: 'MiB', goal: { max: 60 } },
+        pick((j) => j.afterViewing.pageMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: ${kept}, in canvases`), unit: 'MiB' },
+        pick((j) => j.afterViewing.canvasMiB),
+      ),
+      sampledRow(
+        { label: at(`after ${VIEWED} wallpapers: ${cache}`), unit: 'MiB', nullIs: 'failed' },
+        pick((j) => j.afterViewing.cacheMiB),
       ),
       sampledRow(
         { label: at(`after ${VIEWED} wallpapers: renderer malloc`), unit: 'MiB', nullIs: 'failed' },
@@ -224,30 +256,38 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
         pick((j) => j.afterViewing.domNodes),
       ),
       sampledRow(
-        { label: at('back at home: decoded images'), unit: 'MiB', nullIs: 'failed' },
-        backHome,
+        { label: at(`back at home: ${kept}`), unit: 'MiB' },
+        pick((j) => j.backHome.pageMiB),
       ),
       sampledRow(
         {
-          label: at('back at home / home before: decoded images'),
+          label: at(`back at home / home before: ${kept}`),
           unit: 'x',
           digits: 2,
           goal: { max: 1 },
-          nullIs: 'failed',
         },
-        journeys.map((j) =>
-          j.backHome.imageMiB === null || j.home.imageMiB === null
-            ? null
-            : j.backHome.imageMiB / j.home.imageMiB,
-        ),
+        backOverHome((reading) => reading.pageMiB),
+      ),
+      sampledRow(
+        { label: at(`back at home: ${cache}`), unit: 'MiB', nullIs: 'failed' },
+        pick((j) => j.backHome.cacheMiB),
       ),
       sampledRow(
         {
-          label: at('back at home, memory pressure signalled: decoded images'),
+          label: at(`back at home / home before: ${cache}`),
+          unit: 'x',
+          digits: 2,
+          nullIs: 'failed',
+        },
+        backOverHome((reading) => reading.cacheMiB),
+      ),
+      sampledRow(
+        {
+          label: at(`back at home, memory pressure signalled: ${cache}`),
           unit: 'MiB',
           nullIs: 'failed',
         },
-        pick((j) => j.underPressure.imageMiB),
+        pick((j) => j.underPressure.cacheMiB),
       ),
       sampledRow(
         { label: at('back at home: renderer malloc'), unit: 'MiB', nullIs: 'failed' },
@@ -263,7 +303,9 @@ export async function largeGalleryFigures(browser, url, runs, { size }) {
       ),
     ],
     notes: [
-      "decoded images: the image entries under cc/image_memory and canvas/* of a detailed memory-infra dump of the page's renderer (ImageBitmaps kept undrawn count in its malloc only); a dump with no decoded image at all, with images in sight, is a failed reading; heap and DOM nodes after two forced collections",
+      `${kept}: every canvas's backing store (width x height x 4) and every complete image in the document at its natural size (x 4, an address once), read in the page; the browser cannot purge them while the page keeps them, so they are the app's figure and carry the goals`,
+      `${cache}: the image entries under cc/image_memory and canvas/* of a detailed memory-infra dump of the page's renderer, dumped after a fresh frame; discardable memory that the browser purges as it likes and that keeps images the page has let go of, so no goal; a dump with an entry purged (listed at 0 bytes) or with nothing decoded is a failed reading; a canvas showing an ImageBitmap counts in the renderer's malloc only`,
+      "each run in a browser of its own (the memory pressure signalled last lowers the browser's discardable-memory limit for good); heap and DOM nodes after two forced collections",
     ],
   };
 }

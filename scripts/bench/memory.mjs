@@ -1,7 +1,12 @@
-// What a page holds: its JS heap after a full collection, its DOM nodes, and the memory of its
-// decoded images: those the compositor decoded (the memory-infra dump's cc/image_memory) and
-// the pixels of its canvases (canvas/*). An ImageBitmap the page keeps without drawing it has
-// no allocator of its own: it shows in the renderer's malloc, given beside.
+// What a page holds: its JS heap after a full collection, its DOM nodes and its decoded images,
+// read two ways. The pixels the page keeps (pagePixels): every canvas's backing store and every
+// complete image in the document, decoded. Nothing of the browser's own can drop them, so they
+// read the same in every run: the figure the goals are set on. And the browser's decode cache
+// (pageRendererMemory): the compositor's decoded images (the memory-infra dump's
+// cc/image_memory) and the 2D canvases (canvas/*). That cache is discardable memory: it keeps
+// decodes of images the page has let go of, and the browser purges it as it likes (entries stay
+// listed, at 0 bytes), so it says as much of the browser as of the app. A canvas showing an
+// ImageBitmap has no allocator of its own: it shows in the renderer's malloc, given beside.
 
 const MIB = 1024 * 1024;
 
@@ -21,34 +26,57 @@ function leavesUnder(allocators, prefix) {
 
 /**
  * The page's renderer in the process dumps (`ph: 'v'` events) of one memory dump: `images`
- * (bytes of the compositor's decoded images and of canvases), `imageCount` and `malloc`. The
- * page's renderer is the one process with Blink's heap that composites (has cc/ allocators): a
- * spare renderer or the browser's own page has none, and their malloc is not the page's.
- * `images` is null when no decoded image holds any bytes: a page with images in sight has then
- * not drawn yet, or the browser purged its decode cache (entries stay, at 0 bytes), and the
- * dump says nothing of what the page keeps (0 with `expectImages` false: after memory pressure, say). Also null,
- * with `malloc`, unless exactly one renderer composites.
+ * (bytes of the compositor's decoded images and of canvases), `imageCount`, `purged` and
+ * `malloc`. The page's renderer is the one process with Blink's heap that composites (has cc/
+ * allocators): a spare renderer or the browser's own page has none, and their malloc is not the
+ * page's. An entry the browser purged stays listed at 0 bytes (`purged` counts them): `images`
+ * is then null, a failed reading, even if only some are, since what is left depends on when the
+ * browser purged, not on the page. Null too when no decoded image holds any bytes: a page with
+ * images in sight has not drawn yet. With `expectImages` false (after memory pressure, say)
+ * purged entries are what is asked for and read as 0. Also null, with `malloc`, unless exactly
+ * one renderer composites.
  */
 export function pageRendererMemory(processDumps, { expectImages = true } = {}) {
   const drawing = processDumps
     .map((event) => event.args?.dumps?.allocators ?? {})
     .filter((allocators) => allocators.blink_gc)
     .filter((allocators) => Object.keys(allocators).some((name) => name.startsWith('cc/')));
-  if (drawing.length !== 1) return { images: null, imageCount: 0, malloc: null };
+  if (drawing.length !== 1) return { images: null, imageCount: 0, purged: 0, malloc: null };
   const [allocators] = drawing;
   const decoded = leavesUnder(allocators, 'cc/image_memory').filter((name) =>
     /\/image_/.test(name.slice('cc/image_memory'.length)),
   );
   const canvases = leavesUnder(allocators, 'canvas');
-  // An entry the browser purged stays listed, at 0 bytes.
-  const held = [...decoded, ...canvases].map((name) => sizeOf(allocators[name])).filter(Boolean);
+  const sizes = [...decoded, ...canvases].map((name) => sizeOf(allocators[name]));
+  const held = sizes.filter(Boolean);
   const bytes = held.reduce((sum, size) => sum + size, 0);
-  const imageCount = held.length;
+  const purged = sizes.length - held.length;
+  const whole = held.length > 0 && purged === 0;
   return {
-    images: imageCount > 0 || !expectImages ? bytes : null,
-    imageCount,
+    images: whole || !expectImages ? bytes : null,
+    imageCount: held.length,
+    purged,
     malloc: sizeOf(allocators.malloc),
   };
+}
+
+/**
+ * Bytes of the decoded pixels the page keeps, run in the page: every canvas in the document
+ * (its backing store, width x height x 4, once it has a size) and every complete image in it
+ * (its decode at its natural size, x 4), an address decoded once however many elements show it.
+ * Neither can the browser purge without the page letting go: a canvas's pixels stay while it
+ * does, an image shown again is decoded again. `doc` is for tests.
+ */
+export function pagePixels(doc = document) {
+  const canvases = [...doc.getElementsByTagName('canvas')].filter((c) => c.width * c.height > 0);
+  const decoded = new Map();
+  for (const image of doc.images) {
+    if (!image.complete || image.naturalWidth === 0) continue;
+    decoded.set(image.currentSrc || image.src, image.naturalWidth * image.naturalHeight * 4);
+  }
+  const canvasBytes = canvases.reduce((sum, c) => sum + c.width * c.height * 4, 0);
+  const imageBytes = [...decoded.values()].reduce((sum, bytes) => sum + bytes, 0);
+  return { canvasBytes, imageBytes, canvases: canvases.length, images: decoded.size };
 }
 
 /** One detailed memory-infra dump through a browser-wide DevTools session: its process dumps. */
@@ -83,13 +111,21 @@ async function processDumps(browserCdp) {
 const DUMP_TRIES = 3;
 const DUMP_RETRY_MS = 1_000;
 
+/** Resolves once the page has drawn a frame after this call. */
+const nextFrame = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
 /**
- * The page's renderer memory (see pageRendererMemory), dumped again a few times while it finds
- * no decoded image: a frame not drawn yet draws within the wait; a purged cache stays failed.
+ * The page's renderer memory (see pageRendererMemory), dumped right after a fresh frame and again
+ * a few times while the reading fails: a frame not drawn yet draws within the wait. A purged
+ * cache stays failed: the browser decodes again only what it rasters again.
  */
 export async function rendererMemory(page, browserCdp, options) {
   let reading;
   for (let attempt = 1; attempt <= DUMP_TRIES; attempt++) {
+    await nextFrame(page);
     reading = pageRendererMemory(await processDumps(browserCdp), options);
     if (reading.images !== null) break;
     if (attempt < DUMP_TRIES) await page.waitForTimeout(DUMP_RETRY_MS);
@@ -99,7 +135,8 @@ export async function rendererMemory(page, browserCdp, options) {
 
 /**
  * The page's memory now: JS heap after two forced collections (MiB), DOM nodes alive and in the
- * document, decoded-image memory and the renderer's malloc (MiB, null for a failed reading).
+ * document, the decoded pixels the page keeps (pageMiB, of which canvasMiB in canvases), the
+ * browser's decode cache (cacheMiB) and the renderer's malloc (MiB, null for a failed reading).
  * `cdp` is the page's session with Performance enabled; `options` go to pageRendererMemory.
  */
 export async function memorySnapshot(page, cdp, browserCdp, options) {
@@ -108,15 +145,17 @@ export async function memorySnapshot(page, cdp, browserCdp, options) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? null;
   const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const kept = await page.evaluate(pagePixels);
+  const { images, malloc } = await rendererMemory(page, browserCdp, options);
   return {
     heapMiB: metric('JSHeapUsedSize') / MIB,
     domNodes: nodes,
     elements: await page.evaluate(() => document.getElementsByTagName('*').length),
+    pageMiB: (kept.canvasBytes + kept.imageBytes) / MIB,
+    canvasMiB: kept.canvasBytes / MIB,
     // null: a failed reading (see pageRendererMemory), never a figure.
-    ...(({ images, malloc }) => ({
-      imageMiB: images === null ? null : images / MIB,
-      mallocMiB: malloc === null ? null : malloc / MIB,
-    }))(await rendererMemory(page, browserCdp, options)),
+    cacheMiB: images === null ? null : images / MIB,
+    mallocMiB: malloc === null ? null : malloc / MIB,
   };
 }
 

@@ -45,6 +45,8 @@ const PURGED = Object.fromEntries(
     .filter(([name]) => !name.startsWith('canvas/'))
     .map(([name, dump]) => [name, name.startsWith('cc/image_memory') ? size(0) : dump]),
 );
+// Purged in part: one entry left at 0 bytes, the others still held.
+const PARTLY_PURGED = { ...PAGE, 'cc/image_memory/cache_0x1/at_raster/image_1_id_7': size(0) };
 // Nothing drawn yet: no cache at all.
 const UNDRAWN = Object.fromEntries(
   Object.entries(PAGE).filter(([name]) => !/^(cc\/image_memory|canvas)/.test(name)),
@@ -66,6 +68,12 @@ describe("the page renderer's memory in a dump", () => {
       [PURGED, SPARE],
       {},
       { images: null, imageCount: 0, malloc: 80 * MIB },
+    ],
+    [
+      'fails a reading with only some of its decoded images purged',
+      [PARTLY_PURGED],
+      {},
+      { images: null, imageCount: 2, purged: 1, malloc: 80 * MIB },
     ],
     [
       'fails a reading of a page with nothing decoded yet',
@@ -91,6 +99,41 @@ describe("the page renderer's memory in a dump", () => {
       `return memory.pageRendererMemory(${JSON.stringify(dumps.map(processDump))}, ${JSON.stringify(options)});`,
     );
     expect(reading).toMatchObject(expected);
+  });
+});
+
+describe('the decoded pixels a page keeps', () => {
+  it('counts canvases with pixels and each complete image address once, at natural size', () => {
+    const image = (src: string, width: number, height: number, complete = true) => ({
+      src,
+      currentSrc: src,
+      complete,
+      naturalWidth: width,
+      naturalHeight: height,
+    });
+    const doc = {
+      images: [
+        image('/a.jpg', 1170, 2532),
+        // The same photo twice (a tile and its flight, say) is one decode.
+        image('/a.jpg', 1170, 2532),
+        image('/b.jpg', 100, 50),
+        image('/loading.jpg', 0, 0, false),
+        image('/broken.jpg', 0, 0),
+      ],
+      canvases: [
+        { width: 1170, height: 2532 },
+        { width: 0, height: 0 },
+      ],
+    };
+    const kept = run<Record<string, number>>(`
+      const doc = ${JSON.stringify(doc)};
+      return memory.pagePixels({ images: doc.images, getElementsByTagName: () => doc.canvases });`);
+    expect(kept).toEqual({
+      canvasBytes: 1170 * 2532 * 4,
+      imageBytes: 1170 * 2532 * 4 + 100 * 50 * 4,
+      canvases: 1,
+      images: 2,
+    });
   });
 });
 
