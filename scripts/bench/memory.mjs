@@ -111,10 +111,14 @@ async function processDumps(browserCdp) {
 const DUMP_TRIES = 3;
 const DUMP_RETRY_MS = 1_000;
 
-/** Resolves once the page has drawn a frame after this call. */
+/** Resolves once the page has drawn a frame after this call, or after a second (a hidden page draws none). */
 const nextFrame = (page) =>
   page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    () =>
+      new Promise((resolve) => {
+        setTimeout(resolve, 1_000);
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }),
   );
 
 /**
