@@ -25,7 +25,10 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
   [TERMS_PAGE, TermsPage],
 ]);
 
-/** Native bundles hold every screen already; the browser's fetches them here. */
-export function preloadScreens(_options: { afterSplashArtwork: boolean }): Promise<void> {
-  return Promise.resolve();
+/** Native bundles hold every screen already (the browser's fetches them here): `then` at once. */
+export async function preloadScreens(options: {
+  afterSplashArtwork: boolean;
+  then: readonly (() => Promise<unknown>)[];
+}): Promise<void> {
+  await Promise.all(options.then.map((start) => start()));
 }
