@@ -13,8 +13,7 @@ import { runApplication } from './boot/app-runner';
 import { CrashReportZone } from './boot/crash-report-zone';
 import { RootAttachment } from './boot/root-attachment';
 import { startCrashReportsThenRun } from './boot/start-crash-reports';
-import { preloadHomePictures } from './first-screen-preload';
-import { preloadScreens } from './module-screens';
+import { preloadHomePictures, preloadScreens } from './module-screens';
 
 function loadFonts(fonts: FontFiles): Promise<void> {
   return fontLoader.load(fonts).catch((error: unknown) => {

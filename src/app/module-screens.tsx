@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AppConfig } from '../config';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
@@ -24,6 +25,11 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
   [PHOTO_VIEWER_PAGE, PhotoViewerScreen],
   [TERMS_PAGE, TermsPage],
 ]);
+
+/** The phone reads its pictures from the app package: nothing to fetch ahead of home. */
+export function preloadHomePictures(_config: AppConfig): Promise<void> {
+  return Promise.resolve();
+}
 
 /** Native bundles hold every screen already (the browser's fetches them here): `then` at once. */
 export async function preloadScreens(options: {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ModuleRecord } from '../config';
+import type { AppConfig, ModuleRecord } from '../config';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
@@ -11,7 +11,13 @@ import { splashArtwork } from './splash/artwork-settled';
 
 // In the browser the screens' code is fetched after the first frame: the page then only waits
 // for what the splash draws.
-const screens = () => import('./lazy-screens-chunk');
+type ScreensChunk = typeof import('./lazy-screens-chunk');
+let screensChunk: ScreensChunk | null = null;
+const screens = () =>
+  import('./lazy-screens-chunk').then((chunk) => {
+    screensChunk = chunk;
+    return chunk;
+  });
 
 interface ModuleProps {
   readonly module: ModuleRecord;
@@ -39,6 +45,14 @@ export function preloadScreens(options: {
     () => Promise.all(all.map((screen) => screen.preload())),
     options.then,
   );
+}
+
+/**
+ * Fetches and decodes home's first-screen pictures, with the code that comes with the screens'
+ * once that is in. Not before: asking again for a chunk that failed would fetch it again.
+ */
+export function preloadHomePictures(config: AppConfig): Promise<void> {
+  return screensChunk?.preloadHomePictures(config) ?? Promise.resolve();
 }
 
 export const SCREEN_FOR_KIND: ModuleScreens = {
