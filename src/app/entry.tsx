@@ -13,7 +13,7 @@ import { runApplication } from './boot/app-runner';
 import { CrashReportZone } from './boot/crash-report-zone';
 import { RootAttachment } from './boot/root-attachment';
 import { startCrashReportsThenRun } from './boot/start-crash-reports';
-import { preloadScreens } from './module-screens';
+import { preloadHomePictures, preloadScreens } from './module-screens';
 
 function loadFonts(fonts: FontFiles): Promise<void> {
   return fontLoader.load(fonts).catch((error: unknown) => {
@@ -49,15 +49,16 @@ const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(hasSplash)));
 const WatchedRoot = crashReports.wrap(AppRoot);
 
 /**
- * The screens' code and then the rest of the fonts, once the root's first frame is on screen:
- * the code is what the splash hands over to, the fonts only restyle what it draws.
+ * The screens' code and then the rest of the fonts and, behind a splash, home's first-screen
+ * pictures, once the root's first frame is on screen: the code is what the splash hands over
+ * to, the fonts restyle what it draws, and the pictures are then there when home mounts.
  */
 function loadTheRest(): void {
+  const then = [() => loadFonts(fontsAfterRoot(hasSplash))];
+  if (hasSplash) then.push(() => preloadHomePictures(config));
   requestAnimationFrame(() =>
     setTimeout(() => {
-      void preloadScreens({ afterSplashArtwork: hasSplash }).then(() =>
-        loadFonts(fontsAfterRoot(hasSplash)),
-      );
+      void preloadScreens({ afterSplashArtwork: hasSplash, then });
     }, 0),
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AppConfig } from '../config';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
@@ -25,7 +26,15 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
   [TERMS_PAGE, TermsPage],
 ]);
 
-/** Native bundles hold every screen already; the browser's fetches them here. */
-export function preloadScreens(_options: { afterSplashArtwork: boolean }): Promise<void> {
+/** The phone reads its pictures from the app package: nothing to fetch ahead of home. */
+export function preloadHomePictures(_config: AppConfig): Promise<void> {
   return Promise.resolve();
+}
+
+/** Native bundles hold every screen already (the browser's fetches them here): `then` at once. */
+export async function preloadScreens(options: {
+  afterSplashArtwork: boolean;
+  then: readonly (() => Promise<unknown>)[];
+}): Promise<void> {
+  await Promise.all(options.then.map((start) => start()));
 }

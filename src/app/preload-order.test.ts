@@ -1,4 +1,9 @@
-import { ARTWORK_WAIT_MS, CODE_WAIT_MS, preloadAfterArtwork } from './preload-order';
+import {
+  ARTWORK_WAIT_MS,
+  CODE_WAIT_MS,
+  preloadAfterArtwork,
+  preloadCodeThenRest,
+} from './preload-order';
 
 /** A promise settled from outside, as an image load or a chunk fetch is. */
 function pending<T = void>() {
@@ -65,5 +70,57 @@ describe('preloadAfterArtwork', () => {
     expect(hanging.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(hanging.settled).toBe(true);
+  });
+});
+
+describe('preloadCodeThenRest', () => {
+  /** Starts it with code and two followers (pictures, fonts) that record when they start. */
+  function runInTurn(artwork: Promise<void> | null, code: Promise<unknown>) {
+    const started: string[] = [];
+    const pictures = pending();
+    const seen = { started, settled: false, pictures };
+    void preloadCodeThenRest(artwork, () => {
+      started.push('code');
+      return code;
+    }, [
+      () => {
+        started.push('pictures');
+        return pictures.promise;
+      },
+      () => {
+        started.push('fonts');
+        return Promise.resolve();
+      },
+    ]).then(() => (seen.settled = true));
+    return seen;
+  }
+
+  it('starts the rest together once the code is in, and settles when they have', async () => {
+    const artwork = pending();
+    const code = pending();
+    const seen = runInTurn(artwork.promise, code.promise);
+    artwork.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen.started).toEqual(['code']);
+    code.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen.started).toEqual(['code', 'pictures', 'fonts']);
+    expect(seen.settled).toBe(false);
+    seen.pictures.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen.settled).toBe(true);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('chunk failed')), 0],
+    ['never comes', () => new Promise(() => {}), CODE_WAIT_MS],
+  ])('starts the rest all the same when the code %s', async (_case, code, afterMs) => {
+    const seen = runInTurn(null, code());
+    if (afterMs > 0) {
+      await jest.advanceTimersByTimeAsync(afterMs - 1);
+      expect(seen.started).toEqual(['code']);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.started).toEqual(['code', 'pictures', 'fonts']);
   });
 });

@@ -26,3 +26,17 @@ export async function preloadAfterArtwork(
   if (artwork) await settledWithin(artwork, ARTWORK_WAIT_MS);
   await settledWithin(preload(), CODE_WAIT_MS);
 }
+
+/**
+ * Runs `code` as preloadAfterArtwork does and, once it has settled (or had its time), starts
+ * every one of `next` at once: what the splash hands over to draws with them (home's pictures,
+ * the other fonts). Settles when they have.
+ */
+export async function preloadCodeThenRest(
+  artwork: Promise<void> | null,
+  code: () => Promise<unknown>,
+  next: readonly (() => Promise<unknown>)[],
+): Promise<void> {
+  await preloadAfterArtwork(artwork, code);
+  await Promise.all(next.map((start) => start()));
+}

@@ -16,7 +16,7 @@ import { MATERIAL_GLYPHS } from '../../platform/icons';
 
 import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
 import { nativeAdOptions } from './native-ad-options';
-import { buildNativeSlot } from './native-slot';
+import { buildNativeSlot, nativeCardsNeverFilled } from './native-slot';
 
 jest.mock('../../platform/ads', () =>
   jest
@@ -92,18 +92,21 @@ describe('buildNativeSlot', () => {
     register(...units);
     if (!stillOpen) nativeAdManager().closeRegistration();
     expect(buildNativeSlot(module, jest.fn())).toEqual({ kind });
+    expect(nativeCardsNeverFilled(module)).toBe(kind === 'never');
   });
 
   it('gives never a slot where the platform has no ad SDK, even while start-up runs', () => {
     register('unit-a');
     jest.replaceProperty(ads, 'adSdk', null);
     expect(buildNativeSlot(dashboard, jest.fn())).toEqual({ kind: 'never' });
+    expect(nativeCardsNeverFilled(dashboard)).toBe(true);
   });
 
   it('still gives a slot after the start-up when a placement was registered', () => {
     register('unit-a');
     nativeAdManager().closeRegistration();
     expect(buildNativeSlot(dashboard, jest.fn()).kind).toBe('slot');
+    expect(nativeCardsNeverFilled(dashboard)).toBe(false);
   });
 
   it('asks for a random placement only after the first frame, with the layout and its options', async () => {

@@ -22,6 +22,18 @@ const EMPTY: NativeSlotChoice = { kind: 'empty' };
 const NEVER: NativeSlotChoice = { kind: 'never' };
 
 /**
+ * Whether the dashboard's native cards leave the grid at once, as `buildNativeSlot` would
+ * answer never: they ask for ads, but no placement can come in this run.
+ */
+export function nativeCardsNeverFilled(dashboard: DashboardModule): boolean {
+  const names = dashboard.nativeAdNames;
+  if (names === null || !names.names.includes(NATIVE_NAME)) return false;
+  if (adSdk === null) return true;
+  const manager = nativeAdManager();
+  return manager.placements.length === 0 && !manager.registrationOpen;
+}
+
+/**
  * The native-ad slot of a dashboard card, for a placement chosen at random. `onFailed` is
  * called once when the ad fails to load.
  */
