@@ -8,6 +8,8 @@ export type { UseNearViewport } from './types';
 // arrives.
 const REACH = '0px 0px 25% 0px';
 
+const hasBox = (rect: DOMRectReadOnly) => rect.width > 0 || rect.height > 0;
+
 export const useNearViewport: UseNearViewport = (view) => {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -16,7 +18,9 @@ export const useNearViewport: UseNearViewport = (view) => {
     if (near || element === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
+        // A view on a hidden screen has no box, and the browser reports its empty rectangle at
+        // the corner as meeting the screen: it is near nothing.
+        if (entries.some((entry) => entry.isIntersecting && hasBox(entry.boundingClientRect))) {
           setNear(true);
           observer.disconnect();
         }
@@ -26,7 +30,20 @@ export const useNearViewport: UseNearViewport = (view) => {
       { rootMargin: REACH, scrollMargin: REACH },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    // The browser reports only changes, and hidden-and-meeting to shown-and-near is none: once
+    // the view's box changes (a screen shown again), it is asked afresh.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            observer.unobserve(element);
+            observer.observe(element);
+          });
+    resized?.observe(element);
+    return () => {
+      observer.disconnect();
+      resized?.disconnect();
+    };
   }, [near, view]);
   return near;
 };

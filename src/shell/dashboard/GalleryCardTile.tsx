@@ -13,6 +13,7 @@ import { assetStore } from '../../platform/assets';
 import { useNearViewport } from '../../platform/near-viewport';
 import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { usePicturesKept } from '../navigation/use-screens-above';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 
@@ -51,6 +52,7 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
   // A cover below the fold is fetched once the card comes near the screen.
   const card = useRef<View>(null);
   const coverWanted = useNearViewport(card);
+  const picturesKept = usePicturesKept();
 
   return (
     <View style={cardStyle(tile.cardColour, tile.shape, tile.margin)}>
@@ -65,7 +67,7 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
         onPress={open}
       >
         {/* The cover files are drawn at the card's own size, so no thumbnail is needed. */}
-        {coverWanted && (
+        {coverWanted && picturesKept && (
           <Image
             testID={`gallery-card-cover-${tile.gallery.route}`}
             source={assetStore.imageSource(tile.coverImage)}

@@ -6,6 +6,7 @@ import { useAppConfig } from '../../config/app-config-context';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
 import { assetStore } from '../../platform/assets';
 import { hasDrawer } from '../navigation/leading-button';
+import { usePicturesKept } from '../navigation/use-screens-above';
 import { SearchHolderContext } from '../search/search-holder-context';
 import type { SearchHolder } from '../search/search-state';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
@@ -25,13 +26,14 @@ interface ShellProps {
 export function FrameShell({ module, searchHolder, children }: ShellProps) {
   const config = useAppConfig();
   const theme = module.theme ?? config.theme;
+  const picturesKept = usePicturesKept();
 
   const background = (
     <View
       style={[styles.box, { backgroundColor: cssColour(theme.scaffoldBackgroundColour) }]}
       testID={`module-screen-${module.route}`}
     >
-      {module.backgroundImage !== null && (
+      {module.backgroundImage !== null && picturesKept && (
         <ImageBackground
           source={assetStore.imageSource(module.backgroundImage)}
           resizeMode="cover"
