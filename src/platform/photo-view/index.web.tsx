@@ -1,6 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import type { PixelSize } from './drawn-size';
 import { ImagePhoto } from './image-photo';
+import { PhotoCanvasDrawer } from './photo-canvas.web';
+import { photoDecoder } from './photo-decoder.web';
 import type { PhotoViewProps } from './types';
 
 export type { PhotoViewProps } from './types';
@@ -17,7 +20,8 @@ function addressOf(source: PhotoViewProps['source']): string | null {
 /**
  * The photo decoded into a bitmap the page owns and shown in a canvas. A browser keeps the
  * decoded pixels of every <img> it has drawn for as long as it likes, so a viewer paging
- * through full-size wallpapers would hold each one; this bitmap goes with its page.
+ * through full-size wallpapers would hold each one; this bitmap is the screen's size (the
+ * photo's own once zoomed in) and goes with its page.
  */
 export function PhotoView(props: PhotoViewProps) {
   const address = addressOf(props.source);
@@ -37,50 +41,82 @@ interface CanvasPhotoProps extends PhotoViewProps {
   onUndecodable(address: string): void;
 }
 
-function CanvasPhoto({ address, onLoad, onError, onUndecodable, testID }: CanvasPhotoProps) {
+async function loadBytes(address: string, signal: AbortSignal): Promise<Blob> {
+  const response = await fetch(address, { signal });
+  if (!response.ok) throw new Error(`Loading ${address} failed with HTTP ${response.status}`);
+  return response.blob();
+}
+
+/** Runs `task` once the page is idle (or a little later at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1_000 });
+  else setTimeout(task, 0);
+}
+
+/** The canvas's box in device pixels, from its layout (no transform: a zoom scales it). */
+function useDeviceBox(canvas: RefObject<HTMLCanvasElement | null>): PixelSize | null {
+  const [box, setBox] = useState<PixelSize | null>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      // Not devicePixelContentBoxSize: an emulated phone's density is missing from it.
+      const width = Math.round(entry.contentRect.width * devicePixelRatio);
+      const height = Math.round(entry.contentRect.height * devicePixelRatio);
+      setBox((previous) =>
+        previous?.width === width && previous.height === height ? previous : { width, height },
+      );
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [canvas]);
+  return box;
+}
+
+function CanvasPhoto({
+  address,
+  zoomed = false,
+  onLoad,
+  onError,
+  onUndecodable,
+  testID,
+}: CanvasPhotoProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const drawer = useRef<PhotoCanvasDrawer | null>(null);
   const handlers = useRef({ onLoad, onError, onUndecodable });
   useLayoutEffect(() => {
     handlers.current = { onLoad, onError, onUndecodable };
   });
+  const box = useDeviceBox(canvas);
 
   useEffect(() => {
     const element = canvas.current;
     if (element === null) return;
-    const controller = new AbortController();
-    const draw = async (): Promise<void> => {
-      const response = await fetch(address, { signal: controller.signal });
-      if (!response.ok) throw new Error(`Loading ${address} failed with HTTP ${response.status}`);
-      // Decoded off the main thread; a body that is no image rejects here. Decoded again at the
-      // box's size it would cost a frame's worth of main-thread work per page.
-      const blob = await response.blob();
-      let bitmap: ImageBitmap;
-      try {
-        bitmap = await createImageBitmap(blob);
-      } catch {
-        if (!controller.signal.aborted) handlers.current.onUndecodable(address);
-        return;
-      }
-      if (controller.signal.aborted) {
-        bitmap.close();
-        return;
-      }
-      const { width, height } = bitmap;
-      element.width = width;
-      element.height = height;
-      const context = element.getContext('bitmaprenderer');
-      if (context === null) throw new Error('The browser cannot show a bitmap in a canvas');
-      context.transferFromImageBitmap(bitmap);
-      handlers.current.onLoad({ width, height });
-    };
-    draw().catch((error: unknown) => {
-      if (controller.signal.aborted) return;
-      handlers.current.onError(error instanceof Error ? error.message : String(error));
+    const own = new PhotoCanvasDrawer(element, {
+      decoder: photoDecoder(),
+      load: loadBytes,
+      onDrawn: (size) => handlers.current.onLoad(size),
+      onUndecodable: (refused) => handlers.current.onUndecodable(refused),
+      onError: (message) => handlers.current.onError(message),
     });
-    // The canvas and its bitmap go with the page's element; clearing them here would cost the
-    // swipe that unmounts it a long task.
-    return () => controller.abort();
-  }, [address]);
+    drawer.current = own;
+    return () => {
+      if (drawer.current === own) drawer.current = null;
+      // A page the pager let go gives its pixels back, after the swipe's frames; an element
+      // still in the page (a remount in place) is the next drawer's.
+      whenIdle(() => {
+        if (!element.isConnected) own.release();
+      });
+    };
+  }, []);
+
+  useEffect(() => {
+    if (box === null) return;
+    // Zoomed in, the photo's own pixels; a box with no size (hidden) cannot say what shows.
+    const hidden = box.width === 0 || box.height === 0;
+    drawer.current?.draw(address, zoomed || hidden ? null : box);
+  }, [address, box, zoomed]);
 
   return (
     <canvas
