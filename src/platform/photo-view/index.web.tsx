@@ -1,12 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PixelSize } from './drawn-size';
+import { ImageFlightPhoto, type FlightPhotoProps } from './flight-photo';
 import { ImagePhoto } from './image-photo';
 import { PhotoCanvasDrawer } from './photo-canvas.web';
 import { photoDecoder } from './photo-decoder.web';
 import type { PhotoViewProps } from './types';
 
 export type { PhotoViewProps } from './types';
+export type { FlightPhotoProps } from './flight-photo';
 
 function addressOf(source: PhotoViewProps['source']): string | null {
   if (typeof source === 'string') return source;
@@ -39,6 +42,10 @@ export function PhotoView(props: PhotoViewProps) {
 interface CanvasPhotoProps extends PhotoViewProps {
   readonly address: string;
   onUndecodable(address: string): void;
+  /** The box to draw for (device pixels) instead of the canvas's own. */
+  readonly box?: PixelSize;
+  /** Stretched to the canvas's box rather than contained in it. */
+  readonly fill?: boolean;
 }
 
 async function loadBytes(address: string, signal: AbortSignal): Promise<Blob> {
@@ -54,11 +61,14 @@ function whenIdle(task: () => void): void {
 }
 
 /** The canvas's box in device pixels, from its layout (no transform: a zoom scales it). */
-function useDeviceBox(canvas: RefObject<HTMLCanvasElement | null>): PixelSize | null {
+function useDeviceBox(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  given: PixelSize | undefined,
+): PixelSize | null {
   const [box, setBox] = useState<PixelSize | null>(null);
   useEffect(() => {
     const element = canvas.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
+    if (given !== undefined || element === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry === undefined) return;
       // Not devicePixelContentBoxSize: an emulated phone's density is missing from it.
@@ -70,8 +80,8 @@ function useDeviceBox(canvas: RefObject<HTMLCanvasElement | null>): PixelSize | 
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [canvas]);
-  return box;
+  }, [canvas, given]);
+  return given ?? box;
 }
 
 function CanvasPhoto({
@@ -81,6 +91,8 @@ function CanvasPhoto({
   onError,
   onUndecodable,
   testID,
+  box: givenBox,
+  fill = false,
 }: CanvasPhotoProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawer = useRef<PhotoCanvasDrawer | null>(null);
@@ -88,7 +100,7 @@ function CanvasPhoto({
   useLayoutEffect(() => {
     handlers.current = { onLoad, onError, onUndecodable };
   });
-  const box = useDeviceBox(canvas);
+  const box = useDeviceBox(canvas, givenBox);
 
   useEffect(() => {
     const element = canvas.current;
@@ -127,7 +139,58 @@ function CanvasPhoto({
       data-testid={testID}
       aria-hidden
       draggable={false}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: fill ? 'fill' : 'contain',
+        display: 'block',
+      }}
     />
   );
 }
+
+const ignore = () => {};
+
+/**
+ * The flying photo over its placeholder. The full-size photo is drawn in a canvas for the
+ * largest size it flies at and given back when it lands: an <img> would leave its decoded
+ * pixels in the browser's cache.
+ */
+export function FlightPhoto(props: FlightPhotoProps) {
+  const address = addressOf(props.source);
+  const [undecodable, setUndecodable] = useState<string | null>(null);
+  const { width, height } = props.largest;
+  const density = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  const box = useMemoBox(Math.round(width * density), Math.round(height * density));
+  if (address === null || undecodable === address) return <ImageFlightPhoto {...props} />;
+  return (
+    <View style={styles.fill}>
+      {props.placeholder !== undefined && (
+        <ImageFlightPhoto
+          source={props.placeholder}
+          largest={props.largest}
+          testID={`${props.testID}-placeholder`}
+        />
+      )}
+      <View style={StyleSheet.absoluteFill}>
+        <CanvasPhoto
+          source={props.source}
+          address={address}
+          box={box}
+          // A photo that does not come leaves the placeholder; the page reports the failure.
+          onLoad={ignore}
+          onError={ignore}
+          onUndecodable={setUndecodable}
+          testID={props.testID}
+          fill
+        />
+      </View>
+    </View>
+  );
+}
+
+function useMemoBox(width: number, height: number): PixelSize {
+  return useMemo(() => ({ width, height }), [width, height]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
