@@ -115,6 +115,7 @@ function CanvasPhoto({
     drawer.current = own;
     return () => {
       if (drawer.current === own) drawer.current = null;
+      own.cancel();
       // A page the pager let go gives its pixels back, after the swipe's frames; an element
       // still in the page (a remount in place) is the next drawer's.
       whenIdle(() => {

@@ -184,6 +184,23 @@ describe('PhotoCanvasDrawer', () => {
     expect(loads).toEqual(['/a.jpg', '/a.jpg']);
   });
 
+  it('a draw cancelled keeps the picture shown', async () => {
+    const canvas = new FakeCanvas();
+    const decoder = new FakeDecoder();
+    const { drawer, events } = drawerOn(canvas, decoder);
+    drawer.draw('/a.jpg', SCREEN);
+    await settle();
+    decoder.answerLast();
+    await settle();
+    const shown = canvas.showing;
+    drawer.draw('/a.jpg', null);
+    await settle();
+    drawer.cancel();
+    decoder.answerLast();
+    await settle();
+    expect([canvas.showing, canvas.width, events]).toEqual([shown, 1170, ['drawn 1512x2688']]);
+  });
+
   it('a release during a decode leaves the canvas empty', async () => {
     const canvas = new FakeCanvas();
     const decoder = new FakeDecoder();

@@ -57,10 +57,15 @@ export class PhotoCanvasDrawer {
     });
   }
 
-  /** Stops drawing and frees the canvas's pixels and the kept bytes; a later draw starts over. */
-  release(): void {
+  /** Stops a draw under way; what is drawn stays. */
+  cancel(): void {
     this.drawing?.abort();
     this.drawing = null;
+  }
+
+  /** Stops drawing and frees the canvas's pixels and the kept bytes; a later draw starts over. */
+  release(): void {
+    this.cancel();
     this.file = null;
     this.shown = null;
     const { canvas } = this;
