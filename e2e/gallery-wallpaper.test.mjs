@@ -23,8 +23,9 @@ async function swipeLeft(page, box) {
 }
 
 /**
- * Whether an image view of the viewer shows the picture in `bytes`: the same size and, drawn
- * small, the same pixels. The browser build draws the photo in a canvas, an <img> otherwise.
+ * Whether an image view of the viewer shows the picture in `bytes`: its shape, never more
+ * pixels than its own, and, drawn small, the same pixels. The browser build draws the photo
+ * in a canvas at the screen's size, an <img> otherwise.
  */
 async function showsPicture(imageView, bytes) {
   const view = await imageView.elementHandle();
@@ -34,15 +35,18 @@ async function showsPicture(imageView, bytes) {
       const file = await createImageBitmap(new Blob([new Uint8Array(data)]));
       const width = shown.naturalWidth ?? shown.width;
       const height = shown.naturalHeight ?? shown.height;
-      if (width !== file.width || height !== file.height) return false;
+      if (width === 0 || width > file.width || height > file.height) return false;
+      if (Math.abs(width / height - file.width / file.height) > 0.01) return false;
       const small = (picture) => {
         const canvas = new OffscreenCanvas(64, 64);
         const context = canvas.getContext('2d');
         context.drawImage(picture, 0, 0, 64, 64);
         return context.getImageData(0, 0, 64, 64).data;
       };
+      // Scaled down apart, the same photo differs by about 1 on average, another by dozens.
       const [a, b] = [small(shown), small(file)];
-      return a.every((value, index) => Math.abs(value - b[index]) <= 2);
+      const difference = a.reduce((sum, value, index) => sum + Math.abs(value - b[index]), 0);
+      return difference / a.length <= 4;
     },
     [...bytes],
   );

@@ -41,6 +41,7 @@ describe('the offline plan of an export', () => {
     ['manifest.json', 'precache'],
     ['icon-192.png', 'precache'],
     ['favicon.ico', 'precache'],
+    ['photo-decoder.js', 'precache'],
     [`_expo/static/js/web/index-${H}.js`, 'precache'],
     [`_expo/static/js/web/lazy-screens-chunk-${H}.js`, 'precache'],
     [`_expo/static/js/web/index-${H}.js.map`, null],

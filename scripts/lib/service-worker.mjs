@@ -34,8 +34,9 @@ export function cacheRoleOf(file) {
     if (file.endsWith('.html')) return 'precache';
     return IMAGE.test(file) ? 'media' : null;
   }
-  // The page's own files beside it: the launch logo, the favicon, the manifest's icons.
-  return !file.includes('/') && IMAGE.test(file) ? 'precache' : null;
+  // The page's own files beside it: the launch logo, the favicon, the manifest's icons, and
+  // its scripts (the viewer's photo decoder runs in a worker of its own file).
+  return !file.includes('/') && (IMAGE.test(file) || file.endsWith('.js')) ? 'precache' : null;
 }
 
 /**

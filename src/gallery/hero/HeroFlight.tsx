@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import Animated, {
@@ -12,6 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '../../platform/icons/decorative-icon';
+import { FlightPhoto } from '../../platform/photo-view';
 
 import { lerpRect } from './hero-geometry';
 import type { HeroFlightSpec } from './hero-registry';
@@ -39,6 +39,11 @@ export function HeroFlight({ flight, onLanded, testID = 'hero-flight' }: Props) 
     landed.current = onLanded;
   });
   const land = useCallback(() => landed.current(), []);
+  const largest = useMemo(() => {
+    const area = ({ width, height }: { width: number; height: number }) => width * height;
+    const { width, height } = area(from.photo) >= area(to.photo) ? from.photo : to.photo;
+    return { width, height };
+  }, [from.photo, to.photo]);
 
   useEffect(() => {
     progress.set(
@@ -76,13 +81,10 @@ export function HeroFlight({ flight, onLanded, testID = 'hero-flight' }: Props) 
       >
         <Animated.View style={[styles.clip, clipStyle]} testID={`${testID}-clip`}>
           <Animated.View style={[styles.photo, photoStyle]} testID={`${testID}-photo`}>
-            <Image
+            <FlightPhoto
               source={flight.source}
               placeholder={flight.placeholder}
-              contentFit="fill"
-              placeholderContentFit="fill"
-              style={styles.fill}
-              accessible={false}
+              largest={largest}
               testID={`${testID}-image`}
             />
           </Animated.View>
@@ -95,5 +97,4 @@ export function HeroFlight({ flight, onLanded, testID = 'hero-flight' }: Props) 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', overflow: 'hidden' },
   photo: { position: 'absolute' },
-  fill: { flex: 1 },
 });

@@ -8,6 +8,8 @@ export interface PhotoViewProps {
   onLoad(size: { width: number; height: number }): void;
   onError(message: string): void;
   readonly testID: string;
+  /** Zoomed in, the photo's own pixels show; at rest, what the screen shows is enough. */
+  readonly zoomed?: boolean;
 }
 
 export type PhotoViewComponent = ComponentType<PhotoViewProps>;

@@ -3,11 +3,20 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { generatedAppConfig } from '../../../config';
+import { PhotoView } from '../../../platform/photo-view';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 
 import { ScaleStateController, coverThenReset, type ScaleState } from './scale-state-controller';
 import { CONTAINED, covered } from './zoom-maths';
 import { PHOTO_FAILED_TEXT, ZoomPage, type ZoomPageOptions } from './ZoomPage';
+
+// The platform's photo, watched for what the page asks of it.
+jest.mock('../../../platform/photo-view', () => {
+  const actual = jest.requireActual<typeof import('../../../platform/photo-view')>(
+    '../../../platform/photo-view',
+  );
+  return { ...actual, PhotoView: jest.fn(actual.PhotoView) };
+});
 
 const PAGE = { width: 390, height: 844 };
 const IMAGE = { width: 1512, height: 2688 };
@@ -242,6 +251,24 @@ describe('ZoomPage', () => {
     fireGestureHandler(getByGestureTestId('page-double-tap'));
     await settle();
     expect(panEnabled()).toBe(false);
+  });
+
+  it('asks for the photo’s own pixels only while it is zoomed in on screen', async () => {
+    const zoomed = () => jest.mocked(PhotoView).mock.lastCall?.[0].zoomed;
+    const { controller } = await renderPage();
+    expect(zoomed()).toBe(false);
+    for (const [state, expected] of [
+      ['covering', true],
+      ['zoomedIn', true],
+      ['initial', false],
+    ] as const) {
+      await act(async () => controller.report(state));
+      expect(zoomed()).toBe(expected);
+    }
+
+    await act(async () => controller.set('covering'));
+    await renderPage({ controller, current: false });
+    expect(zoomed()).toBe(false);
   });
 
   it('a page off screen ignores gestures and the controller', async () => {

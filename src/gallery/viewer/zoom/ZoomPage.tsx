@@ -14,6 +14,7 @@ import { heroNativeId } from '../../hero/hero-tag';
 import { useLoadDeadline } from '../../use-load-deadline';
 
 import type { ScaleStateController, ScaleStateCycle } from './scale-state-controller';
+import { useScaleState } from './use-scale-state';
 import { useZoomGestures } from './use-zoom-gestures';
 import type { ZoomLimits } from './zoom-maths';
 
@@ -61,6 +62,10 @@ export function ZoomPage({
     testID,
   });
 
+  // Scaled up, the photo shows more pixels than the screen holds at rest.
+  const scaleState = useScaleState(scaleStateController);
+  const zoomed = current && (scaleState === 'covering' || scaleState === 'zoomedIn');
+
   // A photo that arrives late still replaces the failure.
   const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const onLoad = useCallback(({ width, height }: Size) => {
@@ -100,6 +105,7 @@ export function ZoomPage({
             source={options.source}
             onLoad={onLoad}
             onError={onError}
+            zoomed={zoomed}
             testID={`${testID}-image`}
           />
         </Animated.View>
