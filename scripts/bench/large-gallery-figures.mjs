@@ -16,6 +16,7 @@ import {
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { memorySnapshot, offScreenAnimations } from './memory.mjs';
 import { runsOf, sampledRow } from './summary.mjs';
+import { longestTaskDuring } from './task-trace.mjs';
 
 export const LARGE_GALLERY_SIZE = 500;
 /** Wallpapers seen in the viewer before its memory is read: the opened one and 35 swipes on. */
@@ -23,30 +24,6 @@ const VIEWED = 36;
 const TIMED_SWIPES = 2;
 /** Lets fades, flights and image decodes end before a snapshot. */
 const SETTLE_MS = 2_000;
-
-/** Records the page's long tasks (over 50 ms) into `window.__longTasks`. */
-function watchLongTasks() {
-  const tasks = [];
-  window.__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** The longest task (ms) of the page between two of its clock's times; 0 when none was long. */
-const longestTask = (page, from, to) =>
-  page.evaluate(
-    ([start, end]) =>
-      Math.max(
-        0,
-        ...window.__longTasks
-          .filter(([at, duration]) => at + duration > start && at < end)
-          .map(([, duration]) => duration),
-      ),
-    [from, to],
-  );
-
-const now = (page) => page.evaluate(() => performance.now());
 
 async function settledSnapshot(page, cdp, browserCdp, options) {
   // Images on screen only: a lazy image out of sight stays incomplete, as it should.
@@ -86,7 +63,7 @@ async function largeGalleryOnce(url, size) {
 async function largeGalleryJourney(browser, url, size) {
   const browserCdp = await browser.newBrowserCDPSession();
   try {
-    return await withFreshPage(browser, { initScript: watchLongTasks }, async (page, cdp) => {
+    return await withFreshPage(browser, {}, async (page, cdp) => {
       await cdp.send('Performance.enable');
       await openHome(page, url);
       const home = await settledSnapshot(page, cdp, browserCdp);
@@ -115,14 +92,15 @@ async function largeGalleryJourney(browser, url, size) {
       const viewerOpen = await settledSnapshot(page, cdp, browserCdp);
       const box = await viewer.boundingBox();
 
-      const start = await now(page);
-      const viewerFps = await framesPerSecondDuring(page, async () => {
-        for (let swipe = 1; swipe <= TIMED_SWIPES; swipe++) {
-          await swipeToNext(page, box);
-          await waitForSettledPage(page, OPENED_TILE + swipe);
-        }
+      let viewerFps = 0;
+      const swipeLongestTask = await longestTaskDuring(cdp, async () => {
+        viewerFps = await framesPerSecondDuring(page, async () => {
+          for (let swipe = 1; swipe <= TIMED_SWIPES; swipe++) {
+            await swipeToNext(page, box);
+            await waitForSettledPage(page, OPENED_TILE + swipe);
+          }
+        });
       });
-      const swipeLongestTask = await longestTask(page, start, await now(page));
 
       let shown = OPENED_TILE + TIMED_SWIPES;
       // A smaller gallery (a build without the setting) stops at its last wallpaper.
