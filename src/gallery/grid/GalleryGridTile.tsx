@@ -7,13 +7,6 @@ import {
 } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   cssColour,
@@ -40,6 +33,7 @@ import { motionAllowed } from '../hero/motion';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 
+import { ProgressFade } from './ProgressFade';
 import { useTileShown } from './tile-visibility';
 
 export interface GalleryGridTileProps {
@@ -55,9 +49,6 @@ type LoadState =
   | { readonly kind: 'failed' };
 
 const IMAGE_FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
-const PROGRESS_FADE_OUT_MS = 1000;
-// CSS ease-out, as the Material curve of the same name.
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /** One square of the gallery grid: a thumbnail that opens the viewer at its position. */
 export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
@@ -72,9 +63,8 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   const navigation = useNavigation();
   const theme = useAppTheme();
   const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
-  const progressOpacity = useSharedValue(1);
-  const progressStyle = useAnimatedStyle(() => ({ opacity: progressOpacity.get() }));
   const [progressGone, setProgressGone] = useState(false);
+  const progressFaded = useCallback(() => setProgressGone(true), []);
   const tag = heroTag(position);
   const heroView = useRef<View>(null);
   // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
@@ -97,8 +87,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   useLayoutEffect(() => {
     imageSize.current = null;
     lastPlace.current = null;
-    progressOpacity.set(1);
-  }, [photo, progressOpacity]);
+  }, [photo]);
 
   const measure = useCallback(async (): Promise<HeroOrigin | null> => {
     const window = screenSize();
@@ -145,24 +134,14 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         : current,
     );
   }, []);
-  const onLoad = useCallback(
-    ({ source }: ImageLoadEventData) => {
-      imageSize.current = { width: source.width, height: source.height };
-      // A known total ends full; an unknown one keeps spinning while it fades.
-      setLoad((current) => ({
-        kind: 'loaded',
-        fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
-      }));
-      progressOpacity.set(
-        withTiming(0, { duration: PROGRESS_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
-          'worklet';
-          // A spinner at zero opacity still spins; drop it once it is out of sight.
-          if (finished) scheduleOnRN(setProgressGone, true);
-        }),
-      );
-    },
-    [progressOpacity],
-  );
+  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
+    imageSize.current = { width: source.width, height: source.height };
+    // A known total ends full; an unknown one keeps spinning while it fades.
+    setLoad((current) => ({
+      kind: 'loaded',
+      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
+    }));
+  }, []);
   const onError = useCallback(
     ({ error }: ImageErrorEventData) => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
@@ -216,9 +195,10 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         />
       </View>
       {load.kind !== 'failed' && !progressGone && (
-        <Animated.View
-          style={[styles.centre, progressStyle]}
-          pointerEvents="none"
+        <ProgressFade
+          fading={load.kind === 'loaded'}
+          resetKey={photo}
+          onGone={progressFaded}
           testID={`gallery-tile-progress-${position}`}
         >
           <CircularProgress
@@ -227,7 +207,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
             accessibilityLabel={item.title}
             animating={shown}
           />
-        </Animated.View>
+        </ProgressFade>
       )}
       {load.kind === 'failed' && (
         <View style={styles.centre} pointerEvents="none" testID={`gallery-tile-error-${position}`}>
