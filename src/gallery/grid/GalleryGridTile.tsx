@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import {
-  Image,
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-  type ImageProgressEventData,
-} from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +21,7 @@ import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
+import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -48,8 +50,6 @@ type LoadState =
   | { readonly kind: 'loaded'; readonly fraction: number | null }
   | { readonly kind: 'failed' };
 
-const IMAGE_FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
-
 /** One square of the gallery grid: a thumbnail that opens the viewer at its position. */
 export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
   switch (tileStyle) {
@@ -70,7 +70,6 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
   const imageSize = useRef<Size | null>(null);
   const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
-  const shown = useTileShown(position);
 
   // Where the tile was when last measured, in a window of what size.
   const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
@@ -127,15 +126,15 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     );
   }, [navigation, items, position, module, measure]);
 
-  const onProgress = useCallback(({ loaded, total }: ImageProgressEventData) => {
+  const onProgress = useCallback((loaded: number, total: number) => {
     setLoad((current) =>
       current.kind === 'loading'
         ? { kind: 'loading', fraction: total > 0 ? loaded / total : null }
         : current,
     );
   }, []);
-  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
-    imageSize.current = { width: source.width, height: source.height };
+  const onLoad = useCallback((size: ThumbnailSize) => {
+    imageSize.current = size;
     // A known total ends full; an unknown one keeps spinning while it fades.
     setLoad((current) => ({
       kind: 'loaded',
@@ -143,7 +142,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     }));
   }, []);
   const onError = useCallback(
-    ({ error }: ImageErrorEventData) => {
+    (error: string) => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
       setLoad({ kind: 'failed' });
     },
@@ -179,18 +178,13 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         testID={`hero-${tag}`}
         collapsable={false}
       >
-        <Image
+        <ThumbnailImage
           source={assetStore.thumbnailSource(item.image)}
           // A recycled tile starts blank, never showing the last photo while this one loads.
           recyclingKey={shownKey}
-          contentFit="cover"
-          transition={IMAGE_FADE_IN}
           onProgress={onProgress}
           onLoad={onLoad}
           onError={onError}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          accessibilityLabel=""
           testID={`gallery-tile-image-${position}`}
         />
       </View>
@@ -201,11 +195,11 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           onGone={progressFaded}
           testID={`gallery-tile-progress-${position}`}
         >
-          <CircularProgress
+          <TileSpinner
+            position={position}
             value={load.fraction}
             colour={progressColour}
             accessibilityLabel={item.title}
-            animating={shown}
           />
         </ProgressFade>
       )}
@@ -222,6 +216,17 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       {landing !== null && <HeroFlight flight={landing} onLanded={landed} />}
     </Pressable>
   );
+}
+
+/**
+ * The load indicator, turning only while its tile is on screen. It alone hears the grid's
+ * visibility, so a row scrolling in or out redraws the spinners, not the whole tiles.
+ */
+function TileSpinner({
+  position,
+  ...props
+}: { position: number } & Omit<ComponentProps<typeof CircularProgress>, 'animating'>) {
+  return <CircularProgress {...props} animating={useTileShown(position)} />;
 }
 
 const styles = StyleSheet.create({
