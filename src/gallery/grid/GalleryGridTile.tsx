@@ -190,6 +190,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       </View>
       {load.kind !== 'failed' && !progressGone && (
         <ProgressFade
+          position={position}
           fading={load.kind === 'loaded'}
           resetKey={photo}
           onGone={progressFaded}

@@ -2,12 +2,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ProgressFade } from './ProgressFade.web';
+import { TileVisibility, TileVisibilityContext } from './tile-visibility';
 
-function shown(fading: boolean, resetKey: string, onGone: () => void) {
-  return (
-    <ProgressFade fading={fading} resetKey={resetKey} onGone={onGone} testID="fade">
+const POSITION = 4;
+
+function shown(fading: boolean, resetKey: string, onGone: () => void, visibility?: TileVisibility) {
+  const fade = (
+    <ProgressFade
+      position={POSITION}
+      fading={fading}
+      resetKey={resetKey}
+      onGone={onGone}
+      testID="fade"
+    >
       <Text>spinner</Text>
     </ProgressFade>
+  );
+  return visibility ? (
+    <TileVisibilityContext.Provider value={visibility}>{fade}</TileVisibilityContext.Provider>
+  ) : (
+    fade
   );
 }
 
@@ -53,6 +67,24 @@ describe('ProgressFade in the browser', () => {
     await act(async () => jest.advanceTimersByTime(999));
     expect(onGone).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
+    expect(onGone).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a fade out of sight at once, but keeps an indicator still loading there', async () => {
+    const onGone = jest.fn();
+    const visibility = new TileVisibility();
+    visibility.setShown([POSITION]);
+    const view = await render(shown(true, 'a', onGone, visibility));
+    expect(onGone).not.toHaveBeenCalled();
+    await act(async () => visibility.setShown([POSITION + 1]));
+    expect(onGone).toHaveBeenCalledTimes(1);
+
+    onGone.mockClear();
+    await view.rerender(shown(false, 'b', onGone, visibility));
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(onGone).not.toHaveBeenCalled();
+    await act(async () => visibility.setCovered(true));
+    await view.rerender(shown(true, 'b', onGone, visibility));
     expect(onGone).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PROGRESS_FADE_OUT_MS, type ProgressFadeProps } from './progress-fade-props';
+import { useTileShown } from './tile-visibility';
 
 /** CSS transition properties, which react-native-web takes in styles and the typings lack. */
 interface CssTransition {
@@ -20,15 +21,29 @@ const FADE_OUT: CssTransition = {
 /**
  * The browser's face of a tile's load indicator: the fade is a CSS transition the compositor
  * runs, where an animation driven from script would restyle every fading tile on every frame of
- * a fling. Back to whole it goes at once, with no transition.
+ * a fling. Back to whole it goes at once, with no transition. A fade out of sight (the photo came
+ * in below or above the screen, or under another screen) ends at once: no one sees it, and
+ * every spinner still turning holds compositor layers the browser reworks on each frame.
  */
-export function ProgressFade({ fading, resetKey, onGone, testID, children }: ProgressFadeProps) {
+export function ProgressFade({
+  position,
+  fading,
+  resetKey,
+  onGone,
+  testID,
+  children,
+}: ProgressFadeProps) {
+  const shown = useTileShown(position);
   useEffect(() => {
     if (!fading) return;
+    if (!shown) {
+      onGone();
+      return;
+    }
     // A spinner at zero opacity still spins; drop it once it is out of sight.
     const timer = setTimeout(onGone, PROGRESS_FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [fading, resetKey, onGone]);
+  }, [fading, shown, resetKey, onGone]);
 
   return (
     <View
