@@ -1,19 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import {
-  Image,
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-  type ImageProgressEventData,
-} from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   cssColour,
@@ -27,6 +21,7 @@ import { noteAssetFailure } from '../../platform/assets/asset-failures';
 import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
+import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
 import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -40,6 +35,7 @@ import { motionAllowed } from '../hero/motion';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 
+import { ProgressFade } from './ProgressFade';
 import { useTileShown } from './tile-visibility';
 
 export interface GalleryGridTileProps {
@@ -54,11 +50,6 @@ type LoadState =
   | { readonly kind: 'loaded'; readonly fraction: number | null }
   | { readonly kind: 'failed' };
 
-const IMAGE_FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
-const PROGRESS_FADE_OUT_MS = 1000;
-// CSS ease-out, as the Material curve of the same name.
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-
 /** One square of the gallery grid: a thumbnail that opens the viewer at its position. */
 export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
   switch (tileStyle) {
@@ -72,15 +63,13 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   const navigation = useNavigation();
   const theme = useAppTheme();
   const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
-  const progressOpacity = useSharedValue(1);
-  const progressStyle = useAnimatedStyle(() => ({ opacity: progressOpacity.get() }));
   const [progressGone, setProgressGone] = useState(false);
+  const progressFaded = useCallback(() => setProgressGone(true), []);
   const tag = heroTag(position);
   const heroView = useRef<View>(null);
   // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
   const imageSize = useRef<Size | null>(null);
   const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
-  const shown = useTileShown(position);
 
   // Where the tile was when last measured, in a window of what size.
   const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
@@ -97,8 +86,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
   useLayoutEffect(() => {
     imageSize.current = null;
     lastPlace.current = null;
-    progressOpacity.set(1);
-  }, [photo, progressOpacity]);
+  }, [photo]);
 
   const measure = useCallback(async (): Promise<HeroOrigin | null> => {
     const window = screenSize();
@@ -138,33 +126,23 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     );
   }, [navigation, items, position, module, measure]);
 
-  const onProgress = useCallback(({ loaded, total }: ImageProgressEventData) => {
+  const onProgress = useCallback((loaded: number, total: number) => {
     setLoad((current) =>
       current.kind === 'loading'
         ? { kind: 'loading', fraction: total > 0 ? loaded / total : null }
         : current,
     );
   }, []);
-  const onLoad = useCallback(
-    ({ source }: ImageLoadEventData) => {
-      imageSize.current = { width: source.width, height: source.height };
-      // A known total ends full; an unknown one keeps spinning while it fades.
-      setLoad((current) => ({
-        kind: 'loaded',
-        fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
-      }));
-      progressOpacity.set(
-        withTiming(0, { duration: PROGRESS_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
-          'worklet';
-          // A spinner at zero opacity still spins; drop it once it is out of sight.
-          if (finished) scheduleOnRN(setProgressGone, true);
-        }),
-      );
-    },
-    [progressOpacity],
-  );
+  const onLoad = useCallback((size: ThumbnailSize) => {
+    imageSize.current = size;
+    // A known total ends full; an unknown one keeps spinning while it fades.
+    setLoad((current) => ({
+      kind: 'loaded',
+      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
+    }));
+  }, []);
   const onError = useCallback(
-    ({ error }: ImageErrorEventData) => {
+    (error: string) => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
       setLoad({ kind: 'failed' });
     },
@@ -200,34 +178,31 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         testID={`hero-${tag}`}
         collapsable={false}
       >
-        <Image
+        <ThumbnailImage
           source={assetStore.thumbnailSource(item.image)}
           // A recycled tile starts blank, never showing the last photo while this one loads.
           recyclingKey={shownKey}
-          contentFit="cover"
-          transition={IMAGE_FADE_IN}
           onProgress={onProgress}
           onLoad={onLoad}
           onError={onError}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          accessibilityLabel=""
           testID={`gallery-tile-image-${position}`}
         />
       </View>
       {load.kind !== 'failed' && !progressGone && (
-        <Animated.View
-          style={[styles.centre, progressStyle]}
-          pointerEvents="none"
+        <ProgressFade
+          position={position}
+          fading={load.kind === 'loaded'}
+          resetKey={photo}
+          onGone={progressFaded}
           testID={`gallery-tile-progress-${position}`}
         >
-          <CircularProgress
+          <TileSpinner
+            position={position}
             value={load.fraction}
             colour={progressColour}
             accessibilityLabel={item.title}
-            animating={shown}
           />
-        </Animated.View>
+        </ProgressFade>
       )}
       {load.kind === 'failed' && (
         <View style={styles.centre} pointerEvents="none" testID={`gallery-tile-error-${position}`}>
@@ -242,6 +217,17 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       {landing !== null && <HeroFlight flight={landing} onLanded={landed} />}
     </Pressable>
   );
+}
+
+/**
+ * The load indicator, turning only while its tile is on screen. It alone hears the grid's
+ * visibility, so a row scrolling in or out redraws the spinners, not the whole tiles.
+ */
+function TileSpinner({
+  position,
+  ...props
+}: { position: number } & Omit<ComponentProps<typeof CircularProgress>, 'animating'>) {
+  return <CircularProgress {...props} animating={useTileShown(position)} />;
 }
 
 const styles = StyleSheet.create({

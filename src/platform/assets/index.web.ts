@@ -56,10 +56,18 @@ export function webAssetStore(twinsServed: boolean): AssetStore {
     );
   }
 
+  // A grid asks on every tile it recycles: each module's twin is worked out once per density.
+  const thumbnails = new Map<string, ImageSourcePropType>();
   function thumbnailAtScreenDensity(thumbnail: number): ImageSourcePropType {
-    return twinsServed
-      ? once(twinAtDensity(Asset.fromModule(thumbnail), window.devicePixelRatio))
-      : thumbnail;
+    if (!twinsServed) return thumbnail;
+    const density = window.devicePixelRatio;
+    const key = `${thumbnail}@${density}`;
+    let source = thumbnails.get(key);
+    if (source === undefined) {
+      source = once(twinAtDensity(Asset.fromModule(thumbnail), density));
+      thumbnails.set(key, source);
+    }
+    return source;
   }
 
   return new ManifestAssetStore(

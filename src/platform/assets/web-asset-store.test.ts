@@ -35,6 +35,14 @@ describe('the exported build', () => {
     expect(uriOf(store.thumbnailSource(WALLPAPER))).toBe(`/assets/module-${thumbnail}.0f1e@3x.avif`);
   });
 
+  it('keeps one thumbnail source per density, following a change of the screen', () => {
+    const { thumbnail } = assetManifest[WALLPAPER]!;
+    const atThree = store.thumbnailSource(WALLPAPER);
+    expect(store.thumbnailSource(WALLPAPER)).toBe(atThree);
+    Object.assign(globalThis, { window: { devicePixelRatio: 2 } });
+    expect(uriOf(store.thumbnailSource(WALLPAPER))).toBe(`/assets/module-${thumbnail}.0f1e@2x.avif`);
+  });
+
   it('shows the wallpaper itself as the JPEG that the crop and the share read', () => {
     const { image } = assetManifest[WALLPAPER]!;
     expect(uriOf(store.imageSource(WALLPAPER))).toBe(`/assets/module-${image}.0f1e.jpg`);

@@ -1,0 +1,3 @@
+export type { ThumbnailImageProps, ThumbnailSize } from './types';
+
+export { ExpoThumbnail as ThumbnailImage } from './expo-thumbnail';
