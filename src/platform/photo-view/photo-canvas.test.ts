@@ -61,6 +61,18 @@ class FakeDecoder implements PhotoDecoder {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Asks `drawer` to draw, lets the decoder answer and the drawer show it. */
+async function drawnAnswered(
+  drawer: PhotoCanvasDrawer,
+  decoder: FakeDecoder,
+  ...[address, box]: Parameters<PhotoCanvasDrawer['draw']>
+) {
+  drawer.draw(address, box);
+  await settle();
+  decoder.answerLast();
+  await settle();
+}
+
 function drawerOn(canvas: FakeCanvas, decoder: PhotoDecoder = new FakeDecoder()) {
   const events: string[] = [];
   const loads: string[] = [];
@@ -113,10 +125,7 @@ describe('PhotoCanvasDrawer', () => {
     const canvas = new FakeCanvas();
     const decoder = new FakeDecoder();
     const { drawer, loads } = drawerOn(canvas, decoder);
-    drawer.draw('/a.jpg', SCREEN);
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', SCREEN);
     const atRest = canvas.showing;
 
     drawer.draw('/a.jpg', null);
@@ -127,10 +136,7 @@ describe('PhotoCanvasDrawer', () => {
     await settle();
     expect([canvas.width, canvas.height]).toEqual([1512, 2688]);
 
-    drawer.draw('/a.jpg', SCREEN);
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', SCREEN);
     expect([canvas.width, canvas.height]).toEqual([1170, 2080]);
     expect(loads).toEqual(['/a.jpg']);
   });
@@ -139,10 +145,7 @@ describe('PhotoCanvasDrawer', () => {
     const canvas = new FakeCanvas();
     const decoder = new FakeDecoder();
     const { drawer } = drawerOn(canvas, decoder);
-    drawer.draw('/a.jpg', { width: 4000, height: 8000 });
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', { width: 4000, height: 8000 });
     drawer.draw('/a.jpg', null);
     await settle();
     expect(decoder.asked).toHaveLength(1);
@@ -168,18 +171,12 @@ describe('PhotoCanvasDrawer', () => {
     const canvas = new FakeCanvas();
     const decoder = new FakeDecoder();
     const { drawer, loads } = drawerOn(canvas, decoder);
-    drawer.draw('/a.jpg', SCREEN);
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', SCREEN);
 
     drawer.release();
     expect([canvas.width, canvas.height, canvas.showing]).toEqual([0, 0, null]);
 
-    drawer.draw('/a.jpg', SCREEN);
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', SCREEN);
     expect([canvas.width, canvas.height]).toEqual([1170, 2080]);
     expect(loads).toEqual(['/a.jpg', '/a.jpg']);
   });
@@ -188,10 +185,7 @@ describe('PhotoCanvasDrawer', () => {
     const canvas = new FakeCanvas();
     const decoder = new FakeDecoder();
     const { drawer, events } = drawerOn(canvas, decoder);
-    drawer.draw('/a.jpg', SCREEN);
-    await settle();
-    decoder.answerLast();
-    await settle();
+    await drawnAnswered(drawer, decoder, '/a.jpg', SCREEN);
     const shown = canvas.showing;
     drawer.draw('/a.jpg', null);
     await settle();
