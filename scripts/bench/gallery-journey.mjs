@@ -19,17 +19,12 @@ export async function galleryJourney(page, url, distRoot) {
     readySelector: `${VIEWER} [data-testid="zoom-page-${OPENED_TILE}-image"]`,
   });
 
-  // The photo the crop starts from: the viewer's full-size image (a canvas in the browser).
-  const cropSource = await page
-    .locator(`${VIEWER} [data-testid="zoom-page-${OPENED_TILE}-image"]`)
-    .first()
-    .evaluate((photo) =>
-      photo.tagName === 'CANVAS'
-        ? `${photo.width} x ${photo.height}`
-        : `${photo.naturalWidth} x ${photo.naturalHeight}`,
-    );
-
   const cropButton = await cropShownPhoto(page);
+  // The photo the crop cuts: the wallpaper's own file, whatever size the viewer draws it at.
+  const cropSource = await page
+    .locator('[data-testid="cropper-image"] img')
+    .first()
+    .evaluate((photo) => `${photo.naturalWidth} x ${photo.naturalHeight}`);
   const cropWriteMs = await timeInputToFrame(page, cropButton, {
     triggerSelector: '[data-testid="crop-and-set"]',
     readySelector: '[data-testid="location-dialog-title"]',
