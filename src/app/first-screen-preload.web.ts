@@ -1,17 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { findModuleDefinition, type AppConfig } from '../config';
 import { assetStore } from '../platform/assets';
+import { imageAddress } from '../platform/assets/image-address';
 import { preloadImages } from '../platform/image-preload';
 import { screenSize } from '../platform/screen-size';
 import { firstScreenPictures } from '../shell/dashboard/first-screen-pictures';
-
-/** The address a view of `source` fetches, where it names one. */
-function addressOf(source: ImageSourcePropType): string | null {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' ? source.uri : null;
-}
 
 /**
  * The addresses of the pictures the home module's first screen draws, in the order to fetch
@@ -23,7 +17,7 @@ export function homePictureAddresses(config: AppConfig): string[] {
   const { width, height } = screenSize();
   const topInset = initialWindowMetrics?.insets.top ?? 0;
   return firstScreenPictures(config, home, { width, height, topInset }).flatMap((path) => {
-    const address = addressOf(assetStore.imageSource(path));
+    const address = imageAddress(assetStore.imageSource(path));
     return address === null ? [] : [address];
   });
 }

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAddress } from '../assets/image-address';
+
 import type { PixelSize } from './drawn-size';
 import { ImageFlightPhoto, type FlightPhotoProps } from './flight-photo';
 import { ImagePhoto } from './image-photo';
@@ -11,15 +13,6 @@ import type { PhotoViewProps } from './types';
 export type { PhotoViewProps } from './types';
 export type { FlightPhotoProps } from './flight-photo';
 
-function addressOf(source: PhotoViewProps['source']): string | null {
-  if (typeof source === 'string') return source;
-  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string' && uri !== '') return uri;
-  }
-  return null;
-}
-
 /**
  * The photo decoded into a bitmap the page owns and shown in a canvas. A browser keeps the
  * decoded pixels of every <img> it has drawn for as long as it likes, so a viewer paging
@@ -27,7 +20,7 @@ function addressOf(source: PhotoViewProps['source']): string | null {
  * photo's own once zoomed in) and goes with its page.
  */
 export function PhotoView(props: PhotoViewProps) {
-  const address = addressOf(props.source);
+  const address = imageAddress(props.source);
   // What the bitmap decoder refuses (a file cut short, say) the <img> decoder may still draw
   // in part, as the page always did, or fail as it did.
   const [undecodable, setUndecodable] = useState<string | null>(null);
@@ -158,7 +151,7 @@ const ignore = () => {};
  * pixels in the browser's cache.
  */
 export function FlightPhoto(props: FlightPhotoProps) {
-  const address = addressOf(props.source);
+  const address = imageAddress(props.source);
   const [undecodable, setUndecodable] = useState<string | null>(null);
   const { width, height } = props.largest;
   const density = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;

@@ -1,18 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+
+import { imageAddress } from '../assets/image-address';
 
 import { ExpoThumbnail } from './expo-thumbnail';
 import type { ThumbnailImageProps } from './types';
 
 export type { ThumbnailImageProps, ThumbnailSize } from './types';
-
-function addressOf(source: ImageSourcePropType): string | null {
-  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string' && uri !== '') return uri;
-  }
-  return null;
-}
 
 /**
  * The browser's thumbnail: a plain <img> with a CSS fade. expo-image's web view renders each
@@ -20,7 +13,7 @@ function addressOf(source: ImageSourcePropType): string | null {
  * recycles. Anything but a plain address (a bundled module number, a list) is left to it.
  */
 export function ThumbnailImage(props: ThumbnailImageProps) {
-  const address = addressOf(props.source);
+  const address = imageAddress(props.source);
   if (address === null) return <ExpoThumbnail {...props} />;
   // A fresh element per photo: a recycled tile never shows the last photo while this one loads.
   return <PlainThumbnail key={props.recyclingKey} {...props} address={address} />;
