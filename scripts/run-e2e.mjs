@@ -7,6 +7,7 @@ import { exportWeb } from './lib/export-web.mjs';
 import { writeFaultSummary } from './lib/fault-summary.mjs';
 import { faultResultsDir } from './lib/fault-table.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
+import { REACHABILITY_ORIGIN } from './lib/reachability.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -98,7 +99,7 @@ async function main() {
           outDir: build.dir,
           env: {
             EXPO_PUBLIC_APP_CONFIGURATION: build.configuration,
-            EXPO_PUBLIC_REACHABILITY_HOST: build.server.url,
+            EXPO_PUBLIC_REACHABILITY_HOST: REACHABILITY_ORIGIN,
             // The journeys answer this server in place; a default build has none.
             EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
             EXPO_PUBLIC_E2E: '1',

@@ -17,6 +17,7 @@ import {
 import { exportWeb } from './lib/export-web.mjs';
 import { openPhonePage, waitForText } from './lib/journey.mjs';
 import { projectRoot } from './lib/paths.mjs';
+import { REACHABILITY_ORIGIN } from './lib/reachability.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -78,7 +79,7 @@ try {
   if (process.env.SCREENSHOTS_SKIP_EXPORT !== '1') {
     await exportWeb({
       env: {
-        EXPO_PUBLIC_REACHABILITY_HOST: server.url,
+        EXPO_PUBLIC_REACHABILITY_HOST: REACHABILITY_ORIGIN,
         EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
         EXPO_PUBLIC_E2E: '1',
       },

@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { isLoopback } from './loopback.mjs';
 import { projectRoot } from './paths.mjs';
+import { isReachabilityRequest, reachabilityReply } from './reachability.mjs';
 import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
 
 export const screenshotDir = path.join(projectRoot, 'test-results');
@@ -71,6 +72,7 @@ export async function openPhonePage({
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLoopback(url)) return route.continue();
+    if (isReachabilityRequest(url)) return route.fulfill(reachabilityReply);
     if (isReportingRequest(url)) {
       reportingRequests.push(url);
       if (reportingRoute) return reportingRoute(route);
