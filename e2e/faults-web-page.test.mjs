@@ -10,6 +10,7 @@ import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
+import { REACHABILITY_ORIGIN } from '../scripts/lib/reachability.mjs';
 import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
 
 // Where a framed page tries to send the app; the journey aborts it as it leaves 127.0.0.1.
@@ -196,11 +197,8 @@ const rows = [
       assert.ok(!/<script(?![^>]*\ssrc=)[^>]*>/i.test(html), 'no inline script');
       const connect = policy['connect-src'];
       assert.ok(connect.includes(REPORTING_ORIGIN), 'the reporting server may be asked');
-      // The journeys' build asks its own server whether it is online.
-      assert.ok(
-        connect.some((source) => /^http:\/\/127\.0\.0\.1:\d+$/.test(source)),
-        'the reachability host too',
-      );
+      // The journeys' build asks a host of its own settings whether it is online.
+      assert.ok(connect.includes(REACHABILITY_ORIGIN), 'the reachability host too');
       assert.ok(!connect.includes('https://www.google.com'), 'no default that this build lacks');
       assert.ok(policy['frame-src'].includes(TERMS_ORIGIN), 'the terms page may be framed');
       assert.ok(!connect.includes('https:'), 'no HTTPS server but those named');
