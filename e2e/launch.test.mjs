@@ -29,7 +29,8 @@ test(
     timeout: 120_000,
   },
   async () => {
-    const session = await open();
+    // The configured splash, with no remote range to shorten it.
+    const session = await open({ pingAnswer: {} });
     await session.run(async (page) => {
       // Hold the bundle back: what shows meanwhile comes from the page itself.
       let release;

@@ -9,10 +9,20 @@ import { projectRoot, resultsDir } from './paths.mjs';
 // Enough lines to see what led up to a failure, not a whole long journey's worth.
 const KEPT_LINES = 2000;
 
+/**
+ * Whether this process runs journeys (a file given to node --test, or run directly). Hooks are
+ * registered only then: a hook starts node's test runner, whose report would land in the
+ * output of any other program that imports the journeys' helpers.
+ */
+export const runsJourneys =
+  process.env.NODE_TEST_CONTEXT !== undefined || /\.test\.mjs$/.test(process.argv[1] ?? '');
+
 let currentTest = 'outside-a-test';
-beforeEach((t) => {
-  currentTest = t.name;
-});
+if (runsJourneys) {
+  beforeEach((t) => {
+    currentTest = t.name;
+  });
+}
 
 /** A file or folder name for any text: lower case, dashes, no more than 80 characters. */
 export function slug(text) {
@@ -117,7 +127,9 @@ export function evidenceNote(evidence) {
   return `\nEvidence in ${evidence.dir}/ (${evidence.kept.join(', ')})${trace}`;
 }
 
-afterEach(async (t) => {
+if (runsJourneys) afterEach(keepEvidenceOfFailedTest);
+
+async function keepEvidenceOfFailedTest(t) {
   try {
     if (t.passed) return;
     // Sessions still open when their test failed outside `run` (an assertion after it).
@@ -128,4 +140,4 @@ afterEach(async (t) => {
   } finally {
     keptThisTest.clear();
   }
-});
+}

@@ -8,6 +8,7 @@ import {
   evidenceNote,
   keepEvidence,
   pageLog,
+  runsJourneys,
   startTracing,
   watchForFailure,
 } from './journey-evidence.mjs';
@@ -22,6 +23,14 @@ export const screenshotDir = resultsDir;
 const ACTION_TIMEOUT_MS = 60_000;
 const NAVIGATION_TIMEOUT_MS = 90_000;
 
+/**
+ * The ping answer a journey gets unless it asks for another: a short remote splash range, so
+ * that the 3 to 5 s of the configured splash are waited for only by the journeys about it
+ * (they pass `pingAnswer: {}`). A first launch keeps the configured splash, since the privacy
+ * notice shows only while the splash does.
+ */
+export const SHORT_SPLASH = { splashDelayMin: 300, splashDelayMax: 300 };
+
 // One browser per journey process, launched on first use; every page gets a context of its own.
 let sharedBrowser = null;
 const openSessions = new Set();
@@ -29,10 +38,12 @@ function journeyBrowser() {
   sharedBrowser ??= launchChromium();
   return sharedBrowser;
 }
-after(async () => {
-  await Promise.all([...openSessions].map((session) => session.close()));
-  if (sharedBrowser) await (await sharedBrowser).close();
-});
+if (runsJourneys) {
+  after(async () => {
+    await Promise.all([...openSessions].map((session) => session.close()));
+    if (sharedBrowser) await (await sharedBrowser).close();
+  });
+}
 
 export function baseUrl() {
   const url = process.env.E2E_BASE_URL;
@@ -51,7 +62,7 @@ export function drawerSampleUrl() {
  * A phone-sized page in a fresh Chromium that records page errors, console errors and every
  * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
  *
- * The reporting server is answered in place (`pingAnswer`, `{}` by default, or by the route
+ * The reporting server is answered in place (`pingAnswer`, or by the route
  * handler `reportingRoute`) and its requests are kept in `reportingRequests`. Unless
  * `firstLaunch` is set, the page starts as on a later launch: the privacy notice has been
  * shown before.
@@ -65,7 +76,7 @@ export function drawerSampleUrl() {
  */
 export async function openPhonePage({
   firstLaunch = false,
-  pingAnswer = {},
+  pingAnswer = firstLaunch ? {} : SHORT_SPLASH,
   reportingRoute,
   expectedProblems = [],
   contextOptions = {},
