@@ -2,6 +2,7 @@
 // journeys in e2e/ against them on a pool of workers, each with a browser of its own.
 //   E2E_ONLY=<text>      only the journey files whose name contains the text (and their builds)
 //   E2E_SKIP_EXPORT=1    use the builds already there
+//   E2E_EXPORT_ONLY=1    build, and run no journey (npm test builds beside its other layers)
 //   E2E_CONCURRENCY=<n>  workers at once (half the cores by default)
 //   E2E_HEADED=1         show the browser windows, where there is a display
 //   E2E_TRACE=0          no Playwright trace (a failed journey keeps its screenshot and log)
@@ -43,6 +44,7 @@ const EXPORT_MEMORY_BYTES = 3 * 1024 ** 3;
 
 const ONLY = process.env.E2E_ONLY ?? '';
 const SKIP_EXPORT = process.env.E2E_SKIP_EXPORT === '1';
+const EXPORT_ONLY = process.env.E2E_EXPORT_ONLY === '1';
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -100,7 +102,7 @@ function report(result, done, total) {
 
 async function main() {
   const runStarted = performance.now();
-  if (!preflight({ browser: true })) return 1;
+  if (!preflight({ browser: !EXPORT_ONLY })) return 1;
   const files = await journeyFiles();
   if (files.length === 0) {
     console.error(`e2e: no journeys in e2e/ match E2E_ONLY="${ONLY}"`);
@@ -115,6 +117,10 @@ async function main() {
     }))
     .filter((build) => build.files.length > 0);
 
+  if (EXPORT_ONLY) {
+    await exportBuilds(builds);
+    return 0;
+  }
   // The servers read their folders per request, so they can start before the builds exist.
   for (const build of builds) build.server = await startStaticServer({ root: build.dir });
   try {
