@@ -70,9 +70,13 @@ export function parseCounts(output) {
 function runJob(job, { cwd, env, timeoutMs, worker }) {
   return new Promise((resolve) => {
     const started = performance.now();
+    const jobEnv = { ...env, E2E_WORKER: String(worker) };
+    if (job.shard) jobEnv.E2E_SHARD = job.shard;
+    // A runner started under node --test must not pass its own test context on.
+    delete jobEnv.NODE_TEST_CONTEXT;
     const child = spawn(process.execPath, ['--test', '--test-reporter=spec', job.file], {
       cwd,
-      env: { ...env, E2E_WORKER: String(worker), ...(job.shard ? { E2E_SHARD: job.shard } : {}) },
+      env: jobEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
@@ -88,7 +92,8 @@ function runJob(job, { cwd, env, timeoutMs, worker }) {
       const output = Buffer.concat(chunks).toString('utf8');
       const seconds = (performance.now() - started) / 1000;
       const counts = parseCounts(output);
-      const ok = code === 0 && !timedOut && counts.fail === 0;
+      // A job that ran no test at all (its file failed to load, say) has not passed.
+      const ok = code === 0 && !timedOut && counts.fail === 0 && counts.tests > 0;
       resolve({ job, ok, code, timedOut, seconds, counts, output });
     };
     child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
