@@ -3,6 +3,7 @@
 //   E2E_ONLY=<text>      only the journey files whose name contains the text (and their builds)
 //   E2E_SKIP_EXPORT=1    use the builds already there
 //   E2E_EXPORT_ONLY=1    build, and run no journey (npm test builds beside its other layers)
+//   E2E_NAME=<pattern>   only the tests whose names match the regular expression
 //   E2E_CONCURRENCY=<n>  workers at once (half the cores by default)
 //   E2E_HEADED=1         show the browser windows, where there is a display
 //   E2E_TRACE=0          no Playwright trace (a failed journey keeps its screenshot and log)

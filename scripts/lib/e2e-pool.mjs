@@ -64,7 +64,14 @@ export function parseCounts(output) {
     const all = [...output.matchAll(new RegExp(`^ℹ ${label} (\\d+)$`, 'gm'))];
     return all.length > 0 ? Number(all.at(-1)[1]) : 0;
   };
-  return { tests: count('tests'), pass: count('pass'), fail: count('fail') + count('cancelled') };
+  // A test left out by a name pattern counts as skipped, not as one of the job's tests.
+  const skipped = count('skipped');
+  return {
+    tests: count('tests') - skipped,
+    pass: count('pass'),
+    fail: count('fail') + count('cancelled'),
+    skipped,
+  };
 }
 
 function runJob(job, { cwd, env, timeoutMs, worker }) {
@@ -74,7 +81,9 @@ function runJob(job, { cwd, env, timeoutMs, worker }) {
     if (job.shard) jobEnv.E2E_SHARD = job.shard;
     // A runner started under node --test must not pass its own test context on.
     delete jobEnv.NODE_TEST_CONTEXT;
-    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', job.file], {
+    // E2E_NAME=<regular expression> runs only the tests whose names match.
+    const only = env.E2E_NAME ? [`--test-name-pattern=${env.E2E_NAME}`] : [];
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', ...only, job.file], {
       cwd,
       env: jobEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -92,8 +101,10 @@ function runJob(job, { cwd, env, timeoutMs, worker }) {
       const output = Buffer.concat(chunks).toString('utf8');
       const seconds = (performance.now() - started) / 1000;
       const counts = parseCounts(output);
-      // A job that ran no test at all (its file failed to load, say) has not passed.
-      const ok = code === 0 && !timedOut && counts.fail === 0 && counts.tests > 0;
+      // A job that ran no test at all (its file failed to load, say) has not passed, unless a
+      // name pattern left nothing of it to run.
+      const ran = counts.tests > 0 || only.length > 0;
+      const ok = code === 0 && !timedOut && counts.fail === 0 && ran;
       resolve({ job, ok, code, timedOut, seconds, counts, output });
     };
     child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));

@@ -40,9 +40,14 @@ test('fault tables are shared out by their time, other files run whole, longest 
 });
 
 test('a job counts as passed only if its reporter counted no failure', () => {
-  const output = 'ℹ tests 5\nℹ suites 0\nℹ pass 4\nℹ fail 1\nℹ cancelled 0\n';
-  assert.deepEqual(parseCounts(output), { tests: 5, pass: 4, fail: 1 });
-  assert.deepEqual(parseCounts('no summary: the process died'), { tests: 0, pass: 0, fail: 0 });
+  const output = 'ℹ tests 6\nℹ suites 0\nℹ pass 4\nℹ fail 1\nℹ cancelled 0\nℹ skipped 1\n';
+  assert.deepEqual(parseCounts(output), { tests: 5, pass: 4, fail: 1, skipped: 1 });
+  assert.deepEqual(parseCounts('no summary: the process died'), {
+    tests: 0,
+    pass: 0,
+    fail: 0,
+    skipped: 0,
+  });
 });
 
 test('the pool runs every job once, no more than its size at a time', async () => {
