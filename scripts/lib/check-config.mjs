@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { projectRoot } from './paths.mjs';
 
 const require = createRequire(import.meta.url);
+const { configurationFile } = require('./configuration-files.cjs');
 const srcDir = path.join(projectRoot, 'src');
 const MANIFEST = path.join(srcDir, 'platform/assets/asset-manifest.ts');
 
@@ -33,6 +34,10 @@ function registerTypeScript() {
   };
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {
+    // The configuration the setting names, as Metro resolves it; unknown, the fault is the message.
+    if (request === './chosen-configuration' && parent?.filename?.startsWith(srcDir)) {
+      return configurationFile(process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? '');
+    }
     if (request.startsWith('.') && parent?.filename?.startsWith(srcDir)) {
       const web = path.resolve(path.dirname(parent.filename), `${request}.web.ts`);
       if (existsSync(web)) return web;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CONFIGURATION_ROWS } from '../../test/configurations';
 // eslint-disable-next-line import/no-restricted-paths -- holds the configured paths against the bundled files
 import { assetManifest } from '../platform/assets/asset-manifest';
 
@@ -25,10 +26,7 @@ function broken(base: AppConfig, edit: (config: Mutable) => void): AppConfig {
 type Mutable = any;
 
 describe('configuration check', () => {
-  it.each([
-    ['the app', tidecrest],
-    ['the drawer sample', drawerSample],
-  ])('finds %s configuration sound', (_, config) => {
+  it.each(CONFIGURATION_ROWS)('finds %s configuration sound', (_, config) => {
     expect(configFaults(config(), { assetShips })).toEqual([]);
   });
 
