@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   ConfigurationFault,
   chosenName,
-  loadConfiguration,
+  loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
 import type { AppConfig } from './src/config/types';
@@ -118,7 +118,7 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
   };
 }
 
-// The configuration EXPO_PUBLIC_APP_CONFIGURATION names; an unknown name or a configuration
-// the platforms cannot take stops the command with one line.
+// The configuration EXPO_PUBLIC_APP_CONFIGURATION names, checked: an unknown name stops every
+// Expo command with one line, a malformed configuration with one line a fault.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  stopOnFault(() => expoConfigOf(loadConfiguration(chosenName()), config));
+  stopOnFault(() => expoConfigOf(loadCheckedConfiguration(chosenName()), config));

@@ -2,11 +2,13 @@
 // app's own (named ''), and every src/config/generated-config.<name>.ts is another. Metro, Jest,
 // app.config.ts and the scripts all ask here, so a new file is all a new configuration takes.
 // CommonJS, because Metro's and Jest's configurations and the Expo CLI's loader require it.
-const { readFileSync, readdirSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
 
-const configDir = path.resolve(__dirname, '..', '..', 'src', 'config');
+const projectRoot = path.resolve(__dirname, '..', '..');
+const configDir = path.join(projectRoot, 'src', 'config');
+const MANIFEST = path.join(projectRoot, 'src', 'platform', 'assets', 'asset-manifest.ts');
 const CONFIG_FILE = /^generated-config(?:\.([a-z0-9][a-z0-9-]*))?\.ts$/;
 // Suffixes that make a file a test or a platform's twin of another, never a configuration.
 const NOT_NAMES = new Set(['test', 'web', 'native', 'ios', 'android']);
@@ -108,13 +110,47 @@ function loadConfiguration(name, dir = configDir) {
   return loadSource(configurationFile(name, dir)).generatedAppConfig();
 }
 
+/** Whether an asset path ships: on disk and in the manifest the app draws images through. */
+function shippedAssets() {
+  const source = readFileSync(MANIFEST, 'utf8');
+  const known = new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
+  return (asset) => known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
+}
+
+/** What src/config/validate-config.ts finds wrong with `app`, one line a field. */
+function configurationFaults(app) {
+  const { configFaults } = loadSource(path.join(configDir, 'validate-config.ts'));
+  return configFaults(app, { assetShips: shippedAssets() });
+}
+
+/** How messages name configuration `name`. */
+function configurationLabel(name) {
+  return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
+}
+
+/** Configuration `name`, checked: a malformed one is a fault of one line a field. */
+function loadCheckedConfiguration(name, dir = configDir) {
+  const app = loadConfiguration(name, dir);
+  const faults = configurationFaults(app);
+  if (faults.length > 0) {
+    throw new ConfigurationFault(
+      `${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`,
+    );
+  }
+  return app;
+}
+
 module.exports = {
   ConfigurationFault,
   chosenName,
   configDir,
+  configurationFaults,
   configurationFile,
+  configurationLabel,
   configurationNames,
+  loadCheckedConfiguration,
   loadConfiguration,
+  shippedAssets,
   loadSource,
   stopOnFault,
 };
