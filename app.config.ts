@@ -1,108 +1,124 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  ConfigurationFault,
+  chosenName,
+  loadCheckedConfiguration,
+  stopOnFault,
+} from './scripts/lib/configuration-files.cjs';
+import type { AppConfig } from './src/config/types';
+
 // The ad network's published sample app ids; a release build sets its own.
 const ADMOB_ANDROID_APP_ID =
   process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const TRACKING_TEXT = 'This identifier will be used to deliver non-personalized ads to you.';
 
-// The name, short name (under an installed icon) and primary colour of each generated
-// configuration (EXPO_PUBLIC_APP_CONFIGURATION, unset for the app's own), for what the platforms
-// show before any script runs.
-interface Look {
-  name: string;
-  shortName: string;
-  primary: string;
+/** A configured ARGB colour as the platforms take it, #RRGGBB (the launch colours are opaque). */
+function hexColour(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-const LOOKS: Readonly<Record<string, Look>> = {
-  '': { name: 'Tidecrest Wallpaper', shortName: 'Tidecrest', primary: '#206150' },
-  'drawer-sample': {
-    name: 'Harbourlight Wallpaper',
-    shortName: 'Harbourlight',
-    primary: '#9C4221',
-  },
-};
-
-function configurationLook(name: string | undefined): Look {
-  const look = LOOKS[name ?? ''];
-  if (!look) throw new Error(`EXPO_PUBLIC_APP_CONFIGURATION names no configuration: "${name}"`);
-  return look;
+/** "Tidecrest Wallpaper v1.2" is version 1.2 to the stores. */
+function storeVersion(versionName: string): string {
+  const found = /(\d+(?:\.\d+)*)\s*$/.exec(versionName);
+  if (!found) {
+    throw new ConfigurationFault(`versionName: "${versionName}" does not end in a version number`);
+  }
+  return found[1]!;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).name,
-  slug: 'tidecrest-wallpaper',
-  scheme: 'tidecrestwallpaper',
-  version: '1.2',
-  orientation: 'default',
-  icon: './assets/icon.png',
-  // The app draws one light theme; system dialogs and the keyboard follow it, not dark mode.
-  userInterfaceStyle: 'light',
-  backgroundColor: '#F1F7F5',
-  ios: {
-    bundleIdentifier: 'com.qv.tidecrestwallpaper',
-    buildNumber: '1003',
-    supportsTablet: true,
-    infoPlist: {
-      NSUserTrackingUsageDescription:
-        'This identifier will be used to deliver non-personalized ads to you.',
-      // English (United States) is the only language the app speaks.
-      CFBundleDevelopmentRegion: 'en',
-      CFBundleLocalizations: ['en'],
-    },
-  },
-  android: {
-    package: 'com.qv.tidecrestwallpaper',
-    versionCode: 1003,
-    adaptiveIcon: {
-      foregroundImage: './assets/icon.png',
-      backgroundColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
-    },
-    permissions: ['android.permission.SET_WALLPAPER'],
-    // The native template asks for these; the app never draws over other apps, reads or writes
-    // shared storage, or vibrates, and a store review questions every permission it asks for.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.VIBRATE',
-    ],
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    name: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).name,
-    shortName: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).shortName,
-    themeColor: configurationLook(process.env.EXPO_PUBLIC_APP_CONFIGURATION).primary,
-    backgroundColor: '#F1F7F5',
-  },
-  plugins: [
-    'expo-font',
-    'expo-asset',
-    'expo-screen-orientation',
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/downloaded_assets/file_1646553868730.png',
-        imageWidth: 80,
-        backgroundColor: '#F1F7F5',
+/** The Expo project's slug, from the app name: "Tidecrest Wallpaper" is tidecrest-wallpaper. */
+function slugOf(appName: string): string {
+  return appName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The Expo configuration of one generated configuration: everything a phone or the browser
+ * shows before any script runs is read from it. The URL scheme is the slug run together
+ * (tidecrestwallpaper), as a scheme may not carry every character a package id may.
+ */
+export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): ExpoConfig {
+  const { colourScheme } = app.theme;
+  const slug = slugOf(app.appName);
+  const launchColour = hexColour(colourScheme.background);
+  return {
+    ...config,
+    name: app.appName,
+    slug,
+    scheme: slug.replace(/-/g, ''),
+    version: storeVersion(app.versionName),
+    orientation: 'default',
+    icon: './assets/icon.png',
+    // The app draws one light theme; system dialogs and the keyboard follow it, not dark mode.
+    userInterfaceStyle: 'light',
+    backgroundColor: launchColour,
+    ios: {
+      bundleIdentifier: app.packageId,
+      buildNumber: String(app.versionCode),
+      supportsTablet: true,
+      infoPlist: {
+        NSUserTrackingUsageDescription: TRACKING_TEXT,
+        // English (United States) is the only language the app speaks.
+        CFBundleDevelopmentRegion: 'en',
+        CFBundleLocalizations: ['en'],
       },
-    ],
-    [
-      'expo-tracking-transparency',
-      {
-        userTrackingPermission:
-          'This identifier will be used to deliver non-personalized ads to you.',
+    },
+    android: {
+      package: app.packageId,
+      versionCode: app.versionCode,
+      adaptiveIcon: {
+        foregroundImage: './assets/icon.png',
+        backgroundColor: hexColour(colourScheme.primary),
       },
+      permissions: ['android.permission.SET_WALLPAPER'],
+      // The native template asks for these; the app never draws over other apps, reads or writes
+      // shared storage, or vibrates, and a store review questions every permission it asks for.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      name: app.appName,
+      // Under an installed icon: the first word ("Tidecrest").
+      shortName: app.appName.split(/\s+/)[0],
+      themeColor: hexColour(colourScheme.primary),
+      backgroundColor: launchColour,
+    },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-screen-orientation',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/downloaded_assets/file_1646553868730.png',
+          imageWidth: 80,
+          backgroundColor: launchColour,
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
+      ],
+      './modules/wallpaper/plugin/with-wallpaper-permission.js',
+      './plugins/with-english-only-resources.js',
     ],
-    [
-      'react-native-google-mobile-ads',
-      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
-    ],
-    './modules/wallpaper/plugin/with-wallpaper-permission.js',
-    './plugins/with-english-only-resources.js',
-  ],
-  extra: {
-    builderVersion: '2.28.9',
-  },
-});
+    extra: {
+      builderVersion: app.builderVersion,
+    },
+  };
+}
+
+// The configuration EXPO_PUBLIC_APP_CONFIGURATION names, checked: an unknown name stops every
+// Expo command with one line, a malformed configuration with one line a fault.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  stopOnFault(() => expoConfigOf(loadCheckedConfiguration(chosenName()), config));

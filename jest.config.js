@@ -1,9 +1,19 @@
 /** Unit and component tests: jest-expo (iOS-flavoured React Native) over src/ and test/. */
+const {
+  chosenName,
+  configurationFile,
+  stopOnFault,
+} = require('./scripts/lib/configuration-files.cjs');
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Whole-app renders take about a second alone, several times that on a busy machine.
   testTimeout: 15_000,
+  // The configuration the tests' app carries, chosen as Metro chooses it.
+  moduleNameMapper: {
+    '^\\./chosen-configuration$': stopOnFault(() => configurationFile(chosenName())),
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',

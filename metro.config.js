@@ -4,6 +4,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const {
+  chosenName,
+  configurationFile,
+  stopOnFault,
+} = require('./scripts/lib/configuration-files.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // Release bundles inline the EXPO_PUBLIC_* values when a file is transformed, and the cache
@@ -32,7 +38,17 @@ const iconStandIn = path.join(__dirname, 'src/platform/icons/unshipped-icon-set.
 // side effects); the app animates no view's entry or exit, so the web build leaves them out.
 const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
 const presetsStandIn = path.join(__dirname, 'src/platform/animation/unused-layout-presets.web.ts');
+// The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
+// settings key the cache above, so a change of configuration is never served from the cache.
+const chosenConfiguration = stopOnFault(() => configurationFile(chosenName()));
+const configurationChooser = path.join(__dirname, 'src/config/app-configuration.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './chosen-configuration' &&
+    context.originModulePath === configurationChooser
+  ) {
+    return { type: 'sourceFile', filePath: chosenConfiguration };
+  }
   if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
   }

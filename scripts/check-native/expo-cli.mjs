@@ -27,11 +27,14 @@ function checkEnv() {
   return { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-/** Runs `npx expo <args>` in `cwd`; resolves with its exit code, output and duration. */
-export function runExpo(args, cwd) {
+/**
+ * Runs `npx expo <args>` in `cwd`, with only the build settings in `settings`; resolves with its
+ * exit code, output and duration.
+ */
+export function runExpo(args, cwd, settings = {}) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', ...args], { cwd, env: checkEnv() });
+    const child = spawn('npx', ['expo', ...args], { cwd, env: { ...checkEnv(), ...settings } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

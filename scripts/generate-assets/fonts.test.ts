@@ -4,10 +4,9 @@ import path from 'node:path';
 import { base64, utf8 } from '@scure/base';
 
 import type { AppConfig } from '../../src/config';
-import { generatedAppConfig as ownConfig } from '../../src/config/generated-config';
-import { generatedAppConfig as drawerSample } from '../../src/config/generated-config.drawer-sample';
 import { MATERIAL_GLYPHS, SOLID_GLYPHS } from '../../src/platform/icons';
 import { parseHtmlDocument } from '../../src/shell/html/html-document';
+import { CONFIGURATION_ROWS } from '../../test/configurations';
 
 const root = path.resolve(__dirname, '../..');
 const TEXT_FACES = [
@@ -51,10 +50,7 @@ function shownCharacters(config: AppConfig): number[] {
 
 const faces = new Map(TEXT_FACES.map((face) => [face, mappedCharacters(face)]));
 
-describe.each([
-  ['the app', ownConfig],
-  ['the drawer sample', drawerSample],
-] as [string, () => AppConfig][])('the web fonts for %s', (_name, config) => {
+describe.each(CONFIGURATION_ROWS)('the web fonts for %s', (_name, config) => {
   it.each(TEXT_FACES)('%s maps every character its texts show', (face) => {
     const mapped = faces.get(face)!;
     const missing = shownCharacters(config()).filter((code) => !mapped.has(code));

@@ -10,8 +10,13 @@ import { pathToFileURL } from 'node:url';
 import { projectRoot } from './paths.mjs';
 
 const require = createRequire(import.meta.url);
+const {
+  configurationFile,
+  configurationLabel,
+  configurationNames,
+  shippedAssets,
+} = require('./configuration-files.cjs');
 const srcDir = path.join(projectRoot, 'src');
-const MANIFEST = path.join(srcDir, 'platform/assets/asset-manifest.ts');
 
 let registered = false;
 
@@ -33,18 +38,16 @@ function registerTypeScript() {
   };
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {
+    // The configuration the setting names, as Metro resolves it; unknown, the fault is the message.
+    if (request === './chosen-configuration' && parent?.filename?.startsWith(srcDir)) {
+      return configurationFile(process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? '');
+    }
     if (request.startsWith('.') && parent?.filename?.startsWith(srcDir)) {
       const web = path.resolve(path.dirname(parent.filename), `${request}.web.ts`);
       if (existsSync(web)) return web;
     }
     return resolve.call(this, request, parent, ...rest);
   };
-}
-
-/** The configured asset paths the manifest knows (the app draws images only through it). */
-function manifestPaths() {
-  const source = readFileSync(MANIFEST, 'utf8');
-  return new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
 }
 
 /** The build settings that shape the configuration; each check loads it afresh with them. */
@@ -89,10 +92,7 @@ export function configurationFaults(name, env = process.env) {
       return [error instanceof Error ? error.message : String(error)];
     }
     const { configFaults } = require(path.join(srcDir, 'config/validate-config.ts'));
-    const known = manifestPaths();
-    const assetShips = (asset) =>
-      known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
-    return configFaults(resolver.generatedAppConfig(), { assetShips });
+    return configFaults(resolver.generatedAppConfig(), { assetShips: shippedAssets() });
   });
 }
 
@@ -116,22 +116,25 @@ export function benchGalleryFault(value) {
   }
 }
 
-/** How messages name the configuration that `name` selects. */
-export function configurationLabel(name) {
-  return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
-}
+export { configurationLabel };
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  const name = process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
+  // --all checks every configuration in src/config, else the one the setting names.
+  const names = process.argv.includes('--all')
+    ? configurationNames()
+    : [process.env.EXPO_PUBLIC_APP_CONFIGURATION ?? ''];
   const sizeFault = benchGalleryFault(process.env.EXPO_PUBLIC_BENCH_GALLERY_SIZE);
   if (sizeFault) {
     console.error(sizeFault);
     process.exit(1);
   }
-  const faults = configurationFaults(name);
-  if (faults.length > 0) {
-    console.error(`${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`);
-    process.exit(1);
+  for (const name of names) {
+    const faults = configurationFaults(name);
+    if (faults.length > 0) {
+      console.error(`${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log(`${configurationLabel(name)} is sound.`);
+    }
   }
-  console.log(`${configurationLabel(name)} is sound.`);
 }

@@ -1,21 +1,11 @@
 // The generated configurations there are: src/config/generated-config.ts is the app's own
 // (named ''), and every src/config/generated-config.<name>.ts is another.
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './paths.mjs';
 
-const CONFIG_FILE = /^generated-config(?:\.([a-z0-9][a-z0-9-]*))?\.ts$/;
-
-/** '' first, then the other names in order. */
-export function configurationNames(configDir = path.join(projectRoot, 'src', 'config')) {
-  const names = [];
-  for (const file of readdirSync(configDir)) {
-    const found = CONFIG_FILE.exec(file);
-    if (found) names.push(found[1] ?? '');
-  }
-  return names.sort();
-}
+// The names come from the files, by the rule Metro, Jest and app.config.ts use.
+export { configurationNames } from './configuration-files.cjs';
 
 /** Where the journeys' build of a configuration goes: dist/ for the app's own. */
 export function e2eBuildDir(name) {

@@ -1,9 +1,6 @@
-import appConfig from '../../app.config';
-
 import { generatedAppConfig as tidecrest } from './generated-config';
 import { generatedAppConfig } from './generated-config.drawer-sample';
 import { requireModule } from './modules';
-import { cssColour } from './theme';
 import type { PhotoGalleryModule } from './types';
 
 const config = generatedAppConfig();
@@ -63,33 +60,5 @@ describe('the drawer sample configuration', () => {
     expect(keywords(config).filter((k) => keywords(tidecrest()).includes(k))).toEqual([]);
     expect(config.appName).not.toBe(tidecrest().appName);
     expect(config.theme.colourScheme.primary).not.toBe(tidecrest().theme.colourScheme.primary);
-  });
-});
-
-describe('app.config, per configuration', () => {
-  const saved = process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-  afterEach(() => {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = saved;
-  });
-  const expoFor = (name: string | undefined) => {
-    if (name === undefined) delete process.env.EXPO_PUBLIC_APP_CONFIGURATION;
-    else process.env.EXPO_PUBLIC_APP_CONFIGURATION = name;
-    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-  };
-
-  it.each([
-    [undefined, tidecrest()],
-    ['drawer-sample', config],
-  ])('names the app and paints its colour as configuration %s does', (name, chosen) => {
-    const expo = expoFor(name);
-    const primary = cssColour(chosen.theme.colourScheme.primary);
-    expect([expo.name, expo.web?.name]).toEqual([chosen.appName, chosen.appName]);
-    expect(expo.web?.themeColor?.toLowerCase()).toBe(primary);
-    expect(expo.android?.adaptiveIcon?.backgroundColor?.toLowerCase()).toBe(primary);
-  });
-
-  it('refuses a name that selects no configuration', () => {
-    expect(() => expoFor('drawer-sampel')).toThrow('"drawer-sampel"');
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CONFIGURATION_ROWS } from '../../test/configurations';
 // eslint-disable-next-line import/no-restricted-paths -- holds the configured paths against the bundled files
 import { assetManifest } from '../platform/assets/asset-manifest';
 
@@ -25,15 +26,42 @@ function broken(base: AppConfig, edit: (config: Mutable) => void): AppConfig {
 type Mutable = any;
 
 describe('configuration check', () => {
-  it.each([
-    ['the app', tidecrest],
-    ['the drawer sample', drawerSample],
-  ])('finds %s configuration sound', (_, config) => {
+  it.each(CONFIGURATION_ROWS)('finds %s configuration sound', (_, config) => {
     expect(configFaults(config(), { assetShips })).toEqual([]);
   });
 
   it.each<[string, (c: Mutable) => void, string]>([
     ['no app name', (c) => (c.appName = ''), 'appName: must be a non-empty text'],
+    [
+      'a version name without its number',
+      (c) => (c.versionName = 'Tidecrest Wallpaper'),
+      'versionName: must end in a version number',
+    ],
+    [
+      'a version code of 0',
+      (c) => (c.versionCode = 0),
+      'versionCode: must be a whole number above 0',
+    ],
+    [
+      'a fractional version code',
+      (c) => (c.versionCode = 10.5),
+      'versionCode: must be a whole number above 0',
+    ],
+    [
+      'a package id of one name',
+      (c) => (c.packageId = 'tidecrest'),
+      'packageId: must be two or more dotted names',
+    ],
+    [
+      'a package id with a dash',
+      (c) => (c.packageId = 'com.qv.tide-crest'),
+      'packageId: must be two or more dotted names',
+    ],
+    [
+      'a package id segment led by a digit',
+      (c) => (c.packageId = 'com.9qv.app'),
+      'packageId: must be two or more dotted names',
+    ],
     ['no modules', (c) => (c.modules = []), 'modules: must list at least one module'],
     ['a home route nobody has', (c) => (c.homeRoute = '/gone'), 'homeRoute: "/gone"'],
     [

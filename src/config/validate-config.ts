@@ -18,6 +18,8 @@ const isCount = (value: unknown, min: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min;
 const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const STORE_VERSION = /\d+(?:\.\d+)*$/;
+const PACKAGE_ID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const NAVIGATION_STYLES = ['drawer', 'none', 'backButton', 'null'];
 
 class Faults {
@@ -177,8 +179,18 @@ function checkSplash(faults: Faults, config: AppConfig): void {
 export function configFaults(config: AppConfig, options: ConfigCheckOptions = {}): Fault[] {
   const faults = new Faults(options.assetShips ?? (() => true));
   faults.filled(config.appName, 'appName');
-  faults.filled(config.versionName, 'versionName');
-  faults.filled(config.packageId, 'packageId');
+  // The stores take their version, build number and ids from these (app.config.ts).
+  faults.check(
+    isText(config.versionName) && STORE_VERSION.test(config.versionName),
+    'versionName',
+    'must end in a version number ("… v1.2")',
+  );
+  faults.check(isCount(config.versionCode, 1), 'versionCode', 'must be a whole number above 0');
+  faults.check(
+    isText(config.packageId) && PACKAGE_ID.test(config.packageId),
+    'packageId',
+    'must be two or more dotted names of letters, digits and _ (com.example.app)',
+  );
   const hasModules = faults.check(
     Array.isArray(config.modules) && config.modules.length > 0,
     'modules',

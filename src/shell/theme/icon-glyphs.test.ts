@@ -2,9 +2,7 @@ import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vect
 import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import type { AppConfig } from '../../config';
-import { generatedAppConfig as ownConfig } from '../../config/generated-config';
-import { generatedAppConfig as drawerSample } from '../../config/generated-config.drawer-sample';
+import { CONFIGURATION_ROWS } from '../../../test/configurations';
 import { MATERIAL_GLYPHS, SOLID_GLYPHS, solidGlyphName } from '../../platform/icons';
 
 describe('the icon glyph tables', () => {
@@ -23,10 +21,7 @@ describe('the icon glyph tables', () => {
   });
 });
 
-describe.each([
-  ['the app', ownConfig],
-  ['the drawer sample', drawerSample],
-] as [string, () => AppConfig][])('the icons %s configures', (_name, config) => {
+describe.each(CONFIGURATION_ROWS)('the icons %s configures', (_name, config) => {
   const modules = config().modules.map((definition) => definition.module);
 
   it.each(modules.map((m) => [m.title, m.icon] as const))(

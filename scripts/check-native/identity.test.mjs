@@ -1,0 +1,127 @@
+// Every configuration in src/config prebuilds into projects that carry its own identity, read
+// from its own file: a new configuration is held to this with no edit here.
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { projectCopy, runExpo } from './expo-cli.mjs';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+
+const { configurationNames, loadConfiguration } = require('../lib/configuration-files.cjs');
+
+const names = configurationNames();
+const builds = new Map();
+
+const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/** What a configuration says the stores and the launcher see. */
+function identityOf(app) {
+  const slug = app.appName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  const scheme = slug.replace(/-/g, '');
+  return {
+    name: app.appName,
+    id: app.packageId,
+    version: /(\d+(?:\.\d+)*)$/.exec(app.versionName)?.[1],
+    build: String(app.versionCode),
+    // The app's own scheme, then the development client's, named after the slug.
+    schemes: [scheme, `exp+${slug}`],
+    iconBackground: hex(app.theme.colourScheme.primary),
+    launchColour: hex(app.theme.colourScheme.background),
+  };
+}
+
+/** The same, as read out of the prebuilt Android and iOS projects in `root`. */
+async function prebuiltIdentity(root) {
+  const read = (relative) => readFile(path.join(root, relative), 'utf8');
+  const [xcodeProject] = (await readdir(path.join(root, 'ios'))).filter((n) =>
+    n.endsWith('.xcodeproj'),
+  );
+  const ios = `ios/${path.basename(xcodeProject, '.xcodeproj')}`;
+  const info = plist.parse(await read(`${ios}/Info.plist`));
+  const pbxproj = await read(`${ios}.xcodeproj/project.pbxproj`);
+  const gradle = await read('android/app/build.gradle');
+  const manifest = await read('android/app/src/main/AndroidManifest.xml');
+  const colours = await read('android/app/src/main/res/values/colors.xml');
+  const strings = await read('android/app/src/main/res/values/strings.xml');
+  const splash = JSON.parse(
+    await read(`${ios}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+  ).colors[0].color.components;
+  const first = (source, pattern) => pattern.exec(source)?.[1];
+  const byte = (part) =>
+    Math.round(Number(part) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return {
+    android: {
+      name: first(strings, /name="app_name">([^<]*)</),
+      id: first(gradle, /applicationId '([^']+)'/),
+      version: first(gradle, /versionName "([^"]+)"/),
+      build: first(gradle, /versionCode (\d+)/),
+      schemes: [...manifest.matchAll(/<data android:scheme="([^"]+)"/g)]
+        .map((m) => m[1])
+        .filter((scheme) => scheme !== 'https'),
+      iconBackground: first(colours, /name="iconBackground">([^<]*)</),
+      launchColour: first(colours, /name="splashscreen_background">([^<]*)</),
+    },
+    ios: {
+      name: info.CFBundleDisplayName,
+      ids: [
+        ...new Set(
+          [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+        ),
+      ],
+      version: info.CFBundleShortVersionString,
+      build: info.CFBundleVersion,
+      schemes: info.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes),
+      launchColour: `#${byte(splash.red)}${byte(splash.green)}${byte(splash.blue)}`.toUpperCase(),
+    },
+  };
+}
+
+before(async () => {
+  await Promise.all(
+    names.map(async (name) => {
+      const project = await projectCopy();
+      const run = await runExpo(['prebuild', '--no-install', '--platform', 'all'], project.root, {
+        EXPO_PUBLIC_APP_CONFIGURATION: name,
+      });
+      builds.set(name, { project, run });
+    }),
+  );
+});
+
+after(() => Promise.all([...builds.values()].map(({ project }) => project.remove())));
+
+for (const name of names) {
+  test(`the projects of ${name === '' ? "the app's own configuration" : `"${name}"`} carry its identity`, async () => {
+    const { project, run } = builds.get(name);
+    assert.equal(run.code, 0, run.output);
+    const own = identityOf(loadConfiguration(name));
+    const { android, ios } = await prebuiltIdentity(project.root);
+    assert.deepEqual(android, own);
+    assert.deepEqual(ios, {
+      name: own.name,
+      ids: [own.id],
+      version: own.version,
+      build: own.build,
+      // iOS takes the bundle id as a scheme too.
+      schemes: [own.schemes[0], own.id, own.schemes[1]],
+      launchColour: own.launchColour,
+    });
+  });
+}
+
+test('no two configurations share an id or a scheme', () => {
+  const identities = names.map((name) => identityOf(loadConfiguration(name)));
+  for (const field of ['id', 'schemes']) {
+    const values = identities.map((identity) => String(identity[field]));
+    assert.equal(new Set(values).size, names.length, field);
+  }
+});

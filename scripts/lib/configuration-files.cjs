@@ -1,0 +1,156 @@
+// The generated configurations, named by their files: src/config/generated-config.ts is the
+// app's own (named ''), and every src/config/generated-config.<name>.ts is another. Metro, Jest,
+// app.config.ts and the scripts all ask here, so a new file is all a new configuration takes.
+// CommonJS, because Metro's and Jest's configurations and the Expo CLI's loader require it.
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+const configDir = path.join(projectRoot, 'src', 'config');
+const MANIFEST = path.join(projectRoot, 'src', 'platform', 'assets', 'asset-manifest.ts');
+const CONFIG_FILE = /^generated-config(?:\.([a-z0-9][a-z0-9-]*))?\.ts$/;
+// Suffixes that make a file a test or a platform's twin of another, never a configuration.
+const NOT_NAMES = new Set(['test', 'web', 'native', 'ios', 'android']);
+
+/** A setting that names no configuration; its message is the one line a command prints. */
+class ConfigurationFault extends Error {}
+
+/** '' first, then the other names in order. */
+function configurationNames(dir = configDir) {
+  const names = [];
+  for (const file of readdirSync(dir)) {
+    const found = CONFIG_FILE.exec(file);
+    if (found && !NOT_NAMES.has(found[1])) names.push(found[1] ?? '');
+  }
+  return names.sort();
+}
+
+/** The setting's value: unset and empty both name the app's own configuration. */
+function chosenName(env = process.env) {
+  return env.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
+}
+
+/** The file of configuration `name`; a ConfigurationFault listing the names when there is none. */
+function configurationFile(name, dir = configDir) {
+  const names = configurationNames(dir);
+  if (!names.includes(name)) {
+    const others = names.filter(Boolean).join(', ') || 'none';
+    throw new ConfigurationFault(
+      `EXPO_PUBLIC_APP_CONFIGURATION names no configuration: "${name}" (known: ${others}; unset for the app's own)`,
+    );
+  }
+  return path.join(dir, name === '' ? 'generated-config.ts' : `generated-config.${name}.ts`);
+}
+
+/**
+ * Runs `body`; a ConfigurationFault ends the process with its one line instead of a stack trace
+ * (the CLIs that load our configurations print a thrown error with one).
+ */
+function stopOnFault(body) {
+  try {
+    return body();
+  } catch (error) {
+    if (!(error instanceof ConfigurationFault)) throw error;
+    // Straight to stderr: `expo config --json` silences the console while it loads the config.
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+/**
+ * Loads one of the app's TypeScript sources in plain Node, with its own module cache and no
+ * global hook (the Expo CLI has its own). Relative imports prefer `.web.ts`, as the browser
+ * build does, so phone-only libraries (react-native) stay out; packages load as usual.
+ */
+function loadSource(entry) {
+  const ts = require('typescript');
+  const loaded = new Map();
+  const sourceOf = (request, from) => {
+    const base = path.resolve(path.dirname(from), request);
+    for (const candidate of [`${base}.web.ts`, `${base}.ts`, path.join(base, 'index.ts')]) {
+      try {
+        readFileSync(candidate);
+        return candidate;
+      } catch {
+        // not this one
+      }
+    }
+    return null;
+  };
+  const load = (filename) => {
+    const cached = loaded.get(filename);
+    if (cached) return cached.exports;
+    const mod = new Module(filename, module);
+    mod.filename = filename;
+    mod.paths = Module._nodeModulePaths(path.dirname(filename));
+    const packageRequire = Module.createRequire(filename);
+    mod.require = (request) => {
+      const source = request.startsWith('.') ? sourceOf(request, filename) : null;
+      return source ? load(source) : packageRequire(request);
+    };
+    loaded.set(filename, mod);
+    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
+      fileName: filename,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
+    });
+    mod._compile(outputText, filename);
+    mod.loaded = true;
+    return mod.exports;
+  };
+  return load(entry);
+}
+
+/** Configuration `name` as the app builds it (its `generatedAppConfig()`). */
+function loadConfiguration(name, dir = configDir) {
+  return loadSource(configurationFile(name, dir)).generatedAppConfig();
+}
+
+/** Whether an asset path ships: on disk and in the manifest the app draws images through. */
+function shippedAssets() {
+  const source = readFileSync(MANIFEST, 'utf8');
+  const known = new Set([...source.matchAll(/^\s*'([^']+)': \{/gm)].map(([, key]) => key));
+  return (asset) => known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
+}
+
+/** What src/config/validate-config.ts finds wrong with `app`, one line a field. */
+function configurationFaults(app) {
+  const { configFaults } = loadSource(path.join(configDir, 'validate-config.ts'));
+  return configFaults(app, { assetShips: shippedAssets() });
+}
+
+/** How messages name configuration `name`. */
+function configurationLabel(name) {
+  return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
+}
+
+/** Configuration `name`, checked: a malformed one is a fault of one line a field. */
+function loadCheckedConfiguration(name, dir = configDir) {
+  const app = loadConfiguration(name, dir);
+  const faults = configurationFaults(app);
+  if (faults.length > 0) {
+    throw new ConfigurationFault(
+      `${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`,
+    );
+  }
+  return app;
+}
+
+module.exports = {
+  ConfigurationFault,
+  chosenName,
+  configDir,
+  configurationFaults,
+  configurationFile,
+  configurationLabel,
+  configurationNames,
+  loadCheckedConfiguration,
+  loadConfiguration,
+  shippedAssets,
+  loadSource,
+  stopOnFault,
+};
