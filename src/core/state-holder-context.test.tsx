@@ -141,7 +141,6 @@ describe('useOwnedHolder and createHolderContext', () => {
   });
 
   it('names the missing holder when there is no provider', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Reader />)).rejects.toThrow('PhaseCubit is not provided');
   });
 });

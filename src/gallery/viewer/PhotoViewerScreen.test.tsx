@@ -11,6 +11,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../../test/console';
 import { pressTwiceInOneFrame } from '../../../test/double-press';
 import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
@@ -308,6 +309,8 @@ describe('PhotoViewerScreen', () => {
     });
 
     it('lifts the buttons above the snack bar of a failed load while it shows', async () => {
+      expectConsole('debug', 'Error: unreadable');
+      expectConsole('error', 'Wallpaper flow failed: Error: unreadable');
       jest.spyOn(fakeAssets, 'loadBytes').mockRejectedValue(new Error('unreadable'));
       await openViewer(4);
       const bottom = () =>
