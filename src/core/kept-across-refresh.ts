@@ -1,7 +1,4 @@
-// On the global object: a module run again starts with fresh module state, and must still
-// find what its first run made.
-const KEPT = Symbol.for('tidecrest.kept-across-refresh');
-type KeepingGlobal = typeof globalThis & { [KEPT]?: Map<string, unknown> };
+type KeepingGlobal = typeof globalThis & Record<symbol, Map<string, unknown> | undefined>;
 
 /**
  * What the first run of a module made under `key`, again on every later run. The dev server's
@@ -12,7 +9,10 @@ type KeepingGlobal = typeof globalThis & { [KEPT]?: Map<string, unknown> };
  */
 export function keptAcrossRefresh<T>(key: string, make: () => T): T {
   if (!__DEV__) return make();
-  const kept = ((globalThis as KeepingGlobal)[KEPT] ??= new Map());
+  // On the global object: a module run again starts with fresh module state, and must still
+  // find what its first run made.
+  const store = Symbol.for('tidecrest.kept-across-refresh');
+  const kept = ((globalThis as KeepingGlobal)[store] ??= new Map());
   if (!kept.has(key)) kept.set(key, make());
   return kept.get(key) as T;
 }
