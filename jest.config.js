@@ -8,6 +8,8 @@ const {
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Fails a test that prints to the console without saying so (test/console.ts).
+  setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   // Whole-app renders take about a second alone, several times that on a busy machine.
   testTimeout: 15_000,
   // The configuration the tests' app carries, chosen as Metro chooses it.

@@ -15,6 +15,7 @@ const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")(
 const DEFAULT_REACHABILITY_HOST = 'www.google.com';
 const ANY_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 const BENCH_GALLERY_SETTING = 'EXPO_PUBLIC_BENCH_GALLERY_SIZE';
+const DEV_SPLASH_SETTING = 'EXPO_PUBLIC_SPLASH_MS';
 
 function urlOf(address) {
   return new URL(ANY_SCHEME.test(address) ? address : `https://${address}`);
@@ -76,6 +77,7 @@ async function writeContentPolicy(outDir, env) {
  * prints the CLI's output only when it fails.
  * EXPO_PUBLIC_BENCH_GALLERY_SIZE counts only when given in `env` (the bench's large
  * Collection 1); a size that is not a whole number from 1 to the bound fails the build.
+ * EXPO_PUBLIC_SPLASH_MS never counts.
  */
 export async function exportWeb({ outDir = distDir, env = {}, quiet = false } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
@@ -87,6 +89,12 @@ export async function exportWeb({ outDir = distDir, env = {}, quiet = false } = 
   if (!(BENCH_GALLERY_SETTING in env) && buildEnv[BENCH_GALLERY_SETTING] !== undefined) {
     console.log(`export-web: ${BENCH_GALLERY_SETTING} from the environment is ignored`);
     delete buildEnv[BENCH_GALLERY_SETTING];
+  }
+  // The splash's development duration is the dev server's alone: an export's bundle would
+  // ignore it anyway, and its value would only give Metro's cache another key.
+  if (buildEnv[DEV_SPLASH_SETTING] !== undefined) {
+    console.log(`export-web: ${DEV_SPLASH_SETTING} is for the dev server only and is ignored`);
+    delete buildEnv[DEV_SPLASH_SETTING];
   }
   for (const [name, value] of Object.entries(buildEnv)) {
     if (value === undefined) delete buildEnv[name];

@@ -50,6 +50,8 @@ function runSteps(outDir: string, pictures: string[]) {
   const text = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: root,
     encoding: 'utf8',
+    // Kept off the run's own output: a failing step's message carries it instead.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(text) as Record<string, number>;
 }

@@ -2,6 +2,7 @@ import '../../test/mock-platform-services';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../test/console';
 import { FakeLifecycle, type FakeSystemBars } from '../../test/fakes';
 import { FakeReportingServer } from '../../test/fakes/reporting';
 import { generatedAppConfig, type AppConfig } from '../config';
@@ -68,7 +69,7 @@ describe('AppRoot built again after a failure', () => {
     );
     const uncaught: unknown[] = [];
     setUncaughtErrorSink((error) => uncaught.push(error));
-    const reactLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Caught error: Error: dialog broke');
 
     await render(<AppRoot config={config} />);
     await advance(500);
@@ -94,6 +95,5 @@ describe('AppRoot built again after a failure', () => {
 
     // Only the failure that was caused here reached the crash reports.
     expect(uncaught.map(String)).toEqual(['Error: dialog broke']);
-    reactLog.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import '../../test/mock-platform-services';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { expectConsole } from '../../test/console';
 import type { FakePreferences } from '../../test/fakes';
 import { generatedAppConfig } from '../config';
 import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
@@ -70,8 +71,10 @@ describe('AppRoot', () => {
     expect(splashProbe.setUpCallsAtFirstRender).toBe(1);
     expect(setUp).toHaveBeenCalledWith(config.rateApp);
 
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    // A failure above the screens' own boundaries, as a broken dialog would be.
+    // A failure above the screens' own boundaries, as a broken dialog would be: the boundary
+    // shows it, and the uncaught sink (no crash-report zone here) prints it.
+    expectConsole('error', 'Caught error: Error: dialog broke');
+    expectConsole('error', /^Error: dialog broke/);
     let broken = true;
     await act(async () => {
       dialogStack().show(() => {

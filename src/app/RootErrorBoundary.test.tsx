@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../test/console';
 import { setUncaughtErrorSink } from '../core/uncaught';
 
 import { ROOT_ERROR_MESSAGE, RootErrorBoundary } from './RootErrorBoundary';
 
 describe('RootErrorBoundary', () => {
   it('reports a failure once, shows the message and builds the tree again on retry', async () => {
-    const reactLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncaught: unknown[] = [];
     setUncaughtErrorSink((error) => uncaught.push(error));
+    expectConsole('error', 'Caught error: Error: provider broke');
     const failure = new Error('provider broke');
     let failing = true;
     function Tree() {
@@ -29,6 +30,5 @@ describe('RootErrorBoundary', () => {
     await fireEvent.press(screen.getByTestId('root-error-retry'));
     expect(screen.getByTestId('tree')).toBeOnTheScreen();
     expect(uncaught).toEqual([failure]);
-    reactLog.mockRestore();
   });
 });

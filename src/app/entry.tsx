@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 
-import { generatedAppConfig } from '../config';
+import { generatedAppConfig, type AppConfig } from '../config';
 import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
+import { keptAcrossRefresh } from '../core/kept-across-refresh';
+import { once } from '../core/once';
 import { crashReports } from '../platform/crash-reports';
 import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
@@ -31,31 +33,23 @@ class FontsSettled extends Cubit<boolean> {
 }
 
 const config = generatedAppConfig();
-silenceDebugLog();
-launchScreen.keepVisible();
 
-const rootAttachment = new RootAttachment();
-
-new CrashReportZone(crashReports).run(() =>
-  startCrashReportsThenRun(crashReports, config, () =>
-    runApplication(config, () => rootAttachment.attach()),
-  ),
-);
-
-const hasSplash = config.splash !== null;
-// Fetched alongside the service start-up rather than after the entry's first render.
-const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(hasSplash)));
-
-const WatchedRoot = crashReports.wrap(AppRoot);
+interface Start {
+  readonly rootAttachment: RootAttachment;
+  readonly firstFonts: FontsSettled;
+  /** Runs once, however often the entry's effect does. */
+  readonly loadTheRest: () => void;
+}
 
 /**
  * The screens' code and then the rest of the fonts and, behind a splash, home's first-screen
  * pictures, once the root's first frame is on screen: the code is what the splash hands over
  * to, the fonts restyle what it draws, and the pictures are then there when home mounts.
  */
-function loadTheRest(): void {
+function loadTheRest(startConfig: AppConfig): void {
+  const hasSplash = startConfig.splash !== null;
   const then = [() => loadFonts(fontsAfterRoot(hasSplash))];
-  if (hasSplash) then.push(() => preloadHomePictures(config));
+  if (hasSplash) then.push(() => preloadHomePictures(startConfig));
   requestAnimationFrame(() =>
     setTimeout(() => {
       void preloadScreens({ afterSplashArtwork: hasSplash, then });
@@ -63,14 +57,33 @@ function loadTheRest(): void {
   );
 }
 
+// Once per page: in development a fast refresh runs this module again after an edit of almost
+// any file, and starting the services again would drop the root and draw it anew. The new
+// configuration still reaches the screens (below); the services keep the one they started with.
+const start = keptAcrossRefresh('app-start', (): Start => {
+  silenceDebugLog();
+  launchScreen.keepVisible();
+  const rootAttachment = new RootAttachment();
+  new CrashReportZone(crashReports).run(() =>
+    startCrashReportsThenRun(crashReports, config, () =>
+      runApplication(config, () => rootAttachment.attach()),
+    ),
+  );
+  // Fetched alongside the service start-up rather than after the entry's first render.
+  const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(config.splash !== null)));
+  return { rootAttachment, firstFonts, loadTheRest: once(() => loadTheRest(config)) };
+});
+
+const WatchedRoot = crashReports.wrap(AppRoot);
+
 /** The registered root component: nothing until the services and the first fonts are ready. */
 export function Entry() {
-  const attached = useCubitState(rootAttachment);
-  const ready = useCubitState(firstFonts) && attached;
+  const attached = useCubitState(start.rootAttachment);
+  const ready = useCubitState(start.firstFonts) && attached;
   useEffect(() => {
     if (!ready) return;
     launchScreen.hide();
-    loadTheRest();
+    start.loadTheRest();
   }, [ready]);
   return ready ? <WatchedRoot config={config} /> : null;
 }

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../test/console';
+
 import { lazyScreen } from './lazy-screen';
 
 function Loaded({ name }: { name: string }) {
@@ -31,7 +33,7 @@ describe('lazyScreen', () => {
   });
 
   it('hands a failed load to the error boundary, and the next visit tries again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Caught error: Error: chunk failed');
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))

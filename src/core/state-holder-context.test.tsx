@@ -141,7 +141,24 @@ describe('useOwnedHolder and createHolderContext', () => {
   });
 
   it('names the missing holder when there is no provider', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Reader />)).rejects.toThrow('PhaseCubit is not provided');
+  });
+});
+
+describe('createHolderContext run again, as a fast refresh runs its module', () => {
+  function Named() {
+    return <Text>{Again.useHolder().state.kind}</Text>;
+  }
+  const First = createHolderContext<PhaseCubit>('Refreshed');
+  const Again = createHolderContext<PhaseCubit>('Refreshed');
+
+  it('is the same context in development: the first run provides what the second reads', async () => {
+    expect(Again.Provider).toBe(First.Provider);
+    await render(
+      <First.Provider value={new PhaseCubit()}>
+        <Named />
+      </First.Provider>,
+    );
+    expect(screen.getByText('idle')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import type { Cubit } from './cubit';
+import { keptAcrossRefresh } from './kept-across-refresh';
 
 export interface HolderContext<H> {
   Provider: (props: { value: H; children?: ReactNode }) => ReactNode;
@@ -19,19 +20,26 @@ export interface HolderContext<H> {
   useHolder: () => H;
 }
 
+/**
+ * A context for one kind of holder. `name` is unique in the app: in development a module run
+ * again by a fast refresh gets the context (and Provider) its first run made, so providers and
+ * readers from different runs still meet and nothing under a Provider remounts.
+ */
 export function createHolderContext<H>(name: string): HolderContext<H> {
-  const Context = createContext<H | null>(null);
-  Context.displayName = name;
-  return {
-    Provider: ({ value, children }) => (
-      <Context.Provider value={value}>{children}</Context.Provider>
-    ),
-    useHolder: () => {
-      const holder = useContext(Context);
-      if (holder === null) throw new Error(`${name} is not provided`);
-      return holder;
-    },
-  };
+  return keptAcrossRefresh(`holder-context:${name}`, () => {
+    const Context = createContext<H | null>(null);
+    Context.displayName = name;
+    return {
+      Provider: ({ value, children }) => (
+        <Context.Provider value={value}>{children}</Context.Provider>
+      ),
+      useHolder: () => {
+        const holder = useContext(Context);
+        if (holder === null) throw new Error(`${name} is not provided`);
+        return holder;
+      },
+    };
+  });
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cssColour, type ModuleRecord, type SplashConfig } from '../../config';
+import { cssColour, devSplashMs, type ModuleRecord, type SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
@@ -36,6 +36,7 @@ const sessionDeps: SplashSessionDeps = {
   systemBars,
   random: () => Math.random(),
   now: monotonicNow,
+  fixedDelayMs: devSplashMs,
 };
 
 function markArtworkLoaded(): void {

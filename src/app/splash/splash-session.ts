@@ -16,11 +16,14 @@ export interface SplashSessionDeps {
   readonly systemBars: SystemBars;
   readonly random: () => number;
   readonly now: MonotonicClock;
+  /** The development setting's duration (EXPO_PUBLIC_SPLASH_MS): the drawn and remote ones give way. */
+  readonly fixedDelayMs: number | null;
 }
 
 /**
  * The life of one splash: full screen while it shows, a drawn duration that remote values
- * replace, and one hand-over when it runs out. Remote values after the end are not heard.
+ * replace (or the development setting's, which nothing replaces), and one hand-over when it
+ * runs out. Remote values after the end are not heard.
  */
 export class SplashSession {
   private readonly countdown: SplashCountdown;
@@ -39,6 +42,11 @@ export class SplashSession {
     if (this.phase !== 'new') return;
     this.phase = 'running';
     runDetached(this.deps.systemBars.setHidden(true));
+    const { fixedDelayMs } = this.deps;
+    if (fixedDelayMs !== null) {
+      this.countdown.start(fixedDelayMs);
+      return;
+    }
     const { minDelayMs, maxDelayMs } = this.splash;
     this.countdown.start(drawSplashDelay(minDelayMs, maxDelayMs, this.deps.random));
     this.cancelDelays = this.deps.delays().subscribe((delayMs) => this.countdown.start(delayMs));

@@ -2,6 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 
+import { expectConsole } from '../../../test/console';
 import type { FakeNetworkMonitor } from '../../../test/fakes/network';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import {
@@ -218,7 +219,8 @@ describe('GalleryScreen', () => {
   it('marks a tile failed whose thumbnail gets no answer for 30 s, counted from its last progress', async () => {
     const gallery = await openGallery();
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    // Every tile of the first screen runs out of time; the debug log says so for each.
+    expectConsole('debug', 'failed to load: no answer in time');
     const tile = within(gallery.getByTestId('gallery-tile-2'));
     await act(async () => jest.advanceTimersByTime(20_000));
     await fireEvent(tile.getByTestId('gallery-tile-image-2'), 'progress', {
@@ -238,8 +240,8 @@ describe('GalleryScreen', () => {
     const config = withoutSplash();
     const items = galleryOf(config).images.items;
     const gallery = await openGallery(config);
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('debug', 'failed to load: broken file');
+    expectConsole('error', 'failed to load: broken file');
     await fireEvent(gallery.getByTestId('gallery-tile-image-0'), 'error', {
       nativeEvent: { error: 'broken file' },
     });
@@ -464,18 +466,22 @@ describe('GalleryScreen photo flight', () => {
   });
 
   it.each([
-    ['motion is reduced', TILE, true, true],
-    ['its thumbnail has not loaded', TILE, false, false],
-    ['the tile does not tell its place', null, false, true],
-  ])('opens the viewer without a flight when %s', async (_case, rect, reduced, loaded) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-    placeTiles(rect);
-    const gallery = await openGallery();
-    if (loaded) await loadThumbnail(gallery, 2);
-    await tap(gallery, 2);
-    expect(openedWith?.startPosition).toBe(2);
-    expect(openedWith?.heroOrigin).toBeUndefined();
-  });
+    ['motion is reduced', TILE, true, true, false],
+    ['its thumbnail has not loaded', TILE, false, false, false],
+    ['the tile does not tell its place', null, false, true, true],
+  ])(
+    'opens the viewer without a flight when %s',
+    async (_case, rect, reduced, loaded, unmeasured) => {
+      if (unmeasured) expectConsole('debug', 'Hero: the tile did not tell its place in time');
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      placeTiles(rect);
+      const gallery = await openGallery();
+      if (loaded) await loadThumbnail(gallery, 2);
+      await tap(gallery, 2);
+      expect(openedWith?.startPosition).toBe(2);
+      expect(openedWith?.heroOrigin).toBeUndefined();
+    },
+  );
 
   it('offers its place from the tap while a covering screen leaves it without a size', async () => {
     placeTiles(TILE);

@@ -1,5 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { keptAcrossRefresh } from '../../core/kept-across-refresh';
+
 /**
  * Which positions of a grid are on screen, for its tiles' load indicators: one out of sight,
  * or under another screen, does not animate. Every position counts as shown until the grid
@@ -37,7 +39,10 @@ export class TileVisibility {
   }
 }
 
-export const TileVisibilityContext = createContext<TileVisibility | null>(null);
+// One context however often a fast refresh runs this module (see keptAcrossRefresh).
+export const TileVisibilityContext = keptAcrossRefresh('TileVisibilityContext', () =>
+  createContext<TileVisibility | null>(null),
+);
 
 const noSubscription = () => () => {};
 

@@ -11,6 +11,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../../test/console';
+import { pressTwiceInOneFrame } from '../../../test/double-press';
 import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { AppConfigProvider } from '../../config/app-config-context';
@@ -246,10 +248,7 @@ describe('PhotoViewerScreen', () => {
   it('goes back once for a double tap on the back button', async () => {
     await openViewer(4);
     const back = screen.getByTestId('viewer-back');
-    await act(async () => {
-      fireEvent.press(back);
-      fireEvent.press(back);
-    });
+    await pressTwiceInOneFrame(back);
     await settle();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
   });
@@ -310,6 +309,8 @@ describe('PhotoViewerScreen', () => {
     });
 
     it('lifts the buttons above the snack bar of a failed load while it shows', async () => {
+      expectConsole('debug', 'Error: unreadable');
+      expectConsole('error', 'Wallpaper flow failed: Error: unreadable');
       jest.spyOn(fakeAssets, 'loadBytes').mockRejectedValue(new Error('unreadable'));
       await openViewer(4);
       const bottom = () =>

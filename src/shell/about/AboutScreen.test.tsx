@@ -3,6 +3,7 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 
+import { expectConsole } from '../../../test/console';
 import type { FakeAnalytics } from '../../../test/fakes/analytics';
 import { FakeUrlLauncher } from '../../../test/fakes/url-launcher';
 import { moduleScreen, renderApp } from '../../../test/render-app';
@@ -165,6 +166,7 @@ describe('AboutScreen', () => {
   });
 
   it('shows the bundled error page when the terms page fails to load', async () => {
+    expectConsole('debug', 'Terms page failed to load: net::ERR');
     // Bundled files are copied out of the app package before a web view can read them.
     const copyOut = jest.spyOn(Asset.prototype, 'downloadAsync').mockImplementation(async function (
       this: Asset,

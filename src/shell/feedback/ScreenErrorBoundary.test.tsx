@@ -2,6 +2,7 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../test/console';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
@@ -21,18 +22,16 @@ jest.mock('../about/AboutScreen', () => ({
 
 const config = { ...generatedAppConfig(), splash: null };
 const uncaught: unknown[] = [];
-let reactLog: jest.SpyInstance;
 
 beforeEach(() => {
   uncaught.length = 0;
   setUncaughtErrorSink((error) => uncaught.push(error));
-  // React prints what a boundary caught; the sink above is what counts.
-  reactLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => reactLog.mockRestore());
 
 describe('a screen that fails to render', () => {
   it('shows the message, reports once, and leaves the stack usable', async () => {
+    // The renderer prints what a boundary caught, as React Native's does in development.
+    expectConsole('error', 'Caught error: Error: about failed to render');
     await renderApp(config);
     await fireEvent.press(moduleScreen(config.homeRoute).getByTestId('action-about'));
     await act(async () => {});
@@ -53,6 +52,7 @@ describe('a screen that fails to render', () => {
   });
 
   it('fails alone as a page pushed by name, with no way back where nothing can pop', async () => {
+    expectConsole('error', 'Caught error: Error: page failed');
     const pageFailure = new Error('page failed');
     const Blank = () => null;
     const screens: ModuleScreens = { dashboard: Blank, photoGallery: Blank, about: Blank };

@@ -2,6 +2,7 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/double-press';
 import { FakeAnalytics } from '../../../test/fakes';
 import { moduleScreen, renderApp } from '../../../test/render-app';
 import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
@@ -303,10 +304,7 @@ describe('opening modules in the running app', () => {
     async (_what, control, route) => {
       await renderApp({ ...config, splash: null });
       const target = control();
-      await act(async () => {
-        fireEvent.press(target);
-        fireEvent.press(target);
-      });
+      await pressTwiceInOneFrame(target);
       await act(async () => {});
       expect(stackRoutes()).toEqual([config.homeRoute, route]);
 
@@ -322,10 +320,7 @@ describe('opening modules in the running app', () => {
     await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
     await act(async () => rootNavigator.dispatch({ type: 'PUSH', payload: { name: '/about' } }));
     const back = moduleScreen('/about').getByTestId('app-bar-back');
-    await act(async () => {
-      fireEvent.press(back);
-      fireEvent.press(back);
-    });
+    await pressTwiceInOneFrame(back);
     expect(stackRoutes()).toEqual([config.homeRoute, first.route]);
   });
 

@@ -36,6 +36,8 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
   if (visible && !shown) setShown(true);
 
   useEffect(() => {
+    // Closed and gone already (as every screen mounts): no slide, and no late state update.
+    if (!visible && !shown) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SEARCH_BAR_TRANSITION_MS,
@@ -46,7 +48,7 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, shown, progress]);
 
   // Back with the bar open closes only the bar; with it closed the route pops as usual.
   useBackIntercept(visible && focused, () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame } from '../../../test/double-press';
 import type { FakeAssetStore } from '../../../test/fakes/assets';
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
@@ -71,10 +72,7 @@ it('loads once for a double press, and again for a press once it has loaded', as
   );
   const loadsBefore = assets.loads.length;
   const button = screen.getByTestId('set-as-wallpaper');
-  await act(async () => {
-    fireEvent.press(button);
-    fireEvent.press(button);
-  });
+  await pressTwiceInOneFrame(button);
   expect(assets.loads.length - loadsBefore).toBe(1);
   cubit.cancelCrop();
   await fireEvent.press(button);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { expectConsole } from '../../../test/console';
 import { FakeAssetStore } from '../../../test/fakes/assets';
 import { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
 import { FakeWallpaperService } from '../../../test/fakes/wallpaper-service';
@@ -134,23 +135,30 @@ describe('WallpaperOutcome', () => {
   });
 
   it.each([
-    ['answers the error text', 'There was an error.'],
-    ['fails outright', new Error('service crashed')],
-  ])('reports "There was an error." in the error style when the service %s', async (_n, answer) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    service.script(answer);
-    await renderOutcome();
-    await cropIsReady();
+    // An answer is the service's own word; only a failure is the app's to print.
+    ['answers the error text', 'There was an error.', null],
+    ['fails outright', new Error('service crashed'), 'Error: service crashed'],
+  ])(
+    'reports "There was an error." in the error style when the service %s',
+    async (_n, answer, printed) => {
+      if (printed) {
+        expectConsole('debug', printed);
+        expectConsole('error', `Wallpaper flow failed: ${printed}`);
+      }
+      service.script(answer);
+      await renderOutcome();
+      await cropIsReady();
 
-    await fireEvent.press(screen.getByTestId('location-home'));
-    await settle();
+      await fireEvent.press(screen.getByTestId('location-home'));
+      await settle();
 
-    expect(snackBar()).toHaveTextContent('There was an error.');
-    expect(snackBarColour()).toBe(cssColour(theme.colourScheme.error));
-    expect(screen.getByText('There was an error.', { includeHiddenElements: true })).toHaveStyle({
-      color: cssColour(theme.colourScheme.onError),
-    });
-  });
+      expect(snackBar()).toHaveTextContent('There was an error.');
+      expect(snackBarColour()).toBe(cssColour(theme.colourScheme.error));
+      expect(screen.getByText('There was an error.', { includeHiddenElements: true })).toHaveStyle({
+        color: cssColour(theme.colourScheme.onError),
+      });
+    },
+  );
 
   it('sets nothing and shows nothing when the dialog is dismissed', async () => {
     await renderOutcome();
@@ -195,7 +203,8 @@ describe('WallpaperOutcome', () => {
   });
 
   it('shows a failed load in the error style', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    expectConsole('debug', 'SocketError: offline');
+    expectConsole('error', 'Wallpaper flow failed: SocketError: offline');
     const assets = new FakeAssetStore({ 'downloaded_assets/a.jpg': { image: 1 } });
     assets.loadError = new SocketError('offline');
     await renderOutcome();

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
+import { expectConsole } from '../../../test/console';
 import { FakeAssetStore } from '../../../test/fakes/assets';
 import type { FakeImageCropper } from '../../../test/fakes/image-crop';
 import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
@@ -150,6 +151,8 @@ describe('WallpaperCropScreen', () => {
   });
 
   it('ends a crop that cannot be made as a failure the user can retry from', async () => {
+    expectConsole('debug', 'Error: decode failed');
+    expectConsole('error', 'Wallpaper flow failed: Error: decode failed');
     await showCropScreen();
     cropper.cropError = new Error('decode failed');
     await pressCrop();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { expectConsole } from '../../../../test/console';
 import { generatedAppConfig } from '../../../config';
 import { PhotoView } from '../../../platform/photo-view';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
@@ -120,7 +121,6 @@ describe('ZoomPage', () => {
     let printed: jest.SpyInstance;
     beforeEach(() => {
       printed = jest.spyOn(console, 'error').mockImplementation(() => {});
-      jest.spyOn(console, 'debug').mockImplementation(() => {});
     });
     afterEach(() => jest.restoreAllMocks());
 
@@ -134,6 +134,7 @@ describe('ZoomPage', () => {
       ],
       ['gets no answer for 30 s', () => act(async () => jest.advanceTimersByTime(30_000))],
     ])('shows its failure when it %s, and the photo once it comes after all', async (_c, fault) => {
+      expectConsole('debug', 'Photo "Wallpaper 5" failed to load');
       await renderPage({ loaded: false });
       await act(async () => jest.advanceTimersByTime(29_999));
       expect(screen.queryByTestId('page-error')).toBeNull();
