@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { HOME, HOME_ROUTE, LAUNCH_COLOUR, moduleScreen } from '../scripts/lib/app-map.mjs';
 import { consoleLines } from '../scripts/lib/console-lines.mjs';
@@ -21,8 +21,9 @@ async function open(options) {
   return session;
 }
 
-after(async () => {
-  await Promise.all(sessions.map((session) => session.close()));
+// Each test's browser goes with it: a busy machine need not carry the earlier ones.
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((session) => session.close()));
 });
 
 const SPLASH = 'splash-screen';
