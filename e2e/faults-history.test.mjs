@@ -12,6 +12,7 @@ import {
 } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 /** The screen beneath each one: where the browser's back lands. */
 const BENEATH = { gallery: 'home', viewer: 'gallery', about: 'home', terms: 'about' };
@@ -25,6 +26,8 @@ const RELOADED = {
 };
 
 const QUICK_SWIPES = 11;
+// The hand's pause between swipes, shorter than the pager's 300 ms settle. An input gap, not a
+// wait for the app: a busy machine only lengthens it, and every swipe must turn a page anyway.
 const SWIPE_GAP_MS = 120;
 
 /** A quick finger swipe to the next page across the middle of the screen. */
@@ -71,7 +74,6 @@ const reload = (screen) => ({
     await reach(page, screen);
     const length = await historyLength(page);
     await page.reload();
-    await page.waitForTimeout(500);
     await expectScreen(page, RELOADED[screen], 60_000);
     assert.equal(await historyLength(page), length, 'a reload adds no history entry');
     if (screen !== 'home') {
@@ -104,7 +106,8 @@ const rows = [
           await quickSwipeLeft(page);
           await page.waitForTimeout(SWIPE_GAP_MS);
         }
-        await page.waitForTimeout(800);
+        // The last page has settled: nothing in the viewer moves any more.
+        await untilStill(page);
         landed += await viewerPage(page);
       }
       console.log(`quick swipes landed: ${landed} of ${2 * QUICK_SWIPES}`);
