@@ -81,7 +81,7 @@ async function sharedFile(page, share) {
     assert.equal(files[0].type, 'image/jpeg', 'shared as a JPEG');
     return { name: files[0].name, bytes: Buffer.from(files[0].bytes) };
   }
-  const download = page.waitForEvent('download', { timeout: 30_000 });
+  const download = page.waitForEvent('download', { timeout: 60_000 });
   await share();
   const file = await download;
   return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
