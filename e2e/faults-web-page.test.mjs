@@ -210,7 +210,7 @@ const rows = [
       assert.ok(!/<script(?![^>]*\ssrc=)[^>]*>/i.test(html), 'no inline script');
       const connect = policy['connect-src'];
       assert.ok(connect.includes(REPORTING_ORIGIN), 'the reporting server may be asked');
-      // The journeys' build asks a host of their own whether it is online.
+      // The journeys' build asks a host of its own settings whether it is online.
       assert.ok(connect.includes(REACHABILITY_ORIGIN), 'the reachability host too');
       assert.ok(!connect.includes('https://www.google.com'), 'no default that this build lacks');
       assert.ok(policy['frame-src'].includes(TERMS_ORIGIN), 'the terms page may be framed');

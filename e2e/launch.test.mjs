@@ -70,7 +70,8 @@ test(
     timeout: 120_000,
   },
   async () => {
-    const session = await openOnPageClock();
+    // The configured splash, with no remote range to shorten it.
+    const session = await openOnPageClock({ pingAnswer: {} });
     await session.run(async (page) => {
       // Hold the bundle back: what shows meanwhile comes from the page itself.
       let release;

@@ -37,11 +37,19 @@ export function chromiumArgs() {
   return args;
 }
 
+/** E2E_HEADED=1 shows the browser's window, where there is a display to show it on. */
+export function headedWanted(env = process.env) {
+  if (env.E2E_HEADED !== '1') return false;
+  if (env.DISPLAY || env.WAYLAND_DISPLAY) return true;
+  console.warn('E2E_HEADED=1, but there is no display (DISPLAY is unset): running headless');
+  return false;
+}
+
 export function launchChromium(options = {}) {
   return chromium.launch({
     executablePath: chromiumExecutable(),
     args: chromiumArgs(),
-    headless: true,
+    headless: !headedWanted(),
     ...options,
   });
 }

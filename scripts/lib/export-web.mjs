@@ -72,11 +72,12 @@ async function writeContentPolicy(outDir, env) {
 
 /**
  * Builds the web bundle into `outDir` with the Expo CLI; rejects when the CLI fails. `env` is
- * laid over this process's environment; a variable given as undefined is left out.
+ * laid over this process's environment; a variable given as undefined is left out. `quiet`
+ * prints the CLI's output only when it fails.
  * EXPO_PUBLIC_BENCH_GALLERY_SIZE counts only when given in `env` (the bench's large
  * Collection 1); a size that is not a whole number from 1 to the bound fails the build.
  */
-export async function exportWeb({ outDir = distDir, env = {} } = {}) {
+export async function exportWeb({ outDir = distDir, env = {}, quiet = false } = {}) {
   const args = ['--no', 'expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // CI=1 keeps the CLI from prompting; telemetry would try the network. Metro's cache is keyed
   // by the EXPO_PUBLIC_* values (metro.config.js), so no build inherits another's settings.
@@ -99,15 +100,20 @@ export async function exportWeb({ outDir = distDir, env = {} } = {}) {
     throw new Error(`${configurationLabel(configuration)} is malformed:\n  ${faults.join('\n  ')}`);
   }
   await new Promise((resolve, reject) => {
+    // `quiet` keeps the CLI's long listing, and prints it only if the export fails.
     const child = spawn('npx', args, {
       cwd: projectRoot,
       env: buildEnv,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    const printed = [];
+    child.stdout?.on('data', (chunk) => printed.push(chunk));
+    child.stderr?.on('data', (chunk) => printed.push(chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(printed));
+      reject(new Error(`expo export into ${outDir} failed (${signal ?? `exit ${code}`})`));
     });
   });
   await writeContentPolicy(outDir, buildEnv);

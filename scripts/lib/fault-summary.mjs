@@ -1,5 +1,6 @@
-// Writes the fault tables' outcomes into the README, between its two fault-table markers.
-import { readFile, writeFile } from 'node:fs/promises';
+// The fault tables' outcomes as one Markdown table, written to test-results/ and printed; the
+// run changes no tracked file.
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import prettier from 'prettier';
@@ -7,8 +8,7 @@ import prettier from 'prettier';
 import { readFaultTables } from './fault-table.mjs';
 import { projectRoot } from './paths.mjs';
 
-const BEGIN = '<!-- fault-table:begin (written by npm run test:e2e) -->';
-const END = '<!-- fault-table:end -->';
+export const faultSummaryFile = path.join(projectRoot, 'test-results', 'fault-table.md');
 
 export function faultSummaryMarkdown(tables) {
   const lines = [
@@ -22,21 +22,23 @@ export function faultSummaryMarkdown(tables) {
   return lines.join('\n');
 }
 
-export async function writeFaultSummary() {
+/** Writes the summary of the recorded tables and returns its file, or null when none ran. */
+export async function writeFaultSummary({ print = console.log } = {}) {
   const tables = await readFaultTables();
-  if (tables.length === 0) return;
-  const readmePath = path.join(projectRoot, 'README.md');
-  const readme = await readFile(readmePath, 'utf8');
-  const start = readme.indexOf(BEGIN);
-  const end = readme.indexOf(END);
-  if (start < 0 || end < start) {
-    console.error('e2e: README has no fault-table markers; the summary is not written');
-    return;
+  if (tables.length === 0) return null;
+  const markdown = `# Faults survived\n\n${faultSummaryMarkdown(tables)}\n`;
+  const formatted = await prettier.format(markdown, { parser: 'markdown' });
+  await writeFile(faultSummaryFile, formatted);
+  const cases = tables.reduce((sum, table) => sum + table.outcomes.length, 0);
+  const passed = tables.reduce(
+    (sum, table) => sum + table.outcomes.filter((outcome) => outcome.passed).length,
+    0,
+  );
+  print(`e2e: faults survived, ${passed} of ${cases} cases in ${tables.length} seams:`);
+  for (const { seam, outcomes } of tables) {
+    const ok = outcomes.filter((outcome) => outcome.passed).length;
+    print(`  ${ok === outcomes.length ? '✔' : '✖'} ${seam}: ${ok}/${outcomes.length}`);
   }
-  const next = `${readme.slice(0, start + BEGIN.length)}\n\n${faultSummaryMarkdown(tables)}\n\n${readme.slice(end)}`;
-  const formatted = await prettier.format(next, { parser: 'markdown', filepath: readmePath });
-  if (formatted !== readme) {
-    await writeFile(readmePath, formatted);
-    console.log('e2e: README fault table updated');
-  }
+  print(`e2e: the whole table is in ${path.relative(projectRoot, faultSummaryFile)}`);
+  return faultSummaryFile;
 }

@@ -1,5 +1,5 @@
 // One table of fault cases per seam. Every row runs as its own test, and the table's outcome
-// is written to test-results/faults/ so the e2e runner can put a summary into the README.
+// is written to test-results/faults/ so the e2e runner can print a summary of every seam.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -9,26 +9,42 @@ import { projectRoot } from './paths.mjs';
 export const faultResultsDir = path.join(projectRoot, 'test-results', 'faults');
 
 /**
+ * The part of a table this process runs: E2E_SHARD=i/n (set by the e2e runner) takes the rows
+ * whose index leaves i when divided by n, so n processes share one table.
+ */
+export function shardOf(env = process.env) {
+  const found = /^(\d+)\/(\d+)$/.exec(env.E2E_SHARD ?? '');
+  if (!found) return { index: 0, count: 1 };
+  const [index, count] = [Number(found[1]), Number(found[2])];
+  if (count < 1 || index >= count)
+    throw new Error(`E2E_SHARD ${env.E2E_SHARD} is not i/n with i < n`);
+  return { index, count };
+}
+
+/**
  * Registers one test per row. `seam` names the table (one per seam, across files if need be);
  * `describe` says how the faults are driven and what is asserted, for the README.
  * Each row is `{ fault, ...whatever runRow needs }`; `runRow(row)` throws when the row fails.
  */
 export function faultTable({ seam, driven, asserted, rows, runRow, timeout = 120_000 }) {
   const outcomes = [];
-  for (const row of rows) {
+  const shard = shardOf();
+  rows.forEach((row, index) => {
+    if (index % shard.count !== shard.index) return;
     test(`${seam}: ${row.fault}`, { timeout }, async () => {
       try {
         await runRow(row);
-        outcomes.push({ fault: row.fault, passed: true });
+        outcomes.push({ index, fault: row.fault, passed: true });
       } catch (error) {
-        outcomes.push({ fault: row.fault, passed: false });
+        outcomes.push({ index, fault: row.fault, passed: false });
         throw error;
       }
     });
-  }
+  });
   after(async () => {
     await mkdir(faultResultsDir, { recursive: true });
-    const file = path.join(faultResultsDir, `${slug(seam)}.json`);
+    const part = shard.count > 1 ? `.${shard.index}-of-${shard.count}` : '';
+    const file = path.join(faultResultsDir, `${slug(seam)}${part}.json`);
     await writeFile(file, JSON.stringify({ seam, driven, asserted, outcomes }, null, 2));
   });
 }
@@ -40,15 +56,25 @@ function slug(text) {
     .replace(/^-|-$/g, '');
 }
 
-/** The recorded tables, in seam order of the files' names. */
-export async function readFaultTables() {
+/** The recorded tables, in seam order of the files' names; a table's shards are one table. */
+export async function readFaultTables(dir = faultResultsDir) {
   let names;
   try {
-    names = (await readdir(faultResultsDir)).filter((name) => name.endsWith('.json')).sort();
+    names = (await readdir(dir)).filter((name) => name.endsWith('.json')).sort();
   } catch {
     return [];
   }
-  return Promise.all(
-    names.map(async (name) => JSON.parse(await readFile(path.join(faultResultsDir, name), 'utf8'))),
+  const parts = await Promise.all(
+    names.map(async (name) => JSON.parse(await readFile(path.join(dir, name), 'utf8'))),
   );
+  const tables = new Map();
+  for (const part of parts) {
+    const table = tables.get(part.seam);
+    if (table) table.outcomes.push(...part.outcomes);
+    else tables.set(part.seam, { ...part, outcomes: [...part.outcomes] });
+  }
+  for (const table of tables.values()) {
+    table.outcomes.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  }
+  return [...tables.values()];
 }

@@ -4,12 +4,46 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
+import {
+  evidenceNote,
+  keepEvidence,
+  pageLog,
+  runsJourneys,
+  startTracing,
+  watchForFailure,
+} from './journey-evidence.mjs';
 import { isLoopback } from './loopback.mjs';
-import { projectRoot } from './paths.mjs';
+import { resultsDir } from './paths.mjs';
 import { isReachabilityRequest, reachabilityReply } from './reachability.mjs';
 import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
 
-export const screenshotDir = path.join(projectRoot, 'test-results');
+export const screenshotDir = resultsDir;
+
+// A journey waits as long as a person on a busy machine might; these only cap a hang.
+const ACTION_TIMEOUT_MS = 60_000;
+const NAVIGATION_TIMEOUT_MS = 90_000;
+
+/**
+ * The ping answer a journey gets unless it asks for another: a short remote splash range, so
+ * that the 3 to 5 s of the configured splash are waited for only by the journeys about it
+ * (they pass `pingAnswer: {}`). A first launch keeps the configured splash, since the privacy
+ * notice shows only while the splash does.
+ */
+export const SHORT_SPLASH = { splashDelayMin: 300, splashDelayMax: 300 };
+
+// One browser per journey process, launched on first use; every page gets a context of its own.
+let sharedBrowser = null;
+const openSessions = new Set();
+function journeyBrowser() {
+  sharedBrowser ??= launchChromium();
+  return sharedBrowser;
+}
+if (runsJourneys) {
+  after(async () => {
+    await Promise.all([...openSessions].map((session) => session.close()));
+    if (sharedBrowser) await (await sharedBrowser).close();
+  });
+}
 
 export function baseUrl() {
   const url = process.env.E2E_BASE_URL;
@@ -28,7 +62,7 @@ export function drawerSampleUrl() {
  * A phone-sized page in a fresh Chromium that records page errors, console errors and every
  * request that would leave 127.0.0.1 (those are aborted). `problems()` lists them all.
  *
- * The reporting server is answered in place (`pingAnswer`, `{}` by default, or by the route
+ * The reporting server is answered in place (`pingAnswer`, or by the route
  * handler `reportingRoute`) and its requests are kept in `reportingRequests`. Unless
  * `firstLaunch` is set, the page starts as on a later launch: the privacy notice has been
  * shown before.
@@ -42,13 +76,13 @@ export function drawerSampleUrl() {
  */
 export async function openPhonePage({
   firstLaunch = false,
-  pingAnswer = {},
+  pingAnswer = firstLaunch ? {} : SHORT_SPLASH,
   reportingRoute,
   expectedProblems = [],
   contextOptions = {},
   desktop = false,
 } = {}) {
-  const browser = await launchChromium();
+  const browser = await journeyBrowser();
   // `desktop` is a desktop window instead of the phone; `contextOptions` override either.
   const context = await browser.newContext({
     // The preview's service worker would answer requests before the routes below see them;
@@ -91,8 +125,11 @@ export async function openPhonePage({
     }
   });
 
+  const log = pageLog(context);
+  await startTracing(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  page.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -110,26 +147,30 @@ export async function openPhonePage({
   const problems = () => recorded().filter((text) => !isExpected(text));
   const expectedSeen = () => recorded().filter(isExpected);
 
-  // A failed step keeps its own error, with the problems added, since they are often its cause.
+  // A failed step keeps its own error, with the problems added, since they are often its cause,
+  // and where the page's screenshot, trace and log of that moment are.
   const attempt = async (steps) => {
     try {
       await steps(page);
     } catch (error) {
       const found = problems();
-      if (found.length > 0 && error instanceof Error) {
-        const note = `\nRecorded on the page:\n  ${found.join('\n  ')}`;
-        // The reporter prints the stack, which already holds the old message.
+      const seen = found.length > 0 ? `\nRecorded on the page:\n  ${found.join('\n  ')}` : '';
+      const note = seen + evidenceNote(await keepEvidence(session, error));
+      if (note && error instanceof Error) {
         error.message += note;
+        // The reporter prints the stack, which already holds the old message.
         if (error.stack) error.stack += note;
       }
       throw error;
     }
   };
 
-  return {
+  let closed = false;
+  const session = {
     browser,
     context,
     page,
+    log,
     problems,
     expectedSeen,
     reportingRequests,
@@ -138,16 +179,23 @@ export async function openPhonePage({
     /** Runs the journey's steps, then fails on any recorded problem. */
     async run(steps) {
       await attempt(steps);
-      assert.deepEqual(problems(), [], 'the page reported problems');
+      await attempt(() => assert.deepEqual(problems(), [], 'the page reported problems'));
     },
     async screenshot(name) {
       await mkdir(screenshotDir, { recursive: true });
       await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
     },
-    close() {
-      return browser.close();
+    async close() {
+      if (closed) return;
+      closed = true;
+      stopWatching();
+      openSessions.delete(session);
+      await context.close();
     },
   };
+  const stopWatching = watchForFailure(session);
+  openSessions.add(session);
+  return session;
 }
 
 /** Runs `steps` as `run` does on a page of its own (`openPhonePage(options)`), then closes it. */

@@ -1,5 +1,6 @@
 import {
   createOfflineCache,
+  type ControllingWorker,
   NOTES_CACHE,
   REPLACED_NOTE,
   WORKER_URL,
@@ -48,7 +49,7 @@ function browser(
   const notes = new Set<string>();
   const posted: unknown[] = [];
   let notesCache = false;
-  let controller: { postMessage(message: unknown): void } | null = null;
+  let controller: ControllingWorker | null = null;
   const register = jest.fn(registered);
   const host: WorkerHost = {
     workers: {
@@ -76,8 +77,33 @@ function browser(
       notes.add(REPLACED_NOTE);
     },
     takeOver() {
-      controller = { postMessage: (message) => posted.push(message) };
+      controller = {
+        state: 'activated',
+        postMessage: (message) => posted.push(message),
+        addEventListener: () => {},
+      };
       for (const change of changes) change();
+    },
+    /**
+     * A worker taking the page over as Chromium does: the page changes hands as the worker
+     * starts activating, and its activate step (which leaves the note) ends afterwards.
+     */
+    async takeOverWhileActivating() {
+      const activated: (() => void)[] = [];
+      let state = 'activating';
+      controller = {
+        get state() {
+          return state;
+        },
+        postMessage: (message) => posted.push(message),
+        addEventListener: (_type, listener) => activated.push(listener),
+      };
+      for (const change of changes) change();
+      await settle();
+      notesCache = true;
+      notes.add(REPLACED_NOTE);
+      state = 'activated';
+      for (const listener of activated) listener();
     },
   };
 }
@@ -133,6 +159,7 @@ describe('the offline copy', () => {
   it.each([
     ['before the page starts it', 'before'],
     ['when it takes the page over', 'takeOver'],
+    ['when it takes the page over still activating', 'activating'],
   ] as const)('tells once that a new build replaced the copy %s', async (_case, when) => {
     const page = browser();
     const told = jest.fn();
@@ -146,6 +173,11 @@ describe('the offline copy', () => {
       page.takeOver();
       await settle();
     }
+    if (when === 'activating') {
+      await page.takeOverWhileActivating();
+      await settle();
+    }
+    expect(told).toHaveBeenCalledTimes(1);
     // Another worker change, and a later load of the page, find no note left.
     page.takeOver();
     await settle();

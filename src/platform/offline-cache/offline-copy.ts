@@ -7,8 +7,15 @@ export const NOTES_CACHE = 'offline-notes';
 export const REPLACED_NOTE = '/offline-copy-replaced';
 
 /** The parts of the browser's worker container the offline copy uses. */
+/** The worker that controls the page. */
+export interface ControllingWorker {
+  readonly state: string;
+  postMessage(message: unknown): void;
+  addEventListener(type: 'statechange', listener: () => void): void;
+}
+
 export interface WorkerContainer {
-  readonly controller: { postMessage(message: unknown): void } | null;
+  readonly controller: ControllingWorker | null;
   // Playwright's blocked registration resolves with nothing, so undefined is allowed.
   register(url: string): Promise<WorkerRegistration | undefined>;
   addEventListener(type: 'controllerchange', listener: () => void): void;
@@ -83,6 +90,14 @@ export function createOfflineCache(
       const check = () => takeNote(caches).catch(report);
       let watching = false;
       workers.addEventListener('controllerchange', () => {
+        // The page changes hands as the new worker starts activating, before its activate
+        // step has left the note: look again once that step is over.
+        const controller = workers.controller;
+        if (controller?.state === 'activating') {
+          controller.addEventListener('statechange', () => {
+            if (controller.state === 'activated') void check();
+          });
+        }
         void check();
         if (watching) return;
         watching = true;
