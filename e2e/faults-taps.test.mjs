@@ -17,6 +17,7 @@ import {
 } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
 import { isBarrier } from '../scripts/lib/page-settle.mjs';
 
 /** Elements whose every appearance in the page is counted, by test id. */
@@ -53,17 +54,12 @@ function pageProbes(counted) {
   };
 }
 
-// How far the page clock is set ahead when it stops: well past the last tap's double-tap
-// window, well short of any time-out the app has running (a photo's is 30 s).
-const STOP_AHEAD_MS = 5_000;
-
 /**
  * Gives `act`'s inputs while the page clock stands still, so the two taps of a double fall
  * inside the app's double-tap window however far apart a busy machine sends them.
  */
 async function onStoppedClock(page, act) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + STOP_AHEAD_MS);
+  await stopRunningClock(page);
   try {
     await act();
   } finally {

@@ -17,6 +17,20 @@ export async function stopPageClock(page) {
   await page.clock.pauseAt(now + STOP_AHEAD_MS);
 }
 
+// How far a running clock is set ahead as it stops: past the last tap's double-tap window, well
+// short of any time-out the app may have running (a photo's is 30 s); the step only has to
+// outlast the call that reads the page's time.
+const STOP_RUNNING_AHEAD_MS = 5_000;
+
+/**
+ * Stops the installed page clock, which has run with the wall clock until now, a few seconds
+ * ahead of where it stands; `page.clock.resume()` lets it run on.
+ */
+export async function stopRunningClock(page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + STOP_RUNNING_AHEAD_MS);
+}
+
 /** The page clock's reading: the page's performance.now(). */
 export const pageTime = (page) => page.evaluate(() => performance.now());
 
