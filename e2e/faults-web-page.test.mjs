@@ -281,6 +281,6 @@ faultTable({
   asserted: 'the app keeps its window, no native key, no policy violation, own settings',
   rows,
   runRow: (row) => row.run(),
-  // Caps a hang: two cold exports take minutes on a busy machine.
-  timeout: 600_000,
+  // Caps a hang only: two cold exports take many minutes on a busy machine.
+  timeout: 840_000,
 });
