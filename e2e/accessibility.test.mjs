@@ -15,6 +15,7 @@ import {
   openViewer,
 } from '../scripts/lib/app-map.mjs';
 import { baseUrl, withPhonePage } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const axeSource = await readFile(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -47,7 +48,7 @@ for (const row of ROWS) {
     await withPhonePage({ firstLaunch: row.firstLaunch ?? false }, async (page) => {
       await row.reach(page);
       // Animations settle before the page is judged.
-      await page.waitForTimeout(600);
+      await untilStill(page);
       // The page's content policy allows only its own origin's scripts, so axe is served there.
       const axeUrl = new URL('/__axe.min.js', baseUrl()).href;
       await page

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { GALLERY_ROUTES, HOME, NATIVE_CARDS, moduleScreen } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
@@ -17,8 +17,9 @@ async function open(options) {
   return session;
 }
 
-after(async () => {
-  await Promise.all(sessions.map((session) => session.close()));
+// Each test's browser goes with it: a busy machine need not carry the earlier ones.
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((session) => session.close()));
 });
 
 test(
@@ -48,7 +49,7 @@ test(
       for (const route of [...GALLERY_ROUTES, GALLERY_ROUTES[0], GALLERY_ROUTES[1]]) {
         await home.getByTestId(`gallery-card-${route}`).click();
         const screen = page.locator(moduleScreen(route));
-        await screen.waitFor({ state: 'visible', timeout: 5_000 });
+        await screen.waitFor({ state: 'visible' });
         assert.equal(
           await screen.getByTestId('banner-slot').count(),
           0,
@@ -73,6 +74,18 @@ async function promptSettled(page, launches) {
   );
 }
 
+const minimumDate = async (page) =>
+  Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
+
+/** `due` is a day after a moment from `since` to now (the page shares the machine's clock). */
+function assertDueADayAfter(due, since, what) {
+  const now = Date.now();
+  assert.ok(
+    due >= since + DAY_MS && due <= now + DAY_MS,
+    `${what}: due ${due}, not a day after ${since}..${now}`,
+  );
+}
+
 async function pastDue(page) {
   await page.evaluate(() =>
     window.localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60_000)),
@@ -87,25 +100,23 @@ test(
   async () => {
     const session = await open();
     await session.run(async (page) => {
+      // The page's clock is the machine's: the first start falls between these two readings.
+      const beforeStart = Date.now();
       await page.goto(baseUrl());
       await promptSettled(page, 1);
       const dialog = page.getByTestId('rate-dialog');
       assert.equal(await dialog.count(), 0, 'not due on the first day');
-      const stored = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
-      assert.ok(
-        Math.abs(stored - (Date.now() + DAY_MS)) < 60_000,
-        'due a day after the first start',
-      );
+      assertDueADayAfter(await minimumDate(page), beforeStart, 'due a day after the first start');
 
       await pastDue(page);
       await page.goto(baseUrl());
       await dialog.waitFor({ state: 'visible', timeout: 60_000 });
       await waitForText(page.getByTestId('rate-dialog-title'), 'Rate app');
       await session.screenshot('rate-dialog');
+      const beforeLater = Date.now();
       await page.getByTestId('rate-dialog-later').click();
       await dialog.waitFor({ state: 'detached' });
-      const later = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
-      assert.ok(Math.abs(later - (Date.now() + DAY_MS)) < 60_000, 'reminds a day later');
+      assertDueADayAfter(await minimumDate(page), beforeLater, 'reminds a day later');
 
       await page.goto(baseUrl());
       await promptSettled(page, 3);

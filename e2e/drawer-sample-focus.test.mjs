@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { openSampleHome } from '../scripts/lib/app-map.mjs';
 import { focusTable, ringPasses, tabCycle } from '../scripts/lib/focus-ring.mjs';
 import { withPhonePage } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const MENU = 'Navigation menu';
 
@@ -16,7 +17,7 @@ test('the drawer: closed it takes no focus, open it takes it', { timeout: 120_00
     const home = await openSampleHome(page);
     const menu = home.getByTestId('app-bar-menu');
     await menu.waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await untilStill(page);
 
     const closed = (await tabCycle(page)).filter((stop) => stop !== null);
     console.log(focusTable('the home screen, drawer closed', closed));
@@ -27,7 +28,8 @@ test('the drawer: closed it takes no focus, open it takes it', { timeout: 120_00
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: MENU });
     await drawer.getByTestId('drawer-about').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    // The drawer has slid all the way in.
+    await untilStill(page);
     assert.ok(
       await drawer.evaluate((node) => node.contains(document.activeElement)),
       'the open drawer takes the focus',
@@ -48,19 +50,11 @@ test('the drawer: closed it takes no focus, open it takes it', { timeout: 120_00
     for (const stop of inDrawer) assert.ok(ringPasses(stop), `${stop.testID}'s ring in the drawer`);
 
     await page.keyboard.press('Escape');
-    await drawer.waitFor({ state: 'detached', timeout: 5_000 });
+    await drawer.waitFor({ state: 'detached' });
     // Once the drawer is out of sight, the focus is back on the menu button.
-    await menu.evaluate(
-      (node) =>
-        new Promise((resolve, reject) => {
-          const started = performance.now();
-          const check = () => {
-            if (node === document.activeElement) resolve();
-            else if (performance.now() - started > 5_000) reject(new Error('not on the menu'));
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
+    await page.waitForFunction(
+      (node) => node === document.activeElement,
+      await menu.elementHandle(),
     );
   });
 });

@@ -12,6 +12,7 @@ import {
   screenOf,
 } from '../scripts/lib/app-map.mjs';
 import { sharedPhonePage } from '../scripts/lib/journey.mjs';
+import { frames, untilStill } from '../scripts/lib/page-settle.mjs';
 
 const DRAWER_WIDTH = 304;
 
@@ -48,9 +49,7 @@ async function openDrawer(page, screen) {
   assert.equal(await (await aboutRow(screen)).evaluate((row) => row.closest('[inert]')), null);
   // The drawer arms its dimmed area a frame or two after it reports itself open, sooner than a
   // hand can click; a click in that window would be lost and the test would wait in vain.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await frames(page);
 }
 
 test(
@@ -105,8 +104,9 @@ for (const { how, from, close } of CASES) {
         const menu = await screen.getByTestId('app-bar-menu').elementHandle();
         await page.waitForFunction((button) => button === document.activeElement, menu);
         assert.equal(await rowsHidden(screen), true);
-        // Give a tap or a history move that went through time to land.
-        await page.waitForTimeout(500);
+        // A tap or a history move that went through has landed once the page keeps still.
+        await frames(page);
+        await untilStill(page);
         await screen.waitFor({ state: 'visible' });
         assert.equal(page.url(), url, 'still on the same entry');
         for (const [name, route] of Object.entries(ROUTES)) {

@@ -22,8 +22,11 @@ import {
   sharedPhonePage,
   waitForText,
 } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const session = sharedPhonePage();
+// The app's configuration shows a splash of 3 to 5 s; this one has none to end the notice.
+const SPLASH_LONGEST_MS = 5_000;
 
 /** No banner strip, no native card, and the empty banner box takes no room. */
 async function assertNoAdSpace(page, where) {
@@ -106,7 +109,8 @@ test(
         const box = await lanterns.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(150);
+        // The grid has scrolled and drawn the tiles it brings into view.
+        await untilStill(page);
       }
       assert.equal(seen.size, 12, 'twelve tiles');
       assert.equal(
@@ -179,6 +183,8 @@ test(
   async () => {
     const first = await openPhonePage({ firstLaunch: true });
     try {
+      // The app's timers run on the page's own clock, which the journey runs ahead.
+      await first.page.clock.install();
       await first.run(async (page) => {
         await page.goto(drawerSampleUrl());
         const notice = page.getByTestId('launch-notice');
@@ -186,8 +192,10 @@ test(
         await waitForText(page.getByTestId('launch-notice-title'), 'Privacy');
         // No splash to remove it: the notice stays until it is answered.
         await screenOf(page, SAMPLE_HOME_ROUTE).waitFor({ state: 'visible' });
-        await page.waitForTimeout(1_000);
-        await notice.waitFor({ state: 'visible' });
+        // Past the longest splash the other configuration shows, on the page clock.
+        await page.clock.runFor(SPLASH_LONGEST_MS);
+        await untilStill(page);
+        assert.equal(await notice.isVisible(), true, 'the notice stays');
         await first.screenshot('drawer-sample-notice');
         await page.getByTestId('launch-notice-ok').click();
         await notice.waitFor({ state: 'hidden' });

@@ -4,6 +4,7 @@ import { HOME } from '../scripts/lib/app-map.mjs';
 import { countLaunchNotices, launchNotices } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { settled } from '../scripts/lib/page-settle.mjs';
 
 const SCREENS_CHUNK = /\/lazy-screens-chunk-[0-9a-f]+\.js$/;
 const NOTICE_CHUNK = /\/LaunchNoticeDialog-[0-9a-f]+\.js$/;
@@ -29,14 +30,22 @@ async function failChunk(page, chunk, failures) {
   return requests;
 }
 
-/** Home has shown and a few frames have passed: what was going to show has. */
-async function settled(page) {
+// Page-clock time for a refetch loop to show itself.
+const REFETCH_WINDOW_MS = 2000;
+
+/**
+ * Two seconds of the page's timers run at once, then the chunks it asked for have come in or
+ * failed and nothing moves: a refetch loop would have shown itself.
+ */
+async function quiet(page) {
+  await page.clock.runFor(REFETCH_WINDOW_MS);
+  await settled(page);
+}
+
+/** Home has shown and the page is quiet: what was going to show has. */
+async function homeSettled(page) {
   await page.locator(HOME).waitFor({ state: 'visible', timeout: 60_000 });
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  // Long enough for a refetch loop to show itself.
-  await page.waitForTimeout(2000);
+  await quiet(page);
 }
 
 const screenErrors = (page) => page.getByTestId('screen-error').count();
@@ -51,7 +60,7 @@ const rows = [
     async steps(page) {
       const requests = await failChunk(page, SCREENS_CHUNK, 1);
       await page.goto(baseUrl());
-      await settled(page);
+      await homeSettled(page);
       // The visit fetches the code again instead of failing with the preload.
       assert.equal(await screenErrors(page), 0, 'no error screen');
       assert.equal(requests.count, 2, 'fetched twice: preload and visit');
@@ -69,13 +78,13 @@ const rows = [
       const requests = await failChunk(page, SCREENS_CHUNK, 2);
       await page.goto(baseUrl());
       await page.getByTestId('screen-error').waitFor({ state: 'visible', timeout: 60_000 });
-      await page.waitForTimeout(2000);
+      await quiet(page);
       assert.equal(await screenErrors(page), 1, 'the error screen once');
       assert.equal(requests.count, 2, 'no refetch after the failed visit');
 
       // The next visit loads the code and shows home.
       await page.goto(baseUrl());
-      await settled(page);
+      await homeSettled(page);
       assert.equal(await screenErrors(page), 0, 'no error screen on the next visit');
       assert.equal(requests.count, 3);
     },
@@ -90,18 +99,18 @@ const rows = [
     async steps(page) {
       const requests = await failChunk(page, NOTICE_CHUNK, 1);
       await page.goto(baseUrl());
-      await settled(page);
+      await homeSettled(page);
       assert.equal(await launchNotices(page), 0, 'no notice without its code');
       assert.equal(await noticeFlag(page), null, 'the notice is not counted as shown');
       assert.equal(requests.count, 1, 'no refetch in the same launch');
 
       await page.goto(baseUrl());
-      await settled(page);
+      await homeSettled(page);
       assert.equal(await launchNotices(page), 1, 'the notice on the next launch');
       assert.equal(await noticeFlag(page), 'true');
 
       await page.goto(baseUrl());
-      await settled(page);
+      await homeSettled(page);
       assert.equal(await launchNotices(page), 0, 'and not after it');
       assert.equal(requests.count, 2);
     },
@@ -114,6 +123,8 @@ async function runRow(row) {
     pingAnswer: { splashDelayMin: 500, splashDelayMax: 500 },
   });
   try {
+    // The page's timers run on its own clock, which the journey can run ahead.
+    await session.page.clock.install();
     await session.context.addInitScript(countLaunchNotices);
     await session.attempt(row.steps);
     const printed = row.printed ?? [];

@@ -12,6 +12,8 @@ import {
 } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 /** The screen beneath each one: where the browser's back lands. */
 const BENEATH = { gallery: 'home', viewer: 'gallery', about: 'home', terms: 'about' };
@@ -25,17 +27,24 @@ const RELOADED = {
 };
 
 const QUICK_SWIPES = 11;
+// The swipes run on the stopped page clock, at a finger's pace however far apart a busy machine
+// sends the events: a move a frame, and a pause between swipes shorter than the pager's 300 ms
+// settle, so each swipe catches the last one settling.
+const MOVE_MS = 16;
 const SWIPE_GAP_MS = 120;
+const SETTLE_MS = 300;
 
-/** A quick finger swipe to the next page across the middle of the screen. */
+/** A quick finger swipe to the next page across the middle of the screen, on the page clock. */
 async function quickSwipeLeft(page) {
   const { width, height } = page.viewportSize();
   const y = height / 2;
   await page.mouse.move(width * 0.8, y);
   await page.mouse.down();
-  // Past half a page, so the swipe turns by its distance even when a busy machine's events
-  // arrive too far apart to read as a fling.
-  for (let step = 1; step <= 8; step++) await page.mouse.move(width * (0.8 - step * 0.08), y);
+  for (let step = 1; step <= 8; step++) {
+    await page.clock.runFor(MOVE_MS);
+    await page.mouse.move(width * (0.8 - step * 0.08), y);
+  }
+  await page.clock.runFor(MOVE_MS);
   await page.mouse.up();
 }
 
@@ -71,7 +80,6 @@ const reload = (screen) => ({
     await reach(page, screen);
     const length = await historyLength(page);
     await page.reload();
-    await page.waitForTimeout(500);
     await expectScreen(page, RELOADED[screen], 60_000);
     assert.equal(await historyLength(page), length, 'a reload adds no history entry');
     if (screen !== 'home') {
@@ -88,6 +96,7 @@ const rows = [
   {
     fault: 'twice eleven quick swipes in the viewer, each while the last page settles',
     async steps(page) {
+      await page.clock.install();
       let landed = 0;
       for (let round = 0; round < 2; round++) {
         if (round === 0) await reach(page, 'viewer');
@@ -100,11 +109,14 @@ const rows = [
           await viewerTitle(page).waitFor({ state: 'visible' });
         }
         assert.equal(await viewerPage(page), 0);
+        await stopRunningClock(page);
         for (let swipe = 0; swipe < QUICK_SWIPES; swipe++) {
           await quickSwipeLeft(page);
-          await page.waitForTimeout(SWIPE_GAP_MS);
+          await page.clock.runFor(swipe < QUICK_SWIPES - 1 ? SWIPE_GAP_MS : SETTLE_MS);
         }
-        await page.waitForTimeout(800);
+        await page.clock.resume();
+        // The last page has settled: nothing in the viewer moves any more.
+        await untilStill(page);
         landed += await viewerPage(page);
       }
       console.log(`quick swipes landed: ${landed} of ${2 * QUICK_SWIPES}`);

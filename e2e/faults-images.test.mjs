@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { OPENED_TILE, openCollection, openViewer } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { frames } from '../scripts/lib/page-settle.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 
 // Assets are served from /assets/...: each wallpaper (JPEG), and its small copy for the grid
@@ -41,8 +42,9 @@ function startCuttingServer() {
     const file = path.join(distDir, decodeURIComponent(new URL(request.url, 'http://x').pathname));
     const body = await readFile(file);
     response.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': body.length });
+    // Once the half has gone out, the connection ends and closes.
     response.write(body.subarray(0, body.length / 2), () => {
-      setTimeout(() => response.socket?.destroy(), 20);
+      response.socket?.end(() => response.socket?.destroy());
     });
   });
   return new Promise((resolve) => {
@@ -119,9 +121,14 @@ const rows = [
   }),
 ];
 
-/** Lets a time-out that the fault needs run out, on the page's own clock. */
+/**
+ * Lets a time-out that the fault needs run out, on the page's own clock, once the views that
+ * wait have drawn a frame (their waits start as they are drawn).
+ */
 async function waitOut(page, { answer }) {
-  if (answer === 'never') await page.clock.fastForward(PAST_TIME_OUT);
+  if (answer !== 'never') return;
+  await frames(page);
+  await page.clock.fastForward(PAST_TIME_OUT);
 }
 
 async function tileFails(page, fault) {
@@ -157,6 +164,8 @@ async function viewerPageFails(page, fault) {
 async function cropCannotOpen(page, fault) {
   const { viewer } = await openViewer(page);
   await viewer.getByTestId('set-as-wallpaper').click();
+  // The wait for the bytes starts as the viewer turns busy.
+  if (fault.answer === 'never') await viewer.getByTestId('viewer-busy').waitFor();
   await waitOut(page, fault);
   if (fault.snack) {
     await waitForText(page.getByTestId('wallpaper-snack-bar-content'), fault.snack);

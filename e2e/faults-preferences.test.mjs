@@ -4,6 +4,7 @@ import { HOME } from '../scripts/lib/app-map.mjs';
 import { countLaunchNotices, launchNotices } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { settled } from '../scripts/lib/page-settle.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = [
@@ -58,7 +59,7 @@ const stored = (page) =>
 
 /**
  * One launch at the app's address: home shows; then, once this start's launch count is stored
- * (when the store takes it) and a few frames have passed, the notices and rate dialogs seen.
+ * (when the store takes it) and the page has settled, the notices and rate dialogs seen.
  */
 async function launch(page, { launches }) {
   await page.goto(baseUrl());
@@ -69,10 +70,8 @@ async function launch(page, { launches }) {
       String(launches),
     );
   }
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForTimeout(500);
+  // The notice's code fetched and the frames after it drawn: what was going to show has.
+  await settled(page);
   return {
     notices: await launchNotices(page),
     rateDialogs: await page.getByTestId('rate-dialog').count(),
@@ -81,9 +80,11 @@ async function launch(page, { launches }) {
 
 const nextCount = (count) => Math.min((count ?? 0) + 1, MAX_COUNT);
 
-function assertDueInADay(text, what) {
+/** Due a day after a moment from `since` to now (the page shares the machine's clock). */
+function assertDueInADay(text, since, what) {
   const due = Number(text);
-  assert.ok(Math.abs(due - (Date.now() + DAY_MS)) < 120_000, `${what}: due ${text}`);
+  const now = Date.now();
+  assert.ok(due >= since + DAY_MS && due <= now + DAY_MS, `${what}: due ${text}, from ${since}`);
 }
 
 async function runRow(row) {
@@ -100,6 +101,8 @@ async function runRow(row) {
     });
     const storeWorks = row.store === undefined;
     await session.attempt(async (page) => {
+      // The first start falls after this reading.
+      const firstStart = Date.now();
       // The first launch, over the faulty or corrupt store.
       let count = storeWorks ? nextCount(row.storedCount) : null;
       let seen = await launch(page, { launches: count });
@@ -108,7 +111,11 @@ async function runRow(row) {
       if (storeWorks) {
         // What could not be read as its type is written back as a value of it.
         assert.equal(first.launchNoticeShown, 'true');
-        assertDueInADay(first.rateApp_minimumDate, 'a corrupt date counts as a first start');
+        assertDueInADay(
+          first.rateApp_minimumDate,
+          firstStart,
+          'a corrupt date counts as a first start',
+        );
         assert.equal(first.rateApp_doNotOpenAgain, 'false');
       } else {
         assert.deepEqual(first, allKeys(null), 'nothing stored');
@@ -122,7 +129,7 @@ async function runRow(row) {
         { notices: storeWorks ? 0 : 1, rateDialogs: 0 },
         'second launch: the rate prompt is not due yet',
       );
-      assertDueInADay((await stored(page)).rateApp_minimumDate, 'second launch');
+      assertDueInADay((await stored(page)).rateApp_minimumDate, firstStart, 'second launch');
 
       // Once due, the prompt shows once, and NO THANKS is kept for good.
       await page.evaluate(() =>

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after } from 'node:test';
 
 import { HOME } from '../scripts/lib/app-map.mjs';
+import { consoleLines } from '../scripts/lib/console-lines.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+import { presence, recordPresence, runClockTo, stopPageClock } from '../scripts/lib/page-clock.mjs';
 import {
   REPORTING_ORIGIN,
   isPing,
@@ -15,16 +16,12 @@ const REPORTING_HOST = new URL(REPORTING_ORIGIN).host;
 
 // A one-second splash: if a refused answer carrying it were applied, the splash would be short.
 const SHORT = { splashDelayMin: 1000, splashDelayMax: 1000 };
-// 3 to 5 s of splash by default; the margins are for a loaded machine.
-const CONFIGURED = { min: 2500, max: 8000 };
-const REMOTE_SHORT = { min: 0, max: 2500 };
-
-const sessions = [];
-const timers = [];
-after(async () => {
-  timers.forEach(clearTimeout);
-  await Promise.all(sessions.map((session) => session.close()));
-});
+// 3 to 5 s of splash by default, on the page clock.
+const CONFIGURED = { min: 3000, max: 5000 };
+const REMOTE_SHORT = { min: 1000, max: 1000 };
+// The app's wait for a ping's answer, on the page clock.
+const PING_TIME_OUT_MS = 15_000;
+const SPLASH = 'splash-screen';
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A line the app prints with console.error, as the page records it. */
@@ -50,14 +47,15 @@ const rows = [
     fault: 'no answer',
     reply: () => {},
     printed: [printed('Error: No answer within 15000 ms')],
+    timesOut: true,
   },
   {
+    // Held here until the page clock has run 30 s past the splash's start.
     fault: 'answer after 30 s',
-    reply: (route) =>
-      new Promise((resolve) => {
-        timers.push(setTimeout(resolve, 30_000));
-      }).then(() => route.fulfill(reportingReply(SHORT)).catch(() => {})),
+    reply: () => {},
+    lateAnswer: { after: 30_000, reply: (route) => route.fulfill(reportingReply(SHORT)) },
     printed: [printed('Error: No answer within 15000 ms')],
+    timesOut: true,
   },
   {
     fault: 'connection reset',
@@ -69,6 +67,8 @@ const rows = [
     fault: '500 with JSON',
     reply: json(SHORT, { status: 500 }),
     printed: [chromium('the server responded with a status of 500 (Internal Server Error)')],
+    // The client prints the settings it read, then applies them.
+    read: JSON.stringify(SHORT),
     splash: REMOTE_SHORT,
   },
   {
@@ -181,47 +181,79 @@ const rows = [
   },
 ];
 
-async function waitUntil(check, timeout, what) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 faultTable({
   seam: 'Reporting server',
   driven: 'request interception of the ping',
   asserted:
     'splash hands over within its bounds, one ping, nothing off the configured origin, nothing applied from a refused answer',
   rows,
-  runRow: async ({ reply, printed: lines, splash = CONFIGURED }) => {
+  runRow: async ({ reply, printed: lines, splash = CONFIGURED, timesOut, lateAnswer, read }) => {
+    const held = [];
     const session = await openPhonePage({
-      reportingRoute: (route) =>
-        isPing(route.request().url()) ? reply(route) : route.fulfill(reportingReply('')),
+      reportingRoute: (route) => {
+        if (!isPing(route.request().url())) return route.fulfill(reportingReply(''));
+        held.push(route);
+        return reply(route);
+      },
       expectedProblems: lines,
     });
-    sessions.push(session);
-    await session.run(async (page) => {
-      await page.goto(baseUrl());
-      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 60_000 });
-      const shown = Date.now();
-      await page.locator(HOME).waitFor({ state: 'visible', timeout: 70_000 });
-      const took = Date.now() - shown;
-      assert.ok(took >= splash.min && took <= splash.max, `splash lasted ${took} ms`);
-
-      // A time-out is printed 15 s after the ping.
+    const { page } = session;
+    try {
+      // The clock stands still until the journey runs it: the splash's countdown and the
+      // ping's time-out run on it, however long the machine takes to load the page.
+      await stopPageClock(page);
+      await session.context.addInitScript(recordPresence, [SPLASH]);
+      const printedLines = consoleLines(page);
       const seen = () => session.expectedSeen();
-      await waitUntil(
-        () => lines.every((line) => seen().some((text) => line.test(text))),
-        25_000,
-        `the printed lines ${lines.join(', ')}; seen: ${seen().join(' | ') || 'none'}`,
-      );
-      // Let a late answer or a followed redirect show itself.
-      await page.waitForTimeout(500);
-      assert.equal(seen().length, lines.length, `one of each line: ${seen().join(' | ')}`);
-      const pings = session.reportingRequests.filter(isPing);
-      assert.equal(pings.length, 1, `pings: ${pings.join(', ')}`);
-    });
+      const allPrinted = () =>
+        printedLines.until(
+          () => lines.every((line) => seen().some((text) => line.test(text))),
+          `the lines ${lines.join(', ')}`,
+        );
+      await session.run(async () => {
+        await page.goto(baseUrl());
+        const splashScreen = page.getByTestId(SPLASH);
+        await splashScreen.waitFor({ state: 'visible', timeout: 60_000 });
+        const { shown } = await presence(page, SPLASH);
+        if (!timesOut) {
+          // An answer that comes at once is read before the clock moves on, so whatever it
+          // set would count from the splash's start.
+          await allPrinted();
+          if (read) await printedLines.printed(read);
+          await page.evaluate(() => 0);
+        }
+
+        await runClockTo(page, shown + splash.min - 100);
+        assert.equal(
+          await splashScreen.isVisible(),
+          true,
+          `the splash shows at ${splash.min - 100} ms`,
+        );
+        await runClockTo(page, shown + splash.max);
+        // The clock stands at the longest splash: it has gone only if its countdown ended.
+        await splashScreen.waitFor({ state: 'detached' });
+        const took = (await presence(page, SPLASH)).gone - shown;
+        assert.ok(took >= splash.min && took <= splash.max, `splash lasted ${took} ms`);
+
+        if (timesOut) {
+          // The ping left before the splash started: its time-out has run out by then.
+          await runClockTo(page, shown + PING_TIME_OUT_MS);
+          await allPrinted();
+        }
+        if (lateAnswer) {
+          await runClockTo(page, shown + lateAnswer.after);
+          // The page has given up on the request; its answer arrives all the same.
+          await Promise.all(held.map((route) => lateAnswer.reply(route).catch(() => {})));
+        }
+        await page.clock.resume();
+        await page.locator(HOME).waitFor({ state: 'visible' });
+        await page.evaluate(() => 0);
+        assert.equal(seen().length, lines.length, `one of each line: ${seen().join(' | ')}`);
+        const pings = session.reportingRequests.filter(isPing);
+        assert.equal(pings.length, 1, `pings: ${pings.join(', ')}`);
+      });
+    } finally {
+      await session.close();
+    }
   },
 });

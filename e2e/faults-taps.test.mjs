@@ -17,6 +17,8 @@ import {
 } from '../scripts/lib/app-screens.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage } from '../scripts/lib/journey.mjs';
+import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
+import { isBarrier } from '../scripts/lib/page-settle.mjs';
 
 /** Elements whose every appearance in the page is counted, by test id. */
 const COUNTED = [
@@ -29,7 +31,7 @@ const COUNTED = [
 ];
 
 // Runs in the page before the app: counts appearances, and stands in for the Web Share sheet
-// (an answer after a moment, as a sheet the user closes), counting its calls.
+// (an answer after a moment of the page's clock, as a sheet the user closes), counting its calls.
 function pageProbes(counted) {
   window.__appeared = {};
   window.__shares = [];
@@ -50,6 +52,19 @@ function pageProbes(counted) {
     window.__shares.push(data.files.map((file) => file.name));
     await new Promise((done) => setTimeout(done, 400));
   };
+}
+
+/**
+ * Gives `act`'s inputs while the page clock stands still, so the two taps of a double fall
+ * inside the app's double-tap window however far apart a busy machine sends them.
+ */
+async function onStoppedClock(page, act) {
+  await stopRunningClock(page);
+  try {
+    await act();
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 const appeared = (page, id) => page.evaluate((name) => window.__appeared[name] ?? 0, id);
@@ -86,7 +101,7 @@ const CONTROLS = [
       assert.equal(await historyLength(page), before + 1, 'one route pushed');
       assert.equal(await appeared(page, 'photo-viewer'), 1, 'one viewer');
       // A second tap on the photo beneath would have hidden the controls.
-      await viewerTitle(page).waitFor({ state: 'visible', timeout: 1000 });
+      await viewerTitle(page).waitFor({ state: 'visible' });
     },
   },
   {
@@ -171,7 +186,7 @@ const CONTROLS = [
       assert.equal(downloads.length, 1, 'one wallpaper set');
       assert.equal(await appeared(page, 'wallpaper-snack-bar-content'), 1, 'one snack bar');
       // A second tap on the photo beneath would have hidden the controls.
-      await viewerTitle(page).waitFor({ state: 'visible', timeout: 1000 });
+      await viewerTitle(page).waitFor({ state: 'visible' });
     },
   })),
   {
@@ -209,16 +224,19 @@ faultTable({
   async runRow(row) {
     const session = await openPhonePage();
     try {
+      // The app's timers run on the page's own clock, which the journey stops and runs ahead.
+      await session.page.clock.install();
       await session.context.addInitScript(pageProbes, COUNTED);
       const downloads = [];
-      session.page.on('download', (download) => downloads.push(download));
+      session.page.on('download', (download) => {
+        if (!isBarrier(download)) downloads.push(download);
+      });
       await session.run(async (page) => {
         await row.reach(page);
         const target = row.target(page);
         await target.waitFor({ state: 'visible' });
         const before = await historyLength(page);
-        await pauseBetweenTaps(page);
-        await DOUBLES[row.how](page, target);
+        await onStoppedClock(page, () => DOUBLES[row.how](page, target));
         await row.check(page, before, downloads);
       });
     } finally {

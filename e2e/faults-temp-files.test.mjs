@@ -11,20 +11,27 @@ import {
 } from '../scripts/lib/app-map.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { downloadsDelivered, isBarrier } from '../scripts/lib/page-settle.mjs';
 
 const WRITE_FAILED = 'An error has occurred while trying to set wallpaper.';
 const SET_FAILED = 'There was an error.';
 const FAULT_TEXT = 'Injected OPFS fault';
-// What the app prints when a file system call never answers.
+// What the app prints when a file system call never answers, and how long it waits for one.
 const NO_ANSWER_TEXT = 'gave no answer within';
+const OPFS_TIME_LIMIT_MS = 10_000;
+// How long a snack bar shows, and a little over for it to slide away.
+const SNACK_BAR_MS = 4_000;
+const SNACK_BAR_EXIT_MS = 500;
 
 /**
  * Runs before the app: `window.__opfsFault` names the step that fails (or, with " hangs",
- * never answers) while it is set, and the journey clears it to lift the fault. "missing" takes the file system away for the page's life.
+ * never answers, counting each such call in `window.__opfsHung`) while it is set, and the
+ * journey clears it to lift the fault. "missing" takes the file system away for the page's life.
  */
 // Serialised into the page on its own: it may use nothing from this module.
 function injectOpfsFault(fault) {
   window.__opfsFault = fault;
+  window.__opfsHung = 0;
   if (fault === 'missing') {
     Object.defineProperty(StorageManager.prototype, 'getDirectory', {
       value: undefined,
@@ -36,7 +43,10 @@ function injectOpfsFault(fault) {
     if (typeof owner === 'undefined') return;
     const original = owner.prototype[method];
     owner.prototype[method] = function faulty(...args) {
-      if (window.__opfsFault === `${step} hangs`) return new Promise(() => {});
+      if (window.__opfsFault === `${step} hangs`) {
+        window.__opfsHung += 1;
+        return new Promise(() => {});
+      }
       if (window.__opfsFault !== step) return original.apply(this, args);
       return Promise.reject(
         new DOMException(`Injected OPFS fault: ${method}`, 'InvalidStateError'),
@@ -57,11 +67,29 @@ async function assertNoSpinner(page) {
   await page.getByTestId('sharing-dialog').waitFor({ state: 'hidden' });
 }
 
-/** Waits for the snack bar saying `text`, then for it to go, so the next one is a new one. */
+const hungCalls = (page) => page.evaluate(() => window.__opfsHung);
+
+/**
+ * Runs `act`; when the fault makes a file system call of it hang, waits until that call has
+ * been made and runs the page clock past the app's wait for an answer.
+ */
+async function withHangsWaitedOut(page, act) {
+  const before = await hungCalls(page);
+  await act();
+  if (!String(await page.evaluate(() => window.__opfsFault)).endsWith(' hangs')) return;
+  await page.waitForFunction((count) => window.__opfsHung > count, before);
+  await page.clock.runFor(OPFS_TIME_LIMIT_MS);
+}
+
+/**
+ * Waits for the snack bar saying `text`, then runs the page clock through its time on screen
+ * and waits for it to go, so the next one is a new one.
+ */
 async function snackBarSays(page, text) {
   const snack = page.getByTestId('wallpaper-snack-bar-content');
   await waitForText(snack, text);
-  await snack.waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.clock.runFor(SNACK_BAR_MS + SNACK_BAR_EXIT_MS);
+  await snack.waitFor({ state: 'hidden' });
 }
 
 /**
@@ -70,10 +98,12 @@ async function snackBarSays(page, text) {
  */
 async function cropAndSet(page, expected) {
   const cropButton = await cropShownPhoto(page);
-  await cropButton.click();
-  if (expected !== WRITE_FAILED) {
+  if (expected === WRITE_FAILED) {
+    await withHangsWaitedOut(page, () => cropButton.click());
+  } else {
+    await cropButton.click();
     await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
-    await page.getByTestId('location-home').click();
+    await withHangsWaitedOut(page, () => page.getByTestId('location-home').click());
   }
   await snackBarSays(page, expected);
   assert.equal(await page.getByTestId('location-dialog').count(), 0, 'no location dialog left');
@@ -82,9 +112,11 @@ async function cropAndSet(page, expected) {
 
 /** The share button, up to the "Sharing" dialog closing again. */
 async function share(page) {
-  await page.locator(VIEWER).getByTestId('share-wallpaper').click();
   const sharing = page.getByTestId('sharing-dialog');
-  await sharing.waitFor({ state: 'visible' });
+  await withHangsWaitedOut(page, async () => {
+    await page.locator(VIEWER).getByTestId('share-wallpaper').click();
+    await sharing.waitFor({ state: 'visible' });
+  });
   await sharing.waitFor({ state: 'hidden' });
   await assertNoSpinner(page);
 }
@@ -121,9 +153,13 @@ faultTable({
     const session = await openPhonePage();
     try {
       const { context, page } = session;
+      // The app's waits for the file system and its snack bars run on the page's own clock.
+      await page.clock.install();
       await context.addInitScript(injectOpfsFault, inject);
       const downloads = [];
-      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      page.on('download', (download) => {
+        if (!isBarrier(download)) downloads.push(download.suggestedFilename());
+      });
       await openViewer(page);
       const title = photoTitle(OPENED_TILE);
       const downloaded = `Wallpaper downloaded as ${title}.jpg`;
@@ -136,7 +172,7 @@ faultTable({
       );
       await share(page);
       const sharedUnderFault = fails === null ? 1 : 0;
-      await page.waitForTimeout(500);
+      await downloadsDelivered(page);
       assert.deepEqual(
         downloads.filter((name) => name !== `${title}.jpg`).length,
         sharedUnderFault,
@@ -150,7 +186,7 @@ faultTable({
       const before = downloads.length;
       await cropAndSet(page, downloaded);
       await share(page);
-      await page.waitForTimeout(500);
+      await downloadsDelivered(page);
       const after = downloads.slice(before);
       assert.equal(after[0], `${title}.jpg`, 'the wallpaper is downloaded under its title');
       assert.match(after[1] ?? '', /^file_\d+\.jpg$/, 'the shared photo keeps its asset name');

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ABOUT, HOME, TERMS_ORIGIN, openHome, openViewer } from '../scripts/lib/app-map.mjs';
+import { consoleLines } from '../scripts/lib/console-lines.mjs';
 import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
 import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
@@ -54,9 +55,11 @@ function hostilePage(body) {
 // What Chromium prints when the sandbox refuses a framed page's navigation or pop-up.
 const REFUSED = /allow-top-navigation|allow-popups|sandboxed|Unsafe attempt to initiate navigation/;
 
-async function framedPageCannotLeave({ body, click }) {
+/** `attempts`: how many ways out the page tries; the browser prints a refusal for each. */
+async function framedPageCannotLeave({ body, click, attempts }) {
   const session = await openPhonePage();
   try {
+    const lines = consoleLines(session.page);
     await watchPolicy(session.context);
     const popups = [];
     session.context.on('page', (opened) => popups.push(opened.url()));
@@ -70,9 +73,16 @@ async function framedPageCannotLeave({ body, click }) {
     const frame = page.frameLocator('[data-testid="terms-page"] iframe');
     await frame.getByText('Terms and conditions').waitFor();
     if (click) await frame.locator(click).click();
-    // Whatever the page tried has had its turn: it asks only once, at once.
     await frame.getByTestId('tried').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    // Whatever the page tried has had its turn: refused, each try prints a line; let through,
+    // a window opens or the app's page goes.
+    await Promise.race([
+      lines.printed(REFUSED, attempts),
+      session.context.waitForEvent('page'),
+      page.waitForEvent('framenavigated', {
+        predicate: (navigated) => navigated === page.mainFrame(),
+      }),
+    ]);
 
     assert.equal(appUrl(), new URL(baseUrl()).origin, 'the app keeps its window');
     await terms.waitFor({ state: 'visible' });
@@ -131,6 +141,7 @@ const rows = [
           try { window.open('${TAKEOVER}'); } catch (error) {}
           document.body.insertAdjacentHTML('beforeend', '<p data-testid="tried">tried</p>');
         </script>`,
+        attempts: 2,
       }),
   },
   {
@@ -140,6 +151,7 @@ const rows = [
         body: `<a id="leave" href="${TAKEOVER}" target="_top">Leave</a>
           <p data-testid="tried">tried</p>`,
         click: '#leave',
+        attempts: 1,
       }),
   },
   {
@@ -149,6 +161,7 @@ const rows = [
         body: `<a id="leave" href="${TAKEOVER}" target="_blank">Leave</a>
           <p data-testid="tried">tried</p>`,
         click: '#leave',
+        attempts: 1,
       }),
   },
   {
@@ -268,5 +281,6 @@ faultTable({
   asserted: 'the app keeps its window, no native key, no policy violation, own settings',
   rows,
   runRow: (row) => row.run(),
-  timeout: 150_000,
+  // Caps a hang only: two cold exports take many minutes on a busy machine.
+  timeout: 840_000,
 });

@@ -25,6 +25,7 @@ import {
   tabCycle,
 } from '../scripts/lib/focus-ring.mjs';
 import { withPhonePage } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const DASHBOARD = {
   reach: openHome,
@@ -101,7 +102,7 @@ for (const screen of SCREENS) {
         async (page) => {
           await screen.reach(page);
           // Fades and slides settle before anything is measured.
-          await page.waitForTimeout(600);
+          await untilStill(page);
           if (screen.dialog) {
             const holder = await page.evaluate(() =>
               document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'),
@@ -142,7 +143,7 @@ for (const screen of SCREENS) {
               await page.keyboard.press('Escape');
               await page
                 .getByRole('dialog', { name: screen.dialog })
-                .waitFor({ state: 'detached', timeout: 5_000 });
+                .waitFor({ state: 'detached' });
             }
             return;
           }
@@ -161,7 +162,7 @@ for (const screen of SCREENS) {
 test('the search field keeps its look when focused', { timeout: 120_000 }, async () => {
   await withPhonePage({}, async (page) => {
     const { field } = await openSearch(page);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const look = () =>
       field.evaluate((input) => {
         const style = getComputedStyle(input);
@@ -189,7 +190,7 @@ test('the search field keeps its look when focused', { timeout: 120_000 }, async
 test('a thin ring and a faint ring are measured as failing', { timeout: 120_000 }, async () => {
   await withPhonePage({}, async (page) => {
     const home = await openHome(page);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const about = home.getByTestId('action-about');
     for (const [name, ring, fails] of [
       ['a 1 px grey ring', 'inset 0 0 0 1px #808080', 'thickness'],

@@ -6,6 +6,7 @@ import jpeg from 'jpeg-js';
 
 import { openCollection, openViewer } from '../scripts/lib/app-map.mjs';
 import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -80,7 +81,7 @@ async function sharedFile(page, share) {
     assert.equal(files[0].type, 'image/jpeg', 'shared as a JPEG');
     return { name: files[0].name, bytes: Buffer.from(files[0].bytes) };
   }
-  const download = page.waitForEvent('download', { timeout: 30_000 });
+  const download = page.waitForEvent('download', { timeout: 60_000 });
   await share();
   const file = await download;
   return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
@@ -103,7 +104,8 @@ test('a collection shows its twelve thumbnails in two columns', { timeout: 120_0
       }
       await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
+      // The grid has scrolled and drawn the tiles it brings into view.
+      await untilStill(page);
     }
     assert.equal(seen.size, 12, 'twelve tiles');
     const first = seen.get('gallery-tile-0');

@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import { HOME, LAUNCH_COLOUR } from '../scripts/lib/app-map.mjs';
+import { HOME, HOME_ROUTE, LAUNCH_COLOUR, moduleScreen } from '../scripts/lib/app-map.mjs';
+import { consoleLines } from '../scripts/lib/console-lines.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import {
+  markSet,
+  presence,
+  recordMarks,
+  recordPresence,
+  runClockTo,
+  stopPageClock,
+} from '../scripts/lib/page-clock.mjs';
+import { chunksSettled } from '../scripts/lib/page-settle.mjs';
 
 const sessions = [];
 async function open(options) {
@@ -11,16 +21,47 @@ async function open(options) {
   return session;
 }
 
-after(async () => {
-  await Promise.all(sessions.map((session) => session.close()));
+// Each test's browser goes with it: a busy machine need not carry the earlier ones.
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((session) => session.close()));
 });
 
-/** Milliseconds from the splash's first appearance to the home screen's. */
-async function splashToHome(page) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  const shown = Date.now();
-  await page.locator(HOME).waitFor({ state: 'visible', timeout: 20_000 });
-  return Date.now() - shown;
+const SPLASH = 'splash-screen';
+const HOME_ID = moduleScreen(HOME_ROUTE).match(/data-testid="([^"]+)"/)[1];
+
+/**
+ * A page whose clock stands still until the journey runs it, so the splash's countdown is
+ * measured on the page clock: loading may take as long as the machine needs.
+ */
+async function openOnPageClock(options) {
+  const session = await open(options);
+  await stopPageClock(session.page);
+  await session.context.addInitScript(recordMarks);
+  await session.context.addInitScript(recordPresence, [SPLASH, HOME_ID]);
+  return session;
+}
+
+/**
+ * With the clock stopped, waits for the splash, then runs the clock through its countdown:
+ * still there at `stillAt` ms of page time, gone by `goneBy`. Resumes the clock and waits for
+ * home; gives the splash's length in page time.
+ */
+async function splashOnPageClock(page, { stillAt, goneBy }) {
+  const splash = page.getByTestId(SPLASH);
+  await splash.waitFor({ state: 'visible', timeout: 60_000 });
+  const { shown } = await presence(page, SPLASH);
+  if (stillAt !== undefined) {
+    await runClockTo(page, shown + stillAt);
+    assert.equal(await splash.isVisible(), true, `the splash still shows at ${stillAt} ms`);
+    assert.equal(await page.locator(HOME).count(), 0, `no home yet at ${stillAt} ms`);
+  }
+  await runClockTo(page, shown + goneBy);
+  // The clock stands at goneBy: the splash leaves only if its countdown ended by then.
+  await splash.waitFor({ state: 'detached' });
+  const { gone } = await presence(page, SPLASH);
+  await page.clock.resume();
+  await page.locator(HOME).waitFor({ state: 'visible' });
+  return gone - shown;
 }
 
 test(
@@ -30,7 +71,7 @@ test(
   },
   async () => {
     // The configured splash, with no remote range to shorten it.
-    const session = await open({ pingAnswer: {} });
+    const session = await openOnPageClock({ pingAnswer: {} });
     await session.run(async (page) => {
       // Hold the bundle back: what shows meanwhile comes from the page itself.
       let release;
@@ -57,16 +98,12 @@ test(
       await session.screenshot('launch-before-bundle');
 
       release();
-      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 60_000 });
-      const shown = Date.now();
-      await page.waitForFunction(
-        () => performance.getEntriesByName('splash-artwork-loaded').length > 0,
-      );
+      await page.getByTestId(SPLASH).waitFor({ state: 'visible', timeout: 60_000 });
+      await markSet(page, 'splash-artwork-loaded');
       await session.screenshot('launch-splash');
-      await page.locator(HOME).waitFor({ state: 'visible', timeout: 20_000 });
-      const took = Date.now() - shown;
-      // 3 to 5 s of splash by default; the margins are for a loaded machine.
-      assert.ok(took >= 2500 && took <= 8000, `splash lasted ${took} ms`);
+      // 3 to 5 s of splash by default.
+      const took = await splashOnPageClock(page, { stillAt: 2_900, goneBy: 5_000 });
+      assert.ok(took >= 3_000 && took <= 5_000, `splash lasted ${took} ms`);
       assert.equal(await page.locator(HOME).count(), 1, 'the start module is the only screen');
     });
   },
@@ -76,11 +113,19 @@ test(
   'a ping answer with a one-second splash range shortens the splash',
   { timeout: 120_000 },
   async () => {
-    const session = await open({ pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 } });
+    const session = await openOnPageClock({
+      pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 },
+    });
+    // The reporting client prints the settings it read, then applies them.
+    const answered = consoleLines(session.page).printed(
+      '{"splashDelayMin":1000,"splashDelayMax":1000}',
+    );
     await session.run(async (page) => {
       await page.goto(baseUrl());
-      const took = await splashToHome(page);
-      assert.ok(took < 2500, `splash lasted ${took} ms`);
+      // The answer is in before the clock moves on: the countdown starts over from the splash.
+      await answered;
+      const took = await splashOnPageClock(page, { goneBy: 1_000 });
+      assert.equal(took, 1_000, `splash lasted ${took} ms`);
       const ping = session.reportingRequests.find((url) => new URL(url).pathname === '/v3/ping/');
       assert.ok(ping, 'the launch ping was sent');
       const query = new URL(ping).searchParams;
@@ -99,22 +144,31 @@ test('the privacy notice shows on the first launch only', { timeout: 120_000 }, 
     await session.screenshot('launch-notice');
     await page.getByTestId('launch-notice-ok').click();
     await notice.waitFor({ state: 'hidden' });
-    await page.locator(HOME).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator(HOME).waitFor({ state: 'visible' });
 
     // A second launch starts at the app's address, as a home-screen shortcut does.
     await page.goto(baseUrl());
-    await splashToHome(page);
+    await page.getByTestId(SPLASH).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(HOME).waitFor({ state: 'visible' });
     assert.equal(await notice.count(), 0, 'no notice on the second launch');
   });
 });
 
 test('a notice left open goes away with the splash', { timeout: 120_000 }, async () => {
-  const session = await open({ firstLaunch: true });
+  const session = await openOnPageClock({ firstLaunch: true });
   await session.run(async (page) => {
     await page.goto(baseUrl());
     const notice = page.getByTestId('launch-notice');
-    await notice.waitFor({ state: 'visible', timeout: 60_000 });
-    await page.locator(HOME).waitFor({ state: 'visible', timeout: 20_000 });
+    // The notice's code has come in while the clock stood still: it shows a frame later, well
+    // inside the splash's shortest run.
+    await page.getByTestId(SPLASH).waitFor({ state: 'visible', timeout: 60_000 });
+    await chunksSettled(page);
+    const { shown } = await presence(page, SPLASH);
+    await runClockTo(page, shown + 100);
+    await notice.waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId(SPLASH).isVisible(), true, 'the notice is over the splash');
+    await page.clock.resume();
+    await page.locator(HOME).waitFor({ state: 'visible' });
     await notice.waitFor({ state: 'detached' });
   });
 });

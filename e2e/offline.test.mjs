@@ -27,6 +27,7 @@ import {
   REPLACED_NOTE,
   SHELL_CACHE_PREFIX,
 } from '../scripts/lib/offline-worker.mjs';
+import { frames } from '../scripts/lib/page-settle.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 import { isPing, reportingReply } from '../scripts/lib/reporting-server.mjs';
 import { writeServiceWorker } from '../scripts/lib/service-worker.mjs';
@@ -234,6 +235,30 @@ function countUpdatedNotices() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Counts, in `window.__noteChecks`, each time the page has looked for the worker's note (by
+ * `notesCache` and `note`) and had its answer: no notes cache, or the note taken or not there.
+ */
+function countNoteChecks({ notesCache, note }) {
+  if (window !== window.top) return;
+  window.__noteChecks = 0;
+  const checked = () => {
+    window.__noteChecks += 1;
+  };
+  const { has } = CacheStorage.prototype;
+  CacheStorage.prototype.has = async function (name) {
+    const found = await has.call(this, name);
+    if (name === notesCache && !found) checked();
+    return found;
+  };
+  const { delete: remove } = Cache.prototype;
+  Cache.prototype.delete = async function (request, ...rest) {
+    const taken = await remove.call(this, request, ...rest);
+    if (request === note) checked();
+    return taken;
+  };
+}
+
 const shellCaches = (page) =>
   page.evaluate(
     async (prefix) => (await caches.keys()).filter((name) => name.startsWith(prefix)),
@@ -254,6 +279,10 @@ test(
 
     const session = await open();
     await session.context.addInitScript(countUpdatedNotices);
+    await session.context.addInitScript(countNoteChecks, {
+      notesCache: NOTES_CACHE,
+      note: REPLACED_NOTE,
+    });
     await session.run(async (page) => {
       await openHome(page, server.url);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -281,8 +310,9 @@ test(
         [NOTES_CACHE, REPLACED_NOTE],
       );
       assert.equal(note, false, 'the note was taken');
-      // The notice would follow the worker's registration at once; give it a moment to.
-      await page.waitForTimeout(1000);
+      // The notice follows the page's look for the note, in the frame after it.
+      await page.waitForFunction(() => window.__noteChecks > 0);
+      await frames(page);
       assert.equal(await page.evaluate(() => window.__updatedShown), 0, 'not told again');
     });
   },

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { GALLERY_ROUTE, GRID, HOME, TERMS_ORIGIN, TERMS_REPLY, openHome } from './app-map.mjs';
+import { downloadsDelivered, frames, untilStill } from './page-settle.mjs';
 
 /** One element per screen, visible only while that screen is the one on top. */
 export const SCREENS = {
@@ -15,41 +16,71 @@ export const SCREENS = {
 
 const ERROR_SCREENS = '[data-testid="screen-error"], [data-testid="root-error"]';
 
-/** The screens now visible, by name. */
-export async function visibleScreens(page) {
-  const shown = [];
-  for (const [name, selector] of Object.entries(SCREENS)) {
-    const all = await page.locator(selector).all();
-    for (const element of all) {
-      if (await element.isVisible()) {
-        shown.push(name);
-        break;
-      }
-    }
+/**
+ * In the page: `{ shown }`, the screens visible (a box of some size, not visibility: hidden, as
+ * Playwright judges it) by name, or null while an error screen is in the page; the crop screen
+ * covers the viewer, which then does not count. Given `wanted`, false until that is the one
+ * screen shown or an error screen is there.
+ */
+function screensInPage({ screens, errorScreens, wanted }) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  let shown = null;
+  if (document.querySelector(errorScreens) === null) {
+    shown = Object.entries(screens)
+      .filter(([, selector]) => [...document.querySelectorAll(selector)].some(visible))
+      .map(([screen]) => screen);
+    if (shown.includes('crop')) shown = shown.filter((screen) => screen !== 'viewer');
   }
-  return shown;
+  if (wanted === undefined || shown === null) return { shown };
+  return shown.length === 1 && shown[0] === wanted ? { shown } : false;
 }
 
-/** Waits until `name` is the one screen shown (the crop screen counts as the viewer's). */
-export async function expectScreen(page, name, timeout = 20_000) {
-  const deadline = Date.now() + timeout;
-  let shown = [];
-  for (;;) {
-    assert.equal(await page.locator(ERROR_SCREENS).count(), 0, 'no error screen');
-    shown = (await visibleScreens(page)).filter(
-      (screen) => !(name === 'crop' && screen === 'viewer'),
-    );
-    if (shown.length === 1 && shown[0] === name) return;
-    if (Date.now() > deadline) break;
-    await page.waitForTimeout(100);
-  }
+const screensArgs = { screens: SCREENS, errorScreens: ERROR_SCREENS };
+
+/** The screens now visible, by name (null while an error screen shows). */
+export const visibleScreens = async (page) =>
+  (await page.evaluate(screensInPage, screensArgs)).shown;
+
+/**
+ * Waits until `name` is the one screen shown, failing at once on an error screen; `timeout`
+ * only caps a hang (the page's default unless given).
+ */
+export async function expectScreen(page, name, timeout) {
+  const { shown } = await page
+    .waitForFunction(
+      screensInPage,
+      { ...screensArgs, wanted: name },
+      timeout === undefined ? {} : { timeout },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(async (error) => {
+      if (error?.name !== 'TimeoutError') throw error;
+      return { shown: await visibleScreens(page) };
+    });
+  assert.notEqual(shown, null, 'no error screen');
   assert.deepEqual(shown, [name], `the screen shown is ${name}`);
 }
 
-/** Stays on `name` for a while: nothing a late tap did changes the screen. */
-export async function staysOn(page, name, ms = 800) {
-  await page.waitForTimeout(ms);
-  await expectScreen(page, name, 0);
+// Page-clock time past every delay the app gives a tap: the double-tap window, a photo's wait
+// for a second tap, hero flights and screen transitions.
+const TAP_DELAYS_MS = 1_000;
+
+/**
+ * Nothing a late tap did changes the screen: the page clock (installed by the journey) runs
+ * past the app's delays for a tap, the downloads started have arrived and nothing moves, and
+ * `name` is still the one screen shown.
+ */
+export async function staysOn(page, name) {
+  await page.clock.runFor(TAP_DELAYS_MS);
+  await downloadsDelivered(page);
+  await frames(page);
+  await untilStill(page);
+  const shown = await visibleScreens(page);
+  assert.notEqual(shown, null, 'no error screen');
+  assert.deepEqual(shown, [name], `the screen stays ${name}`);
 }
 
 export const historyLength = (page) => page.evaluate(() => window.history.length);
@@ -74,13 +105,20 @@ export const termsLink = (page) => page.locator('[data-testid="about-terms"]');
 export const viewerBack = (page) => page.locator('[data-testid="viewer-back"]');
 export const viewerTitle = (page) => page.locator('[data-testid="viewer-title"]');
 
-// A tap this soon after another, near it, is the rest of a double tap and is dropped.
+// A tap this soon after another, near it, is the rest of a double tap and is dropped (the app
+// times it on performance.now, 300 ms).
 const BETWEEN_TAPS_MS = 350;
+
+/**
+ * The gap a person leaves between two taps of their own. An input gap, not a wait for the app:
+ * a busy machine only lengthens it, and a longer gap still makes two taps.
+ */
+export const pauseBetweenTaps = (page) => page.waitForTimeout(BETWEEN_TAPS_MS);
 
 /** Taps from home into the screen `name`, one plain click per step, as a person would. */
 export async function reach(page, name) {
   const tap = async (locator) => {
-    await page.waitForTimeout(BETWEEN_TAPS_MS);
+    await pauseBetweenTaps(page);
     await locator.click();
   };
   await startAtHome(page);
@@ -104,9 +142,6 @@ export async function reach(page, name) {
   await tap(page.locator('[data-testid="set-as-wallpaper"]'));
   await expectScreen(page, 'crop');
 }
-
-/** Waits out the double-tap timeout, so the next tap is a tap of its own. */
-export const pauseBetweenTaps = (page) => page.waitForTimeout(BETWEEN_TAPS_MS);
 
 /**
  * An init script: counts each appearance of the privacy notice in this launch in

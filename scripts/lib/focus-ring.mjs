@@ -15,6 +15,8 @@
 // the thickness it keeps all round at 3:1, and the contrast it keeps all round at 2 px.
 import { PNG } from 'pngjs';
 
+import { untilStill } from './page-settle.mjs';
+
 const MARGIN = 8;
 const MAX_THICKNESS = 8;
 // The stretch of ring over which its thickness is averaged: five bands' width.
@@ -169,19 +171,14 @@ function describeFocused() {
   };
 }
 
-const twoFrames = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
 /**
  * The focused element and its indicator: `thickness` in px at 3:1 and `contrast` at 2 px (both
  * 0 / 1 when nothing is seen). Text fields are described, not measured: their caret shows the
  * focus. The focus is back on the element afterwards, so Tab goes on from it.
  */
 export async function measureFocused(page) {
-  // What the focus scrolled or moved settles first.
-  await twoFrames(page);
+  // What the focus scrolled or moved, and the ring's own fade, settle first.
+  await untilStill(page);
   const focused = await page.evaluate(describeFocused);
   if (focused === null || focused.field) return focused;
   const { box } = focused;
@@ -196,7 +193,7 @@ export async function measureFocused(page) {
   const element = await page.evaluateHandle(() => document.activeElement);
   const on = PNG.sync.read(await page.screenshot({ clip, scale: 'css' }));
   await element.evaluate((node) => node.blur());
-  await twoFrames(page);
+  await untilStill(page);
   const off = PNG.sync.read(await page.screenshot({ clip, scale: 'css' }));
   await element.evaluate((node) => node.focus({ preventScroll: true }));
   await element.dispose();

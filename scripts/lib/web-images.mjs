@@ -4,7 +4,7 @@
 // AVIF: a third of WebP's bytes at the same look for this art, and every current browser draws it.
 // The web app asks for the twin of its screen's density (src/platform/assets/density.ts). The
 // wallpapers stay JPEG only: the viewer, the crop and the share read those files.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { copyFile, mkdir, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -84,7 +84,8 @@ async function encodeTwin(sourceBytes, width, file) {
   await sharp(sourceBytes).resize({ width }).avif(AVIF_OPTIONS).toFile(file);
   // Written aside and renamed, so a build running beside this one never copies half a file.
   await mkdir(CACHE_DIR, { recursive: true });
-  const partial = `${cached}.${process.pid}.part`;
+  // Unique per write: two builds side by side in one process may encode the same twin.
+  const partial = `${cached}.${process.pid}.${randomUUID()}.part`;
   await copyFile(file, partial);
   await rename(partial, cached);
 }
