@@ -2,7 +2,7 @@
 // bundled: the resolver and the validator of src/config run here as they are, transpiled on
 // the fly, with the browser's build settings (their shape is the same on every platform).
 // Run directly, it exits 1 and prints every malformed field.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -15,6 +15,7 @@ const {
   configurationLabel,
   configurationNames,
   shippedAssets,
+  transpiled,
 } = require('./configuration-files.cjs');
 const srcDir = path.join(projectRoot, 'src');
 
@@ -24,17 +25,8 @@ let registered = false;
 function registerTypeScript() {
   if (registered) return;
   registered = true;
-  const ts = require('typescript');
   Module._extensions['.ts'] = (module, filename) => {
-    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    });
-    module._compile(outputText, filename);
+    module._compile(transpiled(filename), filename);
   };
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {

@@ -58,13 +58,25 @@ function stopOnFault(body) {
   }
 }
 
+/** A TypeScript source of the app as CommonJS that Node can run. */
+function transpiled(filename) {
+  const ts = require('typescript');
+  return ts.transpileModule(readFileSync(filename, 'utf8'), {
+    fileName: filename,
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      esModuleInterop: true,
+    },
+  }).outputText;
+}
+
 /**
  * Loads one of the app's TypeScript sources in plain Node, with its own module cache and no
  * global hook (the Expo CLI has its own). Relative imports prefer `.web.ts`, as the browser
  * build does, so phone-only libraries (react-native) stay out; packages load as usual.
  */
 function loadSource(entry) {
-  const ts = require('typescript');
   const loaded = new Map();
   const sourceOf = (request, from) => {
     const base = path.resolve(path.dirname(from), request);
@@ -90,15 +102,7 @@ function loadSource(entry) {
       return source ? load(source) : packageRequire(request);
     };
     loaded.set(filename, mod);
-    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    });
-    mod._compile(outputText, filename);
+    mod._compile(transpiled(filename), filename);
     mod.loaded = true;
     return mod.exports;
   };
@@ -152,5 +156,6 @@ module.exports = {
   loadConfiguration,
   shippedAssets,
   loadSource,
+  transpiled,
   stopOnFault,
 };

@@ -12,3 +12,4 @@ export declare function loadCheckedConfiguration(name: string, dir?: string): Ap
 export declare function configurationFaults(app: AppConfig): string[];
 export declare function configurationLabel(name: string): string;
 export declare function shippedAssets(): (asset: string) => boolean;
+export declare function transpiled(filename: string): string;
