@@ -17,6 +17,7 @@ const require = createRequire(import.meta.url);
 const SRC = path.join(projectRoot, 'src');
 export const FONTS_DIR = path.join(projectRoot, 'assets', 'fonts');
 const ICON_GLYPHS = path.join(SRC, 'platform', 'icons', 'glyphs.ts');
+const SCRIPT_RANGES = path.join(SRC, 'shell', 'theme', 'script-faces.ts');
 
 /** The text faces, by the name the app loads them under, and the package file of each. */
 export const TEXT_FACES = {
@@ -27,6 +28,29 @@ export const TEXT_FACES = {
   Roboto_500Medium: '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
   Roboto_700Bold: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
 };
+
+/**
+ * The faces that draw what the text faces have no letters for, by script (the key of
+ * SCRIPT_RANGES in src/shell/theme/script-faces.ts), each cut to its script's characters.
+ */
+export const SCRIPT_FACES = {
+  NotoSansArabic_400Regular:
+    '@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
+  NotoSansArabic_700Bold: '@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf',
+  NotoSansJP_400Regular: '@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf',
+  NotoSansJP_700Bold: '@expo-google-fonts/noto-sans-jp/700Bold/NotoSansJP_700Bold.ttf',
+};
+
+/** A script's CSS unicode-range in src/shell/theme/script-faces.ts, as [from, to] pairs. */
+export function scriptRange(script) {
+  const source = fs.readFileSync(SCRIPT_RANGES, 'utf8');
+  const range = new RegExp(`${script}: '([^']*)'`).exec(source)?.[1];
+  if (!range) throw new Error(`fonts: no range of ${script} in ${SCRIPT_RANGES}`);
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+}
 
 const FONT_DIR = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
@@ -105,6 +129,15 @@ export async function writeFonts() {
   const written = [];
   for (const [name, file] of Object.entries(TEXT_FACES)) {
     written.push(await writeSubset(name, file, text));
+  }
+  for (const [name, file] of Object.entries(SCRIPT_FACES)) {
+    const range = scriptRange(name.split('_')[0]);
+    const inRange = (character) => {
+      const code = character.codePointAt(0);
+      return range.some(([from, to]) => code >= from && code <= to);
+    };
+    // A space keeps the cut from being empty when no text uses the script.
+    written.push(await writeSubset(name, file, ` ${[...text].filter(inRange).join('')}`));
   }
   for (const [name, { file, table }] of Object.entries(ICON_FACES)) {
     written.push(await writeSubset(name, file, iconCharacters(table)));

@@ -8,7 +8,7 @@ import { once } from '../core/once';
 import { crashReports } from '../platform/crash-reports';
 import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
-import { fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
+import { SCRIPT_FACES, fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
 import { AppRoot } from './AppRoot';
 import { runApplication } from './boot/app-runner';
@@ -18,7 +18,7 @@ import { startCrashReportsThenRun } from './boot/start-crash-reports';
 import { preloadHomePictures, preloadScreens } from './module-screens';
 
 function loadFonts(fonts: FontFiles): Promise<void> {
-  return fontLoader.load(fonts).catch((error: unknown) => {
+  return fontLoader.load(fonts, SCRIPT_FACES).catch((error: unknown) => {
     // A face that fails to load falls back to the system face rather than blocking the app.
     console.warn('Fonts failed to load:', error);
   });

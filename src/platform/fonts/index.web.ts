@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-import type { FontFiles, FontLoader } from './types';
+import type { FontFiles, FontLoader, RangeFace, RangeFaces } from './types';
 
-export type { FontFiles, FontLoader } from './types';
+export type { FontFiles, FontLoader, RangeFace, RangeFaces } from './types';
 
 // As long as expo-font waits for a face before it gives up on it.
 const LOAD_LIMIT_MS = 12_000;
@@ -36,6 +36,21 @@ function withinLimit(loading: Promise<unknown>, family: string): Promise<void> {
 }
 
 const faces = new Map<string, Promise<void>>();
+const withRanges = new Set<string>();
+
+/**
+ * The faces that draw a family's missing ranges, declared once and left unloaded: the browser
+ * fetches one only when the page draws a character of its range.
+ */
+function addRangeFaces(family: string, rangeFaces: readonly RangeFace[]): void {
+  if (withRanges.has(family)) return;
+  withRanges.add(family);
+  for (const { source, unicodeRange } of rangeFaces) {
+    document.fonts.add(
+      new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, { unicodeRange }),
+    );
+  }
+}
 
 /**
  * One face through the page's font set, declared once. expo-font instead re-inserts its style
@@ -58,7 +73,14 @@ function loadFace(family: string, source: FontSource): Promise<void> {
 }
 
 export const fontLoader: FontLoader = {
-  async load(fonts: FontFiles) {
-    await Promise.all(Object.entries(fonts).map(([family, source]) => loadFace(family, source)));
+  async load(fonts: FontFiles, rangeFaces: RangeFaces = {}) {
+    const loads = Object.entries(fonts).map(([family, source]) => {
+      const loading = loadFace(family, source);
+      // Declared after the family's own face, so the browser looks in them first for their
+      // ranges rather than relying on the own face's file lacking those characters.
+      addRangeFaces(family, rangeFaces[family] ?? []);
+      return loading;
+    });
+    await Promise.all(loads);
   },
 };

@@ -12,6 +12,7 @@ class FakeFontFace {
   constructor(
     readonly family: string,
     readonly source: string,
+    readonly descriptors: FontFaceDescriptors = {},
   ) {
     FakeFontFace.made.push(this);
   }
@@ -79,4 +80,24 @@ it('gives up on a face that never loads after twelve seconds', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('joins the faces of missing scripts to their family once, unloaded until drawn', async () => {
+  const arabic = { source: 7, unicodeRange: 'U+0600-06FF' };
+  const japanese = { source: 8, unicodeRange: 'U+3000-30FF' };
+  const loading = fontLoader.load({ Lato_400Regular: 6 }, { Lato_400Regular: [arabic, japanese] });
+  faceOf('Lato_400Regular')[0]!.loads[0]!.resolve();
+  await expect(loading).resolves.toBeUndefined();
+  await fontLoader.load({ Lato_400Regular: 6 }, { Lato_400Regular: [arabic, japanese] });
+  expect(
+    faceOf('Lato_400Regular').map((face) => [face.source, face.descriptors.unicodeRange]),
+  ).toEqual([
+    // After the family's own: the browser looks in the later faces first.
+    ['url("/assets/font-6.woff2")', undefined],
+    ['url("/assets/font-7.woff2")', 'U+0600-06FF'],
+    ['url("/assets/font-8.woff2")', 'U+3000-30FF'],
+  ]);
+  // The browser fetches a range's face when the page draws one of its characters.
+  expect(faceOf('Lato_400Regular').map((face) => face.loads.length)).toEqual([1, 0, 0]);
+  expect(fontSet.size).toBe(3);
 });

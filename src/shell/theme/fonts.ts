@@ -1,5 +1,6 @@
 import type { FontSource } from 'expo-font';
 
+import type { RangeFace, RangeFaces } from '../../platform/fonts';
 import { iconFonts } from '../../platform/icons';
 
 import {
@@ -10,6 +11,8 @@ import {
   Roboto_500Medium,
   Roboto_700Bold,
 } from './font-files';
+import { SCRIPT_FACE_FILES } from './script-face-files';
+import { SCRIPT_RANGES, type ScriptName } from './script-faces';
 
 /**
  * The faces of the splash screen and the launch notice above it: paper's regular, medium and
@@ -69,3 +72,23 @@ export function fontFace(
   if (family === undefined) return undefined;
   return FACES[family]?.[weight ?? '400'] ?? family;
 }
+
+function scriptFaces(weight: 'regular' | 'bold'): readonly RangeFace[] {
+  return Object.entries(SCRIPT_FACE_FILES[weight]).map(([script, source]) => ({
+    source,
+    unicodeRange: SCRIPT_RANGES[script as ScriptName],
+  }));
+}
+
+/**
+ * What draws, under each text face's name, the scripts it has no letters for (Arabic and
+ * Japanese titles): the script face of the nearest weight. Empty on a phone.
+ */
+export const SCRIPT_FACES: RangeFaces = {
+  Lato_400Regular: scriptFaces('regular'),
+  Lato_700Bold: scriptFaces('bold'),
+  Roboto_300Light: scriptFaces('regular'),
+  Roboto_400Regular: scriptFaces('regular'),
+  Roboto_500Medium: scriptFaces('regular'),
+  Roboto_700Bold: scriptFaces('bold'),
+} satisfies Record<FaceName, readonly RangeFace[]>;
