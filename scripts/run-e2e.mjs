@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import {
   configurationNames,
-  configurationOfJourney,
+  configurationsOfJourney,
   e2eBuildDir,
   e2eUrlVariable,
 } from './lib/configurations.mjs';
@@ -114,7 +114,7 @@ async function main() {
     .map((configuration) => ({
       configuration,
       dir: e2eBuildDir(configuration),
-      files: files.filter((file) => configurationOfJourney(file, names) === configuration),
+      files: files.filter((file) => configurationsOfJourney(file, names).includes(configuration)),
     }))
     .filter((build) => build.files.length > 0);
 
@@ -141,7 +141,7 @@ async function main() {
     }
     await mkdir(path.dirname(timingsFile), { recursive: true });
     const timings = await readTimings(timingsFile);
-    const jobs = planJobs(files, timings);
+    const jobs = planJobs(files, timings, names);
     const workers = workerCount();
     console.log(
       `e2e: ${files.length} journey files as ${jobs.length} jobs on ${workers} workers (E2E_CONCURRENCY)`,

@@ -29,3 +29,18 @@ export function configurationOfJourney(file, names) {
   // The longest name wins, should one name begin another.
   return named.sort((a, b) => b.length - a.length)[0] ?? '';
 }
+
+/** The journey file that walks every configuration, each in a job of its own. */
+export const EVERY_CONFIGURATION_PREFIX = 'every-configuration';
+
+/** Whether `file` is walked once per configuration rather than against one build. */
+export const drivesEveryConfiguration = (file) =>
+  path.basename(file).startsWith(EVERY_CONFIGURATION_PREFIX);
+
+/**
+ * The configurations a journey file drives: every one for the generic walk, else the one
+ * its name starts with (the app's own when none does).
+ */
+export function configurationsOfJourney(file, names) {
+  return drivesEveryConfiguration(file) ? [...names] : [configurationOfJourney(file, names)];
+}

@@ -6,6 +6,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { drivesEveryConfiguration } from './configurations.mjs';
+
 /** Half the cores by default, at least one; E2E_CONCURRENCY sets it. */
 export function workerCount(env = process.env, cores = os.availableParallelism()) {
   const asked = env.E2E_CONCURRENCY;
@@ -29,14 +31,27 @@ const MAX_SHARES = 6;
 
 const isFaultTableFile = (file) => path.basename(file).startsWith('faults-');
 
+/** Where a job's seconds are kept: per file, and per configuration for the generic walk. */
+export const timingKey = (job) =>
+  job.configuration === undefined ? job.file : `${job.file}#${job.configuration}`;
+
 /**
  * The jobs for `files`, longest expected first (so the pool ends together): a fault table's
- * file is split into shares by its rows, other files run whole, since their tests may share
- * a page. `timings` holds seconds per file from an earlier run.
+ * file is split into shares by its rows; the generic walk runs once per configuration of
+ * `names` (each job told its one in E2E_CONFIGURATION); other files run whole, since their
+ * tests may share a page. `timings` holds seconds per file (per file and configuration for
+ * the walk) from an earlier run.
  */
-export function planJobs(files, timings = {}) {
+export function planJobs(files, timings = {}, names = []) {
   const jobs = [];
   for (const file of files) {
+    if (drivesEveryConfiguration(file)) {
+      for (const configuration of names) {
+        const job = { file, shard: null, configuration };
+        jobs.push({ ...job, expected: timings[timingKey(job)] ?? GUESSED_FILE_S });
+      }
+      continue;
+    }
     const fault = isFaultTableFile(file);
     const seconds = timings[file] ?? (fault ? GUESSED_FAULT_FILE_S : GUESSED_FILE_S);
     const shares = fault
@@ -55,6 +70,7 @@ export function planJobs(files, timings = {}) {
 
 export function jobName(job) {
   const name = path.basename(job.file).replace(/\.test\.mjs$/, '');
+  if (job.configuration !== undefined) return `${name} [${job.configuration || "the app's own"}]`;
   return job.shard ? `${name} [${job.shard.replace('/', ' of ')}]` : name;
 }
 
@@ -79,6 +95,7 @@ function runJob(job, { cwd, env, timeoutMs, worker }) {
     const started = performance.now();
     const jobEnv = { ...env, E2E_WORKER: String(worker) };
     if (job.shard) jobEnv.E2E_SHARD = job.shard;
+    if (job.configuration !== undefined) jobEnv.E2E_CONFIGURATION = job.configuration;
     // A runner started under node --test must not pass its own test context on.
     delete jobEnv.NODE_TEST_CONTEXT;
     // E2E_NAME=<regular expression> runs only the tests whose names match.
@@ -142,9 +159,14 @@ export async function readTimings(file) {
   }
 }
 
-/** Adds this run's seconds per file (a table's shares summed) to the kept timings. */
+/**
+ * Adds this run's seconds per file (a table's shares summed; the walk's per configuration) to
+ * the kept timings.
+ */
 export async function writeTimings(file, earlier, results) {
   const perFile = {};
-  for (const { job, seconds } of results) perFile[job.file] = (perFile[job.file] ?? 0) + seconds;
+  for (const { job, seconds } of results) {
+    perFile[timingKey(job)] = (perFile[timingKey(job)] ?? 0) + seconds;
+  }
   await writeFile(file, JSON.stringify({ ...earlier, ...perFile }, null, 2));
 }

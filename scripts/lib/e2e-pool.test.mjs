@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { parseCounts, planJobs, runPool, workerCount } from './e2e-pool.mjs';
+import { configurationsOfJourney } from './configurations.mjs';
+import {
+  jobName,
+  parseCounts,
+  planJobs,
+  readTimings,
+  runPool,
+  workerCount,
+  writeTimings,
+} from './e2e-pool.mjs';
 
 test('the pool is half the cores unless E2E_CONCURRENCY sets it', () => {
   for (const [env, cores, expected] of [
@@ -39,6 +51,82 @@ test('fault tables are shared out by their time, other files run whole, longest 
   assert.ok(planJobs(['e2e/faults-d.test.mjs']).length > 1);
 });
 
+test('the generic walk is one job per configuration, timed per configuration', () => {
+  const names = ['', 'drawer-sample', 'night-sample'];
+  const walk = 'e2e/every-configuration.test.mjs';
+  const jobs = planJobs(
+    [walk, 'e2e/a.test.mjs', 'e2e/faults-b.test.mjs'],
+    {
+      [`${walk}#`]: 50,
+      [`${walk}#drawer-sample`]: 20,
+      'e2e/a.test.mjs': 40,
+      'e2e/faults-b.test.mjs': 60,
+    },
+    names,
+  );
+  assert.deepEqual(
+    jobs.map((job) => [jobName(job), job.expected]),
+    [
+      ["every-configuration [the app's own]", 50],
+      ['a', 40],
+      // A configuration not timed before is guessed as any other file; ties go by file.
+      ['every-configuration [night-sample]', 30],
+      ['faults-b [0 of 2]', 30],
+      ['faults-b [1 of 2]', 30],
+      ['every-configuration [drawer-sample]', 20],
+    ],
+  );
+  assert.deepEqual(
+    jobs.filter((job) => job.file === walk).map((job) => [job.configuration, job.shard]),
+    [
+      ['', null],
+      ['night-sample', null],
+      ['drawer-sample', null],
+    ],
+  );
+  // Other files carry no configuration: they run against the build their name picks.
+  assert.ok(
+    jobs.filter((job) => job.file !== walk).every((job) => job.configuration === undefined),
+  );
+  // A configuration added later is planned with no edit; none, and the walk has no job.
+  assert.equal(planJobs([walk], {}, [...names, 'fourth']).length, 4);
+  assert.deepEqual(planJobs([walk], {}, []), []);
+});
+
+test('the generic walk needs every build; another journey only its own', () => {
+  const names = ['', 'drawer-sample', 'night-sample'];
+  assert.deepEqual(configurationsOfJourney('e2e/every-configuration.test.mjs', names), names);
+  assert.deepEqual(configurationsOfJourney('e2e/drawer-sample-keys.test.mjs', names), [
+    'drawer-sample',
+  ]);
+  assert.deepEqual(configurationsOfJourney('e2e/launch.test.mjs', names), ['']);
+});
+
+test('the walk keeps a time per configuration; shares of a table add up', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-timings-'));
+  try {
+    const file = path.join(dir, 'timings.json');
+    const walk = 'e2e/every-configuration.test.mjs';
+    await writeTimings(file, { 'e2e/old.test.mjs': 9 }, [
+      { job: { file: walk, shard: null, configuration: '' }, seconds: 12 },
+      { job: { file: walk, shard: null, configuration: 'night-sample' }, seconds: 8 },
+      { job: { file: 'e2e/faults-b.test.mjs', shard: '0/2' }, seconds: 5 },
+      { job: { file: 'e2e/faults-b.test.mjs', shard: '1/2' }, seconds: 6 },
+    ]);
+    assert.deepEqual(await readTimings(file), {
+      'e2e/old.test.mjs': 9,
+      [`${walk}#`]: 12,
+      [`${walk}#night-sample`]: 8,
+      'e2e/faults-b.test.mjs': 11,
+    });
+    assert.deepEqual(JSON.parse(await readFile(file, 'utf8')), await readTimings(file));
+    await writeFile(file, 'not json');
+    assert.deepEqual(await readTimings(file), {});
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
 test('a job counts as passed only if its reporter counted no failure', () => {
   const output = 'ℹ tests 6\nℹ suites 0\nℹ pass 4\nℹ fail 1\nℹ cancelled 0\nℹ skipped 1\n';
   assert.deepEqual(parseCounts(output), { tests: 5, pass: 4, fail: 1, skipped: 1 });
@@ -68,4 +156,36 @@ test('the pool runs every job once, no more than its size at a time', async () =
   );
   // The files do not exist, so each job fails, and says so.
   assert.ok(results.every((result) => !result.ok));
+});
+
+test('a walk job is told its configuration, other jobs none', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-pool-'));
+  try {
+    const file = path.join(dir, 'env.test.mjs');
+    await writeFile(
+      file,
+      `import { test } from 'node:test';
+test(JSON.stringify(process.env.E2E_CONFIGURATION ?? null), () => {});`,
+    );
+    const results = await runPool(
+      [
+        { file, shard: null, configuration: 'night-sample' },
+        { file, shard: null, configuration: '' },
+        { file, shard: null },
+      ],
+      {
+        workers: 1,
+        cwd: dir,
+        env: { ...process.env, E2E_CONFIGURATION: 'stale' },
+        timeoutMs: 30_000,
+      },
+    );
+    assert.ok(results.every((result) => result.ok));
+    assert.deepEqual(
+      results.map((result) => /✔ (\S+)/.exec(result.output)?.[1]),
+      ['"night-sample"', '""', '"stale"'],
+    );
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 });

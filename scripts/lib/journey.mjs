@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
+import { e2eUrlVariable } from './configurations.mjs';
 import {
   evidenceNote,
   keepEvidence,
@@ -56,6 +57,27 @@ export function drawerSampleUrl() {
   const url = process.env.E2E_DRAWER_SAMPLE_URL;
   if (!url) throw new Error('E2E_DRAWER_SAMPLE_URL is not set: run through `npm run test:e2e`');
   return url;
+}
+
+/** Where configuration `name`'s build is served ('' for the app's own). */
+export function configurationUrl(name) {
+  const variable = e2eUrlVariable(name);
+  // eslint-disable-next-line expo/no-dynamic-env-var -- Node reads it; no bundle inlines it
+  const url = process.env[variable];
+  if (!url) throw new Error(`${variable} is not set: run journeys through \`npm run test:e2e\``);
+  return url;
+}
+
+/**
+ * The configuration a job of the generic walk drives (E2E_CONFIGURATION, '' for the app's
+ * own): the pool runs that journey once per configuration and tells each job its one.
+ */
+export function walkedConfiguration() {
+  const name = process.env.E2E_CONFIGURATION;
+  if (name === undefined) {
+    throw new Error('E2E_CONFIGURATION is not set: run journeys through `npm run test:e2e`');
+  }
+  return name;
 }
 
 /**

@@ -153,7 +153,8 @@ const dashboard = once((): DashboardModule =>
     navigationStyle: 'drawer',
     appBarActions: [],
     theme: null,
-    backgroundImage: 'downloaded_assets/file_1646553859155.jpg',
+    // The shipped background is light: search results in the dark theme's white would vanish.
+    backgroundImage: null,
     ...adFields,
     nativeAdNames: { names: ['adMobNative'] },
     header: { items: [], direction: 'vertical', alignment: 'center' },

@@ -42,5 +42,7 @@ export function AppBarTitle({ title, style, testID, titleRef }: TitleProps) {
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 20 },
+  // From the bar's start whatever the title's script: the browser and Android would otherwise
+  // set a right-to-left title against the far end, beside the actions.
+  title: { fontSize: 20, textAlign: 'left' },
 });
