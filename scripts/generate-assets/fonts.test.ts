@@ -6,9 +6,9 @@ import { base64, utf8 } from '@scure/base';
 
 import type { AppConfig } from '../../src/config';
 import { MATERIAL_GLYPHS, SOLID_GLYPHS } from '../../src/platform/icons';
+import { parseHtmlDocument } from '../../src/shell/html/html-document';
 import { SCRIPT_FACES } from '../../src/shell/theme/fonts';
 import { SCRIPT_RANGES, inUnicodeRange } from '../../src/shell/theme/script-faces';
-import { parseHtmlDocument } from '../../src/shell/html/html-document';
 import { CONFIGURATION_ROWS } from '../../test/configurations';
 
 // The browser build's script faces (a phone's system fonts need none), each file a number as
