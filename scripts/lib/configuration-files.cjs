@@ -147,6 +147,14 @@ function configurationWarnings(app) {
   return loadSource(path.join(configDir, 'validate-config.ts')).configWarnings(app);
 }
 
+// The app's logo (scripts/generate-assets draws it): what a launch screen shows without a splash.
+const APP_LOGO = 'downloaded_assets/file_1646553868730.png';
+
+/** The logo the launch screens show: the splash's, else the app's. */
+function launchLogoOf(app) {
+  return app.splash?.logoImage ?? APP_LOGO;
+}
+
 /** How messages name configuration `name`. */
 function configurationLabel(name) {
   return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
@@ -183,6 +191,7 @@ module.exports = {
   checkOptions,
   configurationFaults,
   configurationWarnings,
+  launchLogoOf,
   configurationFile,
   configurationLabel,
   configurationNames,
