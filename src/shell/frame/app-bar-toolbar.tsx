@@ -94,6 +94,12 @@ function coveredProps(covered: boolean) {
   return Platform.OS === 'web' && covered ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
 }
 
+/**
+ * The menu button opens the drawer, a dialog, over the screen. Said to the browser, which
+ * also lets the menu take a tap straight after the back arrow it replaced (see tapSequence).
+ */
+const OPENS_DRAWER = Platform.OS === 'web' ? { 'aria-haspopup': 'dialog' as const } : {};
+
 interface Toolbar {
   title: string;
   wiring: AppBarWiring;
@@ -135,6 +141,7 @@ export function useToolbarItems({
         color={foreground}
         containerColor="transparent"
         onPress={onLeadingPress}
+        {...(leading === 'menu' ? OPENS_DRAWER : {})}
         {...hidden}
       />,
     );
