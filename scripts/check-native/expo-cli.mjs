@@ -1,5 +1,6 @@
 // Runs the Expo CLI for the native checks: in a temporary folder, with output captured, and with
-// the shell's build settings left out so that every run checks the same defaults.
+// the shell's build settings (and whether it builds a release) left out so that every run
+// checks the same defaults.
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,7 +18,7 @@ const LEFT_OUT = new Set([
   '.expo',
   'test-results',
 ]);
-const SETTING = /^(EXPO_PUBLIC_|ADMOB_)/;
+const SETTING = /^(EXPO_PUBLIC_|ADMOB_|EAS_BUILD|RELEASE_BUILD$)/;
 
 /** The environment of a check: CI mode (no prompts, plain progress lines), no build settings. */
 function checkEnv() {
