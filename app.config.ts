@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   ConfigurationFault,
   chosenName,
+  launchLogoOf,
   loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
@@ -98,7 +99,7 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
       [
         'expo-splash-screen',
         {
-          image: './assets/downloaded_assets/file_1646553868730.png',
+          image: `./assets/${launchLogoOf(app)}`,
           imageWidth: 80,
           backgroundColor: launchColour,
         },

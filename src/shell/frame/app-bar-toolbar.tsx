@@ -10,7 +10,14 @@ import {
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColour, isOpaque, type ArgbColour } from '../../config';
+import {
+  appBarColourOf,
+  appBarForegroundOf,
+  appBarTitleSpecOf,
+  cssColour,
+  isOpaque,
+  type ArgbColour,
+} from '../../config';
 import { useCubitState } from '../../core';
 import { type MaterialGlyph } from '../../platform/icons';
 import { DecorativeIcon } from '../../platform/icons/decorative-icon';
@@ -57,17 +64,10 @@ export interface AppBarLook {
 /** The bar's colours and title style from the theme in force. */
 export function useAppBarLook(): AppBarLook {
   const theme = useAppTheme();
-  const foregroundColour = theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary;
   return {
-    colour: theme.appBarTheme?.colour ?? theme.colourScheme.primary,
-    foreground: cssColour(foregroundColour),
-    // Without a bar title style the title is the theme's own headline, in the bar's colour.
-    titleStyle: toTextStyle(
-      theme.appBarTheme?.titleTextStyle ?? {
-        ...theme.primaryTextTheme.headline6,
-        colour: foregroundColour,
-      },
-    ),
+    colour: appBarColourOf(theme),
+    foreground: cssColour(appBarForegroundOf(theme)),
+    titleStyle: toTextStyle(appBarTitleSpecOf(theme)),
   };
 }
 
