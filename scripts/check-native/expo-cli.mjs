@@ -30,17 +30,27 @@ function checkEnv() {
 
 /**
  * Runs `npx expo <args>` in `cwd`, with only the build settings in `settings`; resolves with its
- * exit code, output and duration.
+ * exit code, output (both streams as they came, and each alone) and duration.
  */
 export function runExpo(args, cwd, settings = {}) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], { cwd, env: { ...checkEnv(), ...settings } });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      stdout += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      stderr += chunk;
+    });
     child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
+    child.on('close', (code) =>
+      resolve({ code, output, stdout, stderr, seconds: (Date.now() - started) / 1000 }),
+    );
   });
 }
 

@@ -150,6 +150,13 @@ const ROWS = [
   ['RELEASE_BUILD=0', 'drawer-sample', { RELEASE_BUILD: '0' }, SAMPLE_IDS],
 ];
 
+/** Its stderr without the configuration checker's warnings, which are not this check's. */
+const refusal = (run) =>
+  run.stderr
+    .split('\n')
+    .filter((line) => !line.startsWith('warning: '))
+    .join('\n');
+
 // `expo config` writes nothing, so the rows run side by side in the checkout itself.
 const runs = ROWS.map(([, name, settings]) =>
   runExpo(['config', '--json'], projectRoot, { EXPO_PUBLIC_APP_CONFIGURATION: name, ...settings }),
@@ -159,11 +166,11 @@ for (const [index, [what, , , outcome]] of ROWS.entries()) {
   test(`expo config: ${what}`, async () => {
     const run = await runs[index];
     if (Array.isArray(outcome)) {
-      assert.deepEqual([run.code, run.output], [1, `${outcome.join('\n')}\n`]);
+      assert.deepEqual([run.code, refusal(run), run.stdout], [1, `${outcome.join('\n')}\n`, '']);
       return;
     }
     assert.equal(run.code, 0, run.output);
-    const ads = JSON.parse(run.output).plugins.find(
+    const ads = JSON.parse(run.stdout).plugins.find(
       (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
     );
     assert.deepEqual(ads[1], outcome);
@@ -178,13 +185,11 @@ test('expo prebuild refuses a release the same way, before it writes anything', 
   const run = await runExpo(['prebuild', '--no-install', '--platform', 'all'], project.root, {
     EAS_BUILD_PROFILE: 'production',
   });
-  assert.deepEqual(
-    [run.code, run.output],
-    [
-      1,
-      `${[refused("The app's own configuration", 'EAS_BUILD_PROFILE=production'), ...EVERYTHING_UNSET].join('\n')}\n`,
-    ],
-  );
+  const lines = [
+    refused("The app's own configuration", 'EAS_BUILD_PROFILE=production'),
+    ...EVERYTHING_UNSET,
+  ];
+  assert.deepEqual([run.code, refusal(run), run.stdout], [1, `${lines.join('\n')}\n`, '']);
   assert.deepEqual(
     ['android', 'ios'].filter((folder) => existsSync(path.join(project.root, folder))),
     [],
