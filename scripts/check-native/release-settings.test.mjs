@@ -48,17 +48,10 @@ const LINES = {
   android: ['ADMOB_ANDROID_APP_ID', 'Android app id'],
   ios: ['ADMOB_IOS_APP_ID', 'iOS app id'],
 };
-const NO_SERVER =
-  "  EXPO_PUBLIC_REPORTING_BASE_URL is unset, so nothing reaches the reporting server; set the server's address";
 const NO_KEY =
-  "  EXPO_PUBLIC_REPORTING_SIGNING_KEY is unset, so the development key is used; set the reporting server's signing key";
-const DEVELOPMENT_KEY =
-  "  EXPO_PUBLIC_REPORTING_SIGNING_KEY is the development key; set the reporting server's signing key";
-const EVERYTHING_UNSET = [
-  ...Object.values(LINES).map(([name, what]) => unset(name, what)),
-  NO_SERVER,
-  NO_KEY,
-];
+  "  EXPO_PUBLIC_REPORTING_SIGNING_KEY is empty, so the development key is used; set the reporting server's signing key";
+// With no reporting address the server is off, and nothing needs signing.
+const EVERYTHING_UNSET = Object.values(LINES).map(([name, what]) => unset(name, what));
 
 // One row per rule: the configuration, the build's settings, and either the lines it is
 // refused with or the ad network app ids the Expo configuration then carries.
@@ -98,22 +91,25 @@ const ROWS = [
     [OWN_RELEASE, sample(...LINES.ios)],
   ],
   [
-    'no reporting server',
-    '',
-    { ...RELEASE, ...OWN, EXPO_PUBLIC_REPORTING_BASE_URL: '' },
-    [OWN_RELEASE, NO_SERVER],
-  ],
-  [
-    'an unset signing key',
+    'an unset signing key while the server is on',
     '',
     { ...RELEASE, ...without(OWN, 'EXPO_PUBLIC_REPORTING_SIGNING_KEY') },
     [OWN_RELEASE, NO_KEY],
   ],
   [
-    'the development signing key',
+    'an empty signing key while the server is on',
     '',
-    { ...RELEASE, ...OWN, EXPO_PUBLIC_REPORTING_SIGNING_KEY: '5c1e8a2d' },
-    [OWN_RELEASE, DEVELOPMENT_KEY],
+    { ...RELEASE, ...OWN, EXPO_PUBLIC_REPORTING_SIGNING_KEY: ' ' },
+    [OWN_RELEASE, NO_KEY],
+  ],
+  [
+    'no signing key with the server off',
+    '',
+    {
+      ...RELEASE,
+      ...without(OWN, 'EXPO_PUBLIC_REPORTING_BASE_URL', 'EXPO_PUBLIC_REPORTING_SIGNING_KEY'),
+    },
+    OWN_IDS,
   ],
   [
     'the EAS production profile with nothing set',

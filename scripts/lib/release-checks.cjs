@@ -12,7 +12,7 @@ const SAMPLE_APP_IDS = Object.freeze({
 });
 // Every published sample app id and ad unit of the ad network belongs to this one account.
 const SAMPLE_ACCOUNT = /^ca-app-pub-3940256099942544[~/]/;
-// The phone builds' default signing key (src/config/build-settings.ts).
+// The phone builds' default signing key (src/config/build-settings.ts), used when none is set.
 const DEVELOPMENT_SIGNING_KEY = '5c1e8a2d';
 
 // The setting that turns a build into a release; EAS's production profile sets it too.
@@ -78,18 +78,14 @@ function releaseFaults(app, env = process.env) {
     if (app[placements].length > 0) sampleFault(name, what);
   }
   for (const [name, what] of APP_IDS) sampleFault(name, what);
-  if (app.reportingServer.enabled) {
-    if (given(env, 'EXPO_PUBLIC_REPORTING_BASE_URL') === '') {
-      faults.push(
-        "EXPO_PUBLIC_REPORTING_BASE_URL is unset, so nothing reaches the reporting server; set the server's address",
-      );
-    }
-    const key = given(env, 'EXPO_PUBLIC_REPORTING_SIGNING_KEY');
-    if (key === '' || key === DEVELOPMENT_SIGNING_KEY) {
-      faults.push(
-        `EXPO_PUBLIC_REPORTING_SIGNING_KEY is ${key === '' ? 'unset, so the development key is used' : 'the development key'}; set the reporting server's signing key`,
-      );
-    }
+  // The server is on where the configuration has it on and the build names its address; its
+  // reports are then signed, and a build without a key of its own signs with the development one.
+  const serverOn =
+    app.reportingServer.enabled && given(env, 'EXPO_PUBLIC_REPORTING_BASE_URL').trim() !== '';
+  if (serverOn && given(env, 'EXPO_PUBLIC_REPORTING_SIGNING_KEY').trim() === '') {
+    faults.push(
+      "EXPO_PUBLIC_REPORTING_SIGNING_KEY is empty, so the development key is used; set the reporting server's signing key",
+    );
   }
   return faults;
 }

@@ -73,6 +73,7 @@ test('a release asks for the ad unit of each placement kind present, and for rep
   const OWN_APP_IDS = {
     ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~2',
     ADMOB_IOS_APP_ID: 'ca-app-pub-1~3',
+    EXPO_PUBLIC_REPORTING_BASE_URL: 'https://reports.example',
   };
   const app = (kinds, reporting) => ({
     interstitialPlacements: kinds.includes('interstitial') ? [{ adUnitId: '' }] : [],
@@ -88,7 +89,7 @@ test('a release asks for the ad unit of each placement kind present, and for rep
       false,
       ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID', 'EXPO_PUBLIC_ADMOB_NATIVE_ID'],
     ],
-    [[], true, ['EXPO_PUBLIC_REPORTING_BASE_URL', 'EXPO_PUBLIC_REPORTING_SIGNING_KEY']],
+    [[], true, ['EXPO_PUBLIC_REPORTING_SIGNING_KEY']],
     [[], false, []],
   ]) {
     assert.deepEqual(
