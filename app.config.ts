@@ -3,15 +3,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   ConfigurationFault,
   chosenName,
+  launchLogoOf,
   loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
+import { adAppIds, refuseDevelopmentSettings } from './scripts/lib/release-checks.cjs';
 import type { AppConfig } from './src/config/types';
 
-// The ad network's published sample app ids; a release build sets its own.
-const ADMOB_ANDROID_APP_ID =
-  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+// The ad network's published sample app ids unless set; a release build must set its own.
+const { androidAppId, iosAppId } = adAppIds();
 const TRACKING_TEXT = 'This identifier will be used to deliver non-personalized ads to you.';
 
 /** A configured ARGB colour as the platforms take it, #RRGGBB (the launch colours are opaque). */
@@ -99,16 +99,15 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
       [
         'expo-splash-screen',
         {
-          image: './assets/downloaded_assets/file_1646553868730.png',
+          image: `./assets/${launchLogoOf(app)}`,
           imageWidth: 80,
           backgroundColor: launchColour,
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
-      [
-        'react-native-google-mobile-ads',
-        { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
-      ],
+      // Kept with no ad placements too: the ad SDK in the binary stops the app at launch
+      // without its app id.
+      ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       './modules/wallpaper/plugin/with-wallpaper-permission.js',
       './plugins/with-english-only-resources.js',
     ],
@@ -119,6 +118,12 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
 }
 
 // The configuration EXPO_PUBLIC_APP_CONFIGURATION names, checked: an unknown name stops every
-// Expo command with one line, a malformed configuration with one line a fault.
+// Expo command with one line, a malformed configuration or a release that carries development
+// settings with one line a fault.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  stopOnFault(() => expoConfigOf(loadCheckedConfiguration(chosenName()), config));
+  stopOnFault(() => {
+    const name = chosenName();
+    const app = loadCheckedConfiguration(name);
+    refuseDevelopmentSettings(name, app);
+    return expoConfigOf(app, config);
+  });

@@ -14,14 +14,18 @@ import {
   SAMPLE_PRIMARY,
   SAMPLE_SHORE_ROUTE,
   SAMPLE_SHORE_TITLE,
+  TERMS_ORIGIN,
+  TERMS_REPLY,
   screenOf,
 } from '../scripts/lib/app-map.mjs';
+import { pauseBetweenTaps } from '../scripts/lib/app-screens.mjs';
 import {
   drawerSampleUrl,
   openPhonePage,
   sharedPhonePage,
   waitForText,
 } from '../scripts/lib/journey.mjs';
+import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
 import { untilStill } from '../scripts/lib/page-settle.mjs';
 
 const session = sharedPhonePage();
@@ -57,6 +61,8 @@ test(
   'the drawer lists the modules in order and opens each gallery and About',
   { timeout: 180_000 },
   async () => {
+    // The app's timers run on the page's own clock, which the journey stops for a moment.
+    await session.page.clock.install();
     await session.run(async (page) => {
       await page.goto(drawerSampleUrl());
       // No splash: the start module is the first screen.
@@ -138,6 +144,28 @@ test(
       await about.getByTestId('app-bar-menu').waitFor({ state: 'visible' });
       await assertNoAdSpace(page, 'About');
       await session.screenshot('drawer-sample-about');
+
+      // The terms link lies within a fingertip of the drawer's About row just tapped.
+      await session.context.route(`${TERMS_ORIGIN}/**`, (route) => route.fulfill(TERMS_REPLY));
+      await pauseBetweenTaps(page);
+      await about.getByTestId('about-terms').click();
+      const terms = page.getByTestId('terms-page');
+      await terms.waitFor({ state: 'visible' });
+      // Back to About, whose menu button takes the back arrow's place: tapped as soon as it
+      // shows, it opens the drawer. The page clock stands still meanwhile, so the two taps
+      // fall within the app's double-tap window however slowly a busy machine sends them.
+      await stopRunningClock(page);
+      try {
+        await screenOf(page, ABOUT_ROUTE).last().getByTestId('app-bar-back').click();
+        await about.getByTestId('app-bar-menu').click();
+      } finally {
+        await page.clock.resume();
+      }
+      await page
+        .getByRole('dialog', { name: 'Navigation menu' })
+        .getByTestId('drawer-about')
+        .waitFor({ state: 'visible' });
+      assert.equal(await terms.count(), 0, 'the terms page has gone');
     });
   },
 );

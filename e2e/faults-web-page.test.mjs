@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ABOUT, HOME, TERMS_ORIGIN, openHome, openViewer } from '../scripts/lib/app-map.mjs';
+import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
 import { consoleLines } from '../scripts/lib/console-lines.mjs';
 import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
 import { faultTable } from '../scripts/lib/fault-table.mjs';
@@ -222,11 +223,15 @@ const rows = [
     async run() {
       const template = await readFile(path.join(projectRoot, 'public', 'index.html'), 'utf8');
       const policy = directivesOf(
-        contentPolicyFor(policyTextOf(template), {
-          EXPO_PUBLIC_REPORTING_BASE_URL: 'http://reports.other.example:8443/base/',
-          EXPO_PUBLIC_SENTRY_DSN: 'https://public-key@o42.ingest.other.example/7',
-          EXPO_PUBLIC_REACHABILITY_HOST: 'online.other.example:444',
-        }),
+        contentPolicyFor(
+          policyTextOf(template),
+          {
+            EXPO_PUBLIC_REPORTING_BASE_URL: 'http://reports.other.example:8443/base/',
+            EXPO_PUBLIC_SENTRY_DSN: 'https://public-key@o42.ingest.other.example/7',
+            EXPO_PUBLIC_REACHABILITY_HOST: 'online.other.example:444',
+          },
+          generatedConfiguration(''),
+        ),
       );
       // The client always asks HTTPS on the default port of the host; the key is no origin.
       assert.deepEqual(

@@ -1,5 +1,6 @@
 // Runs the Expo CLI for the native checks: in a temporary folder, with output captured, and with
-// the shell's build settings left out so that every run checks the same defaults.
+// the shell's build settings (and whether it builds a release) left out so that every run
+// checks the same defaults.
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,7 +18,7 @@ const LEFT_OUT = new Set([
   '.expo',
   'test-results',
 ]);
-const SETTING = /^(EXPO_PUBLIC_|ADMOB_)/;
+const SETTING = /^(EXPO_PUBLIC_|ADMOB_|EAS_BUILD|RELEASE_BUILD$)/;
 
 /** The environment of a check: CI mode (no prompts, plain progress lines), no build settings. */
 function checkEnv() {
@@ -29,17 +30,27 @@ function checkEnv() {
 
 /**
  * Runs `npx expo <args>` in `cwd`, with only the build settings in `settings`; resolves with its
- * exit code, output and duration.
+ * exit code, output (both streams as they came, and each alone) and duration.
  */
 export function runExpo(args, cwd, settings = {}) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], { cwd, env: { ...checkEnv(), ...settings } });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      stdout += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      stderr += chunk;
+    });
     child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
+    child.on('close', (code) =>
+      resolve({ code, output, stdout, stderr, seconds: (Date.now() - started) / 1000 }),
+    );
   });
 }
 

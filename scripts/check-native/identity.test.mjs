@@ -1,5 +1,6 @@
 // Every configuration in src/config prebuilds into projects that carry its own identity, read
-// from its own file: a new configuration is held to this with no edit here.
+// from its own file, and the ad network app ids without which the ad SDK stops the app at
+// launch (a configuration without ads too): a new configuration is held to this with no edit here.
 import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -9,12 +10,18 @@ import { after, before, test } from 'node:test';
 import { projectCopy, runExpo } from './expo-cli.mjs';
 
 const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('@expo/config-plugins');
 const plist = require('@expo/plist').default;
 
 const { configurationNames, loadConfiguration } = require('../lib/configuration-files.cjs');
 
 const names = configurationNames();
 const builds = new Map();
+// Set, not the samples, so that the ids are seen to come from the build's settings.
+const AD_APP_IDS = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+};
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
@@ -37,13 +44,18 @@ function identityOf(app) {
   };
 }
 
-/** The same, as read out of the prebuilt Android and iOS projects in `root`. */
-async function prebuiltIdentity(root) {
-  const read = (relative) => readFile(path.join(root, relative), 'utf8');
+/** ios/<AppName> of the prebuilt project in `root`. */
+async function iosAppFolder(root) {
   const [xcodeProject] = (await readdir(path.join(root, 'ios'))).filter((n) =>
     n.endsWith('.xcodeproj'),
   );
-  const ios = `ios/${path.basename(xcodeProject, '.xcodeproj')}`;
+  return `ios/${path.basename(xcodeProject, '.xcodeproj')}`;
+}
+
+/** The same, as read out of the prebuilt Android and iOS projects in `root`. */
+async function prebuiltIdentity(root) {
+  const read = (relative) => readFile(path.join(root, relative), 'utf8');
+  const ios = await iosAppFolder(root);
   const info = plist.parse(await read(`${ios}/Info.plist`));
   const pbxproj = await read(`${ios}.xcodeproj/project.pbxproj`);
   const gradle = await read('android/app/build.gradle');
@@ -91,6 +103,7 @@ before(async () => {
       const project = await projectCopy();
       const run = await runExpo(['prebuild', '--no-install', '--platform', 'all'], project.root, {
         EXPO_PUBLIC_APP_CONFIGURATION: name,
+        ...AD_APP_IDS,
       });
       builds.set(name, { project, run });
     }),
@@ -115,6 +128,30 @@ for (const name of names) {
       schemes: [own.schemes[0], own.id, own.schemes[1]],
       launchColour: own.launchColour,
     });
+  });
+}
+
+for (const name of names) {
+  test(`the projects of ${name === '' ? "the app's own configuration" : `"${name}"`} carry the ad network app ids where the ad SDK reads them at launch`, async () => {
+    const { project, run } = builds.get(name);
+    assert.equal(run.code, 0, run.output);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(project.root, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const android = (application['meta-data'] ?? [])
+      .filter((item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')
+      .map((item) => item.$['android:value']);
+    const info = plist.parse(
+      await readFile(
+        path.join(project.root, await iosAppFolder(project.root), 'Info.plist'),
+        'utf8',
+      ),
+    );
+    assert.deepEqual(
+      { android, ios: info.GADApplicationIdentifier },
+      { android: [AD_APP_IDS.ADMOB_ANDROID_APP_ID], ios: AD_APP_IDS.ADMOB_IOS_APP_ID },
+    );
   });
 }
 

@@ -10,8 +10,8 @@ import { projectCopy, runExpo } from './expo-cli.mjs';
 
 const EXPECTED = [
   'The configuration "broken" is malformed:',
-  '  appName: must be a non-empty text',
-  '  versionCode: must be a whole number above 0',
+  '  appName: must be a non-empty text, not ""',
+  '  versionCode: must be a whole number from 1 to 2100000000, not 0',
   '',
 ].join('\n');
 

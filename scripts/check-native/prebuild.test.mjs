@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { configurationWarnings } from '../lib/check-config.mjs';
+
 import { projectCopy, runExpo } from './expo-cli.mjs';
 
 const require = createRequire(import.meta.url);
@@ -257,13 +259,16 @@ before(async () => {
 
 after(() => project?.remove());
 
-test('expo prebuild succeeds and prints no warning', () => {
+test("expo prebuild succeeds and warns of nothing but the configuration's low contrast", () => {
   assert.equal(run.code, 0, run.output);
   const unexpected = run.output
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '' && !PROGRESS_LINE.test(line));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(
+    unexpected,
+    configurationWarnings('').map((line) => `warning: ${line}`),
+  );
 });
 
 for (const [what, read, expected] of EXPECTATIONS) {

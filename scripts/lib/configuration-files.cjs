@@ -121,15 +121,54 @@ function shippedAssets() {
   return (asset) => known.has(asset) && existsSync(path.join(projectRoot, 'assets', asset));
 }
 
+/** Whether a glyph ships: in the tables the icon fonts are cut to (npm run assets). */
+function shippedGlyphs() {
+  const glyphs = loadSource(path.join(projectRoot, 'src', 'platform', 'icons', 'glyphs.ts'));
+  const solid = new Set(Object.values(glyphs.SOLID_GLYPHS));
+  return {
+    solidGlyphShips: (point) => solid.has(point),
+    materialGlyphShips: (name) => Object.hasOwn(glyphs.MATERIAL_GLYPHS, name),
+  };
+}
+
+/** What the checker asks about the app's files. */
+function checkOptions() {
+  return { assetShips: shippedAssets(), ...shippedGlyphs() };
+}
+
 /** What src/config/validate-config.ts finds wrong with `app`, one line a field. */
 function configurationFaults(app) {
   const { configFaults } = loadSource(path.join(configDir, 'validate-config.ts'));
-  return configFaults(app, { assetShips: shippedAssets() });
+  return configFaults(app, checkOptions());
+}
+
+/** The contrast warnings of a sound configuration, one line a pair. */
+function configurationWarnings(app) {
+  return loadSource(path.join(configDir, 'validate-config.ts')).configWarnings(app);
+}
+
+// The app's logo (scripts/generate-assets draws it): what a launch screen shows without a splash.
+const APP_LOGO = 'downloaded_assets/file_1646553868730.png';
+
+/** The logo the launch screens show: the splash's, else the app's. */
+function launchLogoOf(app) {
+  return app.splash?.logoImage ?? APP_LOGO;
 }
 
 /** How messages name configuration `name`. */
 function configurationLabel(name) {
   return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
+}
+
+// The Expo CLI loads app.config.ts several times a command, each time afresh.
+const WARNED = Symbol.for('tidecrest.configuration-warnings');
+
+/** Prints a configuration's warnings to stderr, once a process (stdout may be JSON). */
+function warnOnce(name, warnings) {
+  const warned = (globalThis[WARNED] ??= new Set());
+  if (warned.has(name) || warnings.length === 0) return;
+  warned.add(name);
+  process.stderr.write(warnings.map((line) => `warning: ${line}\n`).join(''));
 }
 
 /** Configuration `name`, checked: a malformed one is a fault of one line a field. */
@@ -141,6 +180,7 @@ function loadCheckedConfiguration(name, dir = configDir) {
       `${configurationLabel(name)} is malformed:\n  ${faults.join('\n  ')}`,
     );
   }
+  warnOnce(name, configurationWarnings(app));
   return app;
 }
 
@@ -148,7 +188,10 @@ module.exports = {
   ConfigurationFault,
   chosenName,
   configDir,
+  checkOptions,
   configurationFaults,
+  configurationWarnings,
+  launchLogoOf,
   configurationFile,
   configurationLabel,
   configurationNames,

@@ -13,3 +13,10 @@ export declare function configurationFaults(app: AppConfig): string[];
 export declare function configurationLabel(name: string): string;
 export declare function shippedAssets(): (asset: string) => boolean;
 export declare function transpiled(filename: string): string;
+export declare function configurationWarnings(app: AppConfig): string[];
+export declare function launchLogoOf(app: AppConfig): string;
+export declare function checkOptions(): {
+  assetShips: (asset: string) => boolean;
+  solidGlyphShips: (point: number) => boolean;
+  materialGlyphShips: (name: string) => boolean;
+};

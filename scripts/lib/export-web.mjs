@@ -5,7 +5,12 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { benchGalleryFault, configurationFaults, configurationLabel } from './check-config.mjs';
+import {
+  benchGalleryFault,
+  configurationFaults,
+  configurationLabel,
+  generatedConfiguration,
+} from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeWebManifest } from './web-manifest.mjs';
@@ -37,14 +42,28 @@ export function settingOrigins(env) {
   return [...new Set(origins)];
 }
 
-// What only the dev server's page allows: eval for Metro's dev bundles, any HTTPS server.
+// What only the dev server's page allows: eval for Metro's dev bundles, any HTTPS server or
+// frame (the dev server serves the template as it is, for whichever configuration it runs).
 const DEV_ONLY_SOURCES = new Set(["'unsafe-eval'", 'https:']);
 
 /**
- * The page template's policy (public/index.html) for an exported build: without what only the
- * dev server needs, and with the connections of the given settings in place of the defaults'.
+ * The origins the configuration's pages come from: the About modules' terms pages, which the
+ * app frames and first asks whether they answer.
  */
-export function contentPolicyFor(templatePolicy, env) {
+export function configurationOrigins(app) {
+  const terms = app.modules
+    .map(({ module }) => module)
+    .filter((module) => module.kind === 'about')
+    .map((module) => new URL(module.termsUrl).origin);
+  return [...new Set(terms)];
+}
+
+/**
+ * The page template's policy (public/index.html) for an exported build: without what only the
+ * dev server needs, with the connections of the given settings in place of the defaults', and
+ * the pages of configuration `app` allowed to be asked and framed.
+ */
+export function contentPolicyFor(templatePolicy, env, app) {
   const defaults = settingOrigins({});
   const directives = templatePolicy
     .split(';')
@@ -56,19 +75,45 @@ export function contentPolicyFor(templatePolicy, env) {
   if (!connect || missing.length > 0) {
     throw new Error(`the page template's connect-src lacks the default ${missing.join(' ')}`);
   }
+  const pages = configurationOrigins(app);
   const kept = connect.slice(1).filter((source) => !defaults.includes(source));
-  connect.splice(1, connect.length, ...new Set([...kept, ...settingOrigins(env)]));
+  connect.splice(1, connect.length, ...new Set([...kept, ...settingOrigins(env), ...pages]));
+  const frames = directives.find(([name]) => name === 'frame-src');
+  if (!frames) throw new Error("the page template's policy has no frame-src");
+  frames.push(...pages.filter((origin) => !frames.includes(origin)));
   return directives.map((tokens) => tokens.join(' ')).join('; ');
 }
 
-/** Rewrites the exported page's policy meta for the build's settings. */
-async function writeContentPolicy(outDir, env) {
-  const page = path.join(outDir, 'index.html');
-  const html = await readFile(page, 'utf8');
+const LAUNCH_STYLE = /(<style id="launch-style">)([\s\S]*?)(<\/style>)/;
+
+/** The launch screen's colour as the page's styles take it: the theme's background, opaque. */
+export function launchColourOf(app) {
+  const rgb = app.theme.colourScheme.background & 0xffffff;
+  return `#${rgb.toString(16).padStart(6, '0')}`;
+}
+
+/**
+ * The exported page for the build's settings and configuration: its policy, and the launch
+ * screen in the configuration's colour (the template's are the app's own, for the dev server).
+ */
+export function exportedPage(html, env, app) {
   const found = POLICY_META.exec(html);
-  if (!found) throw new Error(`${page} has no Content-Security-Policy meta`);
-  const policy = contentPolicyFor(found[2], env);
-  await writeFile(page, html.replace(POLICY_META, `$1${policy}$3`));
+  if (!found) throw new Error('the page has no Content-Security-Policy meta');
+  const launch = LAUNCH_STYLE.exec(html);
+  if (!launch) throw new Error('the page has no launch-style block');
+  const colour = launchColourOf(app);
+  const launchStyle = launch[2].replace(
+    /background-color:\s*#[0-9a-f]{6};/gi,
+    `background-color: ${colour};`,
+  );
+  return html
+    .replace(POLICY_META, `$1${contentPolicyFor(found[2], env, app)}$3`)
+    .replace(LAUNCH_STYLE, `$1${launchStyle}$3`);
+}
+
+async function writePage(outDir, env, app) {
+  const page = path.join(outDir, 'index.html');
+  await writeFile(page, exportedPage(await readFile(page, 'utf8'), env, app));
 }
 
 /**
@@ -124,8 +169,9 @@ export async function exportWeb({ outDir = distDir, env = {}, quiet = false } = 
       reject(new Error(`expo export into ${outDir} failed (${signal ?? `exit ${code}`})`));
     });
   });
-  await writeContentPolicy(outDir, buildEnv);
-  await afterWebExport(outDir);
+  const app = generatedConfiguration(configuration);
+  await writePage(outDir, buildEnv, app);
+  await afterWebExport(outDir, app);
   await writeWebManifest(outDir, buildEnv);
   // Last: the worker lists the finished files with their hashes.
   await writeServiceWorker(outDir);

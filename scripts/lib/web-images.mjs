@@ -122,11 +122,11 @@ const LAUNCH_LOGO = /<img id="launch-logo" src="\/launch-logo\.png"([^>]*)\/>/;
  * src/platform/assets/density.ts chooses), so the logo is fetched once, and the PNG copy beside
  * the page is dropped.
  */
-export async function shareLaunchLogo(outDir) {
+export async function shareLaunchLogo(outDir, launchLogo = logo) {
   const page = path.join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   if (!LAUNCH_LOGO.test(html)) throw new Error(`web images: ${page} has no launch logo to share`);
-  const { dir, plain } = await exportedFiles(outDir, logo);
+  const { dir, plain } = await exportedFiles(outDir, launchLogo);
   const address = (scale) =>
     `/${path
       .relative(outDir, path.join(dir, twinName(plain, scale)))

@@ -1,6 +1,10 @@
 // What the web build ships beyond Metro's own export: the settings that let Metro drop the
 // exports nobody imports, and the steps that run over the exported folder afterwards.
+import { createRequire } from 'node:module';
+
 import { shareLaunchLogo, writeWebImages } from './web-images.mjs';
+
+const { launchLogoOf } = createRequire(import.meta.url)('./configuration-files.cjs');
 
 /**
  * Metro's production graph optimisation and its removal of unused exports. Without them every
@@ -11,8 +15,11 @@ export const SHAKEN_BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Steps over the exported build at `outDir`, in order, once Metro has written it. */
-export async function afterWebExport(outDir) {
+/**
+ * Steps over the exported build at `outDir` of configuration `app`, in order, once Metro has
+ * written it. Without a splash the launch screen shows the logo a splash would.
+ */
+export async function afterWebExport(outDir, app) {
   await writeWebImages(outDir);
-  await shareLaunchLogo(outDir);
+  await shareLaunchLogo(outDir, launchLogoOf(app));
 }

@@ -1,3 +1,6 @@
+import { DEVELOPMENT_SIGNING_KEY, isSampleId } from '../../scripts/lib/release-checks.cjs';
+
+import { TEST_AD_UNITS } from './build-settings';
 import type { BuildSettings } from './build-settings-shape';
 
 const SETTINGS = [
@@ -43,6 +46,12 @@ describe('build settings', () => {
       nativeAdUnitId: 'ca-app-pub-3940256099942544/3986624511',
       reachabilityHost: 'www.google.com',
     });
+  });
+
+  it('the development defaults of the phone builds are the ones a release build refuses', () => {
+    const units = [TEST_AD_UNITS.android, TEST_AD_UNITS.ios].flatMap(Object.values);
+    expect(units.map((id) => [id, isSampleId(id)])).toEqual(units.map((id) => [id, true]));
+    expect(load('./build-settings', {}).reportingSigningKey).toBe(DEVELOPMENT_SIGNING_KEY);
   });
 
   it('phone builds take every setting they are given', () => {

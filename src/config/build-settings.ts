@@ -11,7 +11,7 @@ import { setting, type BuildSettings } from './build-settings-shape';
 export type { BuildSettings } from './build-settings-shape';
 
 // The ad network's published sample ad units: they serve test ads only.
-const TEST_AD_UNITS = {
+export const TEST_AD_UNITS = {
   android: {
     banner: 'ca-app-pub-3940256099942544/6300978111',
     interstitial: 'ca-app-pub-3940256099942544/1033173712',

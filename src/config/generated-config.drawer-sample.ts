@@ -151,7 +151,6 @@ const about = once((): AboutModule =>
     interstitialNames: [],
     nativeAdNames: null,
     developerPageUrl: 'https://harbourlight.example/developer',
-    // The web page's content policy frames this address only.
     termsUrl: 'https://tidecrest.example/terms',
     aboutActions: [],
   }),

@@ -194,3 +194,33 @@ export function cssColour(argb: ArgbColour): string {
 export function isOpaque(argb: ArgbColour): boolean {
   return ((argb >>> 24) & 0xff) === 0xff;
 }
+
+/** The app bar's colour: the bar theme's, else the scheme's primary. */
+export function appBarColourOf(theme: AppTheme): ArgbColour {
+  return theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+}
+
+/** The colour of the app bar's glyphs: the bar theme's icons, else on-primary. */
+export function appBarForegroundOf(theme: AppTheme): ArgbColour {
+  return theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary;
+}
+
+/** The app bar title's style: the bar theme's, else the primary headline in the glyphs' colour. */
+export function appBarTitleSpecOf(theme: AppTheme): TextStyleSpec {
+  return (
+    theme.appBarTheme?.titleTextStyle ?? {
+      ...theme.primaryTextTheme.headline6,
+      colour: appBarForegroundOf(theme),
+    }
+  );
+}
+
+/** A configured text style, or the theme's `fallback` role in `colour` when none is configured. */
+export function configuredStyleOr(
+  spec: TextStyleSpec | undefined,
+  fallback: TextStyleSpec,
+  colour: ArgbColour,
+): TextStyleSpec {
+  const configured = spec !== undefined && Object.keys(spec).length > 0;
+  return configured ? spec : { ...fallback, colour };
+}

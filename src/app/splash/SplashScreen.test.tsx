@@ -8,9 +8,11 @@ import { FakeReportingServer, type FakeAnswer } from '../../../test/fakes/report
 import {
   generatedAppConfig,
   requireModule,
+  type AppConfig,
   type ModuleRecord,
   type SplashConfig,
 } from '../../config';
+import { AppConfigProvider } from '../../config/app-config-context';
 import { launchScreen } from '../../platform/launch-screen';
 import { systemBars } from '../../platform/system-bars';
 import { ReportingClient } from '../../reporting/reporting-client';
@@ -54,17 +56,19 @@ function Home() {
 }
 
 /** A stack that starts on the splash, with the start module's route beside it. */
-async function renderSplash(startModule: ModuleRecord = home) {
+async function renderSplash(startModule: ModuleRecord = home, app: AppConfig = config) {
   function Splash() {
     return <SplashScreen splash={splash} startModule={startModule} />;
   }
   return render(
-    <NavigationContainer ref={navigator}>
-      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/splash" component={Splash} />
-        <Stack.Screen name={home.route} component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppConfigProvider config={app}>
+      <NavigationContainer ref={navigator}>
+        <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/splash" component={Splash} />
+          <Stack.Screen name={home.route} component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppConfigProvider>,
   );
 }
 
@@ -147,6 +151,13 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(bars.calls).toEqual([true, false]);
+  });
+
+  it("opens on the launch screen's colour: the configuration's background", async () => {
+    reportingWith();
+    const scheme = { ...config.theme.colourScheme, background: 0xff102030 };
+    await renderSplash(home, { ...config, theme: { ...config.theme, colourScheme: scheme } });
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#102030' });
   });
 
   it('takes the remote duration and drops values sent after the end', async () => {

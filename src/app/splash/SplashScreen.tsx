@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { cssColour, devSplashMs, type ModuleRecord, type SplashConfig } from '../../config';
+import { useAppConfig } from '../../config/app-config-context';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
@@ -17,7 +18,7 @@ import { openLinkedRoute } from '../../shell/navigation/web-linking';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 
 import { splashArtworkSettled } from './artwork-settled';
-import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
+import { LAUNCH_LOGO_SIZE, launchBackgroundOf } from './launch-look';
 import { monotonicNow } from './monotonic-clock';
 import { alignedOffset, splashIndicatorAlignment } from './splash-layout';
 import { SplashSession, type SplashSessionDeps } from './splash-session';
@@ -61,6 +62,7 @@ function logoDrawn(): { readonly promise: Promise<void>; readonly done: () => vo
  * place, and the artwork fades in over them once loaded.
  */
 export function SplashScreen({ splash, startModule }: Props) {
+  const background = cssColour(launchBackgroundOf(useAppConfig()));
   const navigation = useNavigation();
   const window = useScreenSize();
   // The window's size until the view's own is known, so the first frame is already right.
@@ -97,7 +99,11 @@ export function SplashScreen({ splash, startModule }: Props) {
   const place = alignedOffset(width, height, size, splashIndicatorAlignment(width, height, splash));
 
   return (
-    <View testID="splash-screen" style={styles.screen} onLayout={onLayout}>
+    <View
+      testID="splash-screen"
+      style={[styles.screen, { backgroundColor: background }]}
+      onLayout={onLayout}
+    >
       <Image
         testID="splash-background"
         source={assetStore.imageSource(splash.backgroundImage)}
@@ -137,7 +143,7 @@ export function SplashScreen({ splash, startModule }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssColour(LAUNCH_BACKGROUND), overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden' },
   indicator: { position: 'absolute' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LAUNCH_LOGO_SIZE, height: LAUNCH_LOGO_SIZE },

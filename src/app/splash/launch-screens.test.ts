@@ -7,11 +7,11 @@ import appConfig from '../../../app.config';
 import { cssColour, generatedAppConfig } from '../../config';
 import { LAUNCH_OVERLAY_ID } from '../../platform/launch-screen/index.web';
 
-import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './launch-look';
+import { LAUNCH_LOGO_SIZE, launchBackgroundOf } from './launch-look';
 
 const root = join(__dirname, '../../..');
 const splash = generatedAppConfig().splash!;
-const launchColour = cssColour(LAUNCH_BACKGROUND);
+const launchColour = cssColour(launchBackgroundOf(generatedAppConfig()));
 const logoBytes = readFileSync(join(root, 'assets', splash.logoImage));
 
 // What the platforms show before any script runs must be what the splash draws first.
@@ -34,6 +34,7 @@ describe('launch screens', () => {
     expect(expo.web?.backgroundColor?.toLowerCase()).toBe(launchColour);
   });
 
+  // The dev server serves the template as it is; an export paints it for its configuration.
   describe('in the browser, the page template', () => {
     const html = readFileSync(join(root, 'public/index.html'), 'utf8');
     const page = parseDocument(html);

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, createTapSwallower } from './tap-swallower';
 
 /** A window stand-in that tells which events its capturing listeners stopped. */
@@ -7,12 +10,17 @@ function fakeWindow() {
     addEventListener(type: string, listener: (event: Event) => void) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
-    /** Dispatches each type in turn, at `place`; answers those that were stopped. */
-    dispatch(types: readonly string[], place = { clientX: 100, clientY: 100 }): string[] {
+    /** Dispatches each type in turn, at `place`, on `target`; answers those that were stopped. */
+    dispatch(
+      types: readonly string[],
+      place = { clientX: 100, clientY: 100 },
+      target: Element | null = null,
+    ): string[] {
       const stopped: string[] = [];
       for (const type of types) {
         const event = {
           type,
+          target,
           ...place,
           stopImmediatePropagation: () => stopped.push(type),
           preventDefault: () => {},
@@ -78,6 +86,28 @@ describe('the rest of a tap sequence', () => {
     now += 50;
     // Pointers that were already down when the tap acted are no new tap.
     expect(target.dispatch(['pointerup', 'click'])).toEqual([]);
+  });
+
+  /** The icon inside a button; the button says what it opens. */
+  function iconOfButton(haspopup: string | null): Element {
+    const button = document.createElement('div');
+    if (haspopup !== null) button.setAttribute('aria-haspopup', haspopup);
+    return button.appendChild(document.createElement('span'));
+  }
+
+  it.each([
+    ['opens a popup there', 'dialog', false],
+    ['says it opens none', 'false', true],
+    ['says nothing of popups', null, true],
+  ])('a tap soon after, on the spot, on a control that %s', (_name, haspopup, dropped) => {
+    let now = 0;
+    const target = fakeWindow();
+    const sequence = createTapSwallower(target, () => now);
+    target.dispatch(MOUSE_TAP);
+    sequence.endHere();
+    now += 50;
+    const button = iconOfButton(haspopup);
+    expect(target.dispatch(TOUCH_TAP, undefined, button)).toEqual(dropped ? TOUCH_TAP : []);
   });
 
   it('does without a window', () => {

@@ -24,6 +24,19 @@ interface Point {
   readonly y: number;
 }
 
+/**
+ * A control that opens a popup in place, as the menu button opens the drawer. It navigates
+ * nowhere and what it opens is dismissed by a tap beside it, so a tap on it is always a tap of
+ * its own: going back and at once opening the menu that now leads in the back arrow's place is
+ * two taps on one spot.
+ */
+const POPUP_OPENER = '[aria-haspopup]:not([aria-haspopup="false"])';
+
+function opensPopup(event: Event): boolean {
+  const target = event.target as Partial<Element> | null;
+  return typeof target?.closest === 'function' && target.closest(POPUP_OPENER) !== null;
+}
+
 function pointOf(event: Event): Point | null {
   const source = 'touches' in event ? (event as TouchEvent).touches[0] : event;
   const { clientX, clientY } = (source ?? {}) as Partial<MouseEvent>;
@@ -34,8 +47,8 @@ function pointOf(event: Event): Point | null {
 
 /**
  * Drops, before any element sees them, the events of a tap that starts within the double-tap
- * timeout and slop of a tap that acted, up to the next tap that starts outside them (which
- * ends the sequence).
+ * timeout and slop of a tap that acted, up to the next tap that starts outside them or on a
+ * control that opens a popup (either ends the sequence).
  */
 export function createTapSwallower(
   target: EventTargetLike | undefined,
@@ -50,8 +63,8 @@ export function createTapSwallower(
     event.stopImmediatePropagation();
     event.preventDefault();
   };
-  const belongs = (point: Point | null): boolean => {
-    if (now() >= armedUntil) return false;
+  const belongs = (event: Event, point: Point | null): boolean => {
+    if (now() >= armedUntil || opensPopup(event)) return false;
     // A tap whose place is unknown on either side counts as the same place.
     if (point === null || anchor === null) return true;
     return Math.hypot(point.x - anchor.x, point.y - anchor.y) <= DOUBLE_TAP_SLOP;
@@ -60,11 +73,11 @@ export function createTapSwallower(
     const point = pointOf(event);
     // Mouse and touch events that follow a pointer event of the same tap keep its verdict.
     if (event.type === 'pointerdown') {
-      swallowing = belongs(point);
+      swallowing = belongs(event, point);
       // A tap elsewhere ends the sequence: a later tap here is a tap of its own.
       if (!swallowing) armedUntil = -Infinity;
       lastStart = point;
-    } else if (!swallowing && belongs(point)) swallowing = true;
+    } else if (!swallowing && belongs(event, point)) swallowing = true;
     if (swallowing) drop(event);
   };
   const onRest = (event: Event): void => {

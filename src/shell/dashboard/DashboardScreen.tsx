@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardModule, ModuleRecord } from '../../config';
+import { appBarColourOf, type DashboardModule, type ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
 import { appBarActionsFor } from '../frame/app-bar-actions';
@@ -76,7 +76,7 @@ function DashboardBody({
   const searchState = useCubitState(searchHolder);
   const tiles = resolvedTiles(config, module);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
-  const colour = theme.appBarTheme?.colour ?? theme.colourScheme.primary;
+  const colour = appBarColourOf(theme);
 
   const [initialOffset] = useState(() => storedScrollOffset(SCROLL_KEY));
   const [scrollY] = useState(() => new Animated.Value(initialOffset));

@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import {
+  configuredStyleOr,
   cssColour,
   type GalleryCardTile as GalleryCardTileDefinition,
-  type TextStyleSpec,
 } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
@@ -24,22 +24,16 @@ const CAPTION_MIN_HEIGHT = 67;
 const TITLE_GAP = 2.5;
 const COUNT_INSET = 15;
 
-/** A configured style, or the theme's role in on-surface when none is configured. */
-function styleOr(spec: TextStyleSpec | undefined, fallback: TextStyleSpec, onSurface: number) {
-  const configured = spec !== undefined && Object.keys(spec).length > 0;
-  return toTextStyle(configured ? spec : { ...fallback, colour: onSurface });
-}
-
 /** A gallery's dashboard card: its cover, a caption panel, the image count; a tap opens it. */
 export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const onSurface = theme.colourScheme.onSurface;
-  const titleStyle: TextStyle = styleOr(tile.titleStyle, theme.textTheme.headline6, onSurface);
-  const secondaryStyle: TextStyle = styleOr(
-    tile.secondaryStyle,
-    theme.textTheme.subtitle2,
-    onSurface,
+  const titleStyle: TextStyle = toTextStyle(
+    configuredStyleOr(tile.titleStyle, theme.textTheme.headline6, onSurface),
+  );
+  const secondaryStyle: TextStyle = toTextStyle(
+    configuredStyleOr(tile.secondaryStyle, theme.textTheme.subtitle2, onSurface),
   );
   // A configuration may draw the subtitle and count in a clear colour: not seen, not read.
   const secondaryColour = tile.secondaryStyle?.colour;

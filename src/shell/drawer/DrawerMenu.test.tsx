@@ -13,10 +13,11 @@ const base = generatedAppConfig();
 const GALLERY = '/photogallery_1646357407_fb2746b6e3';
 
 /** The default configuration without its splash, one gallery showing the drawer. */
-function drawerConfig(): AppConfig {
+function drawerConfig(drawer = base.drawer): AppConfig {
   return {
     ...base,
     splash: null,
+    drawer,
     modules: base.modules.map((definition) =>
       definition.module.route === GALLERY
         ? { ...definition, module: { ...definition.module, navigationStyle: 'drawer' } }
@@ -25,8 +26,8 @@ function drawerConfig(): AppConfig {
   };
 }
 
-async function renderDrawer() {
-  const config = drawerConfig();
+async function renderDrawer(drawer = base.drawer) {
+  const config = drawerConfig(drawer);
   await renderApp(config);
   await act(async () => {
     await navigationManager().openModule(
@@ -53,6 +54,22 @@ describe('DrawerMenu', () => {
       expect(drawer.getByTestId(`drawer-entry-${index}`)).toHaveAccessibleName(String(title));
     }
     expect(drawer.getByTestId('drawer-about')).toHaveAccessibleName('About');
+  });
+
+  it('lists About once, as its own entry, when the configured entries name it too', async () => {
+    const [first, ...rest] = base.drawer.entries;
+    const about = { kind: 'entry', module: requireModule(base, '/about') } as const;
+    const drawer = await renderDrawer({ ...base.drawer, entries: [first!, about, ...rest] });
+    expect(drawer.getAllByRole('button', { name: 'About' })).toHaveLength(1);
+    // The entries after it keep their places.
+    expect(drawer.queryByTestId('drawer-entry-1')).toBeNull();
+    expect(drawer.getByTestId('drawer-entry-3')).toHaveAccessibleName('Collection 1');
+
+    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
+    await fireEvent.press(drawer.getByRole('button', { name: 'About' }));
+    await act(async () => {});
+    expect(gate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('module-screen-/about')).toBeTruthy();
   });
 
   it.each([2, 4])('entry %i opens its module through openModuleFromDrawer', async (index) => {

@@ -74,7 +74,12 @@ function DrawerItemView({
   index: number;
   dividerColour: ArgbColour;
 }) {
-  if (item.kind === 'entry') return <DrawerEntry module={item.module} index={index} />;
+  if (item.kind === 'entry') {
+    // About has the drawer's own entry at the foot, which opens it directly as every About
+    // opening does; a configured one would show it twice, the second through the manager.
+    if (item.module.kind === 'about') return null;
+    return <DrawerEntry module={item.module} index={index} />;
+  }
   return (
     <View style={[styles.dividerBox, { height: item.height }]}>
       <Rule thickness={item.thickness} indent={item.indent} colour={dividerColour} />

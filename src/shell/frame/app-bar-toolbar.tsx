@@ -10,7 +10,14 @@ import {
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColour, isOpaque, type ArgbColour } from '../../config';
+import {
+  appBarColourOf,
+  appBarForegroundOf,
+  appBarTitleSpecOf,
+  cssColour,
+  isOpaque,
+  type ArgbColour,
+} from '../../config';
 import { useCubitState } from '../../core';
 import { type MaterialGlyph } from '../../platform/icons';
 import { DecorativeIcon } from '../../platform/icons/decorative-icon';
@@ -57,17 +64,10 @@ export interface AppBarLook {
 /** The bar's colours and title style from the theme in force. */
 export function useAppBarLook(): AppBarLook {
   const theme = useAppTheme();
-  const foregroundColour = theme.appBarTheme?.iconTheme?.colour ?? theme.colourScheme.onPrimary;
   return {
-    colour: theme.appBarTheme?.colour ?? theme.colourScheme.primary,
-    foreground: cssColour(foregroundColour),
-    // Without a bar title style the title is the theme's own headline, in the bar's colour.
-    titleStyle: toTextStyle(
-      theme.appBarTheme?.titleTextStyle ?? {
-        ...theme.primaryTextTheme.headline6,
-        colour: foregroundColour,
-      },
-    ),
+    colour: appBarColourOf(theme),
+    foreground: cssColour(appBarForegroundOf(theme)),
+    titleStyle: toTextStyle(appBarTitleSpecOf(theme)),
   };
 }
 
@@ -93,6 +93,12 @@ export function actionIcon(name: string): IconComponent {
 function coveredProps(covered: boolean) {
   return Platform.OS === 'web' && covered ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
 }
+
+/**
+ * The menu button opens the drawer, a dialog, over the screen. Said to the browser, which
+ * also lets the menu take a tap straight after the back arrow it replaced (see tapSequence).
+ */
+const OPENS_DRAWER = Platform.OS === 'web' ? { 'aria-haspopup': 'dialog' as const } : {};
 
 interface Toolbar {
   title: string;
@@ -135,6 +141,7 @@ export function useToolbarItems({
         color={foreground}
         containerColor="transparent"
         onPress={onLeadingPress}
+        {...(leading === 'menu' ? OPENS_DRAWER : {})}
         {...hidden}
       />,
     );

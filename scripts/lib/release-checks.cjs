@@ -1,0 +1,113 @@
+// What a release build must not carry: the development defaults of the build settings. Every
+// such default works, so a release that forgot a setting would build, install and run, showing
+// test ads and signing reports the server rejects. app.config.ts asks here, so every Expo command
+// (config, prebuild, export, run, EAS Build) of a release refuses them.
+// CommonJS, because the Expo CLI's loader of app.config.ts requires it.
+const { ConfigurationFault, configurationLabel } = require('./configuration-files.cjs');
+
+// The ad network's published sample app ids, the defaults of development builds.
+const SAMPLE_APP_IDS = Object.freeze({
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+});
+// Every published sample app id and ad unit of the ad network belongs to this one account.
+const SAMPLE_ACCOUNT = /^ca-app-pub-3940256099942544[~/]/;
+// The phone builds' default signing key (src/config/build-settings.ts), used when none is set.
+const DEVELOPMENT_SIGNING_KEY = '5c1e8a2d';
+
+// The setting that turns a build into a release; EAS's production profile sets it too.
+const RELEASE_SETTING = 'RELEASE_BUILD';
+const RELEASE_PROFILE = 'production';
+
+// Each placement kind a configuration has takes its ad unit from one build setting.
+const AD_UNITS = [
+  ['interstitialPlacements', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID', 'interstitial ad unit id'],
+  ['bannerPlacements', 'EXPO_PUBLIC_ADMOB_BANNER_ID', 'banner ad unit id'],
+  ['nativePlacements', 'EXPO_PUBLIC_ADMOB_NATIVE_ID', 'native ad unit id'],
+];
+const APP_IDS = [
+  ['ADMOB_ANDROID_APP_ID', 'Android app id'],
+  ['ADMOB_IOS_APP_ID', 'iOS app id'],
+];
+
+/** A setting's value; empty counts as unset, as the build settings take it. */
+const given = (env, name) => env[name] ?? '';
+
+function isSampleId(id) {
+  return SAMPLE_ACCOUNT.test(id);
+}
+
+/** The ad network app ids a build carries: the samples unless set. */
+function adAppIds(env = process.env) {
+  return {
+    androidAppId: given(env, 'ADMOB_ANDROID_APP_ID') || SAMPLE_APP_IDS.android,
+    iosAppId: given(env, 'ADMOB_IOS_APP_ID') || SAMPLE_APP_IDS.ios,
+  };
+}
+
+/**
+ * What makes this build a release, as a message shows it ("RELEASE_BUILD=1"), or null for a
+ * development or preview build. A value of the setting other than 1 or 0 is a fault rather
+ * than a silent development build.
+ */
+function releaseReason(env = process.env) {
+  const value = given(env, RELEASE_SETTING);
+  if (!['', '0', '1'].includes(value)) {
+    throw new ConfigurationFault(
+      `${RELEASE_SETTING}: "${value}" is neither 1 (a release build) nor 0 or unset (a development build)`,
+    );
+  }
+  if (env.EAS_BUILD_PROFILE === RELEASE_PROFILE) return `EAS_BUILD_PROFILE=${RELEASE_PROFILE}`;
+  return value === '1' ? `${RELEASE_SETTING}=1` : null;
+}
+
+/** The development settings `env` leaves in a release of `app`, one line each. */
+function releaseFaults(app, env = process.env) {
+  const faults = [];
+  const sampleFault = (name, what) => {
+    const value = given(env, name);
+    if (value === '') {
+      faults.push(
+        `${name} is unset, so the ad network's sample is used; set the app's own ${what}`,
+      );
+    } else if (isSampleId(value)) {
+      faults.push(`${name} is one of the ad network's sample ids; set the app's own ${what}`);
+    }
+  };
+  for (const [placements, name, what] of AD_UNITS) {
+    if (app[placements].length > 0) sampleFault(name, what);
+  }
+  for (const [name, what] of APP_IDS) sampleFault(name, what);
+  // The server is on where the configuration has it on and the build names its address; its
+  // reports are then signed, and a build without a key of its own signs with the development one.
+  const serverOn =
+    app.reportingServer.enabled && given(env, 'EXPO_PUBLIC_REPORTING_BASE_URL').trim() !== '';
+  if (serverOn && given(env, 'EXPO_PUBLIC_REPORTING_SIGNING_KEY').trim() === '') {
+    faults.push(
+      "EXPO_PUBLIC_REPORTING_SIGNING_KEY is empty, so the development key is used; set the reporting server's signing key",
+    );
+  }
+  return faults;
+}
+
+/** Stops a release of configuration `name` that carries development settings, a line each. */
+function refuseDevelopmentSettings(name, app, env = process.env) {
+  const reason = releaseReason(env);
+  if (reason === null) return;
+  const faults = releaseFaults(app, env);
+  if (faults.length > 0) {
+    throw new ConfigurationFault(
+      `${configurationLabel(name)}, built as a release (${reason}), carries development settings:\n  ${faults.join('\n  ')}`,
+    );
+  }
+}
+
+module.exports = {
+  DEVELOPMENT_SIGNING_KEY,
+  SAMPLE_APP_IDS,
+  adAppIds,
+  isSampleId,
+  refuseDevelopmentSettings,
+  releaseFaults,
+  releaseReason,
+};

@@ -1,0 +1,21 @@
+import type { AppConfig } from '../../src/config/types';
+
+type ReleaseShaping = Pick<
+  AppConfig,
+  'interstitialPlacements' | 'bannerPlacements' | 'nativePlacements' | 'reportingServer'
+>;
+
+export declare const DEVELOPMENT_SIGNING_KEY: string;
+export declare const SAMPLE_APP_IDS: { readonly android: string; readonly ios: string };
+export declare function adAppIds(env?: NodeJS.ProcessEnv): {
+  androidAppId: string;
+  iosAppId: string;
+};
+export declare function isSampleId(id: string): boolean;
+export declare function releaseReason(env?: NodeJS.ProcessEnv): string | null;
+export declare function releaseFaults(app: ReleaseShaping, env?: NodeJS.ProcessEnv): string[];
+export declare function refuseDevelopmentSettings(
+  name: string,
+  app: ReleaseShaping,
+  env?: NodeJS.ProcessEnv,
+): void;
