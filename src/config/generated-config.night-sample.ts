@@ -27,10 +27,11 @@ const LANTERN_ROUTE = '/photogallery_1710000003_6a7b8c9d0e';
 const STARS_ROUTE = '/photogallery_1710000004_7b8c9d0e1f';
 const NATIVE_CARD_ID = 'nativeadcard_1710000005_8c9d0e1f2a';
 
-// Ink and moonlight: light text on dark surfaces.
+// Ink and moonlight: light text on dark surfaces. The blues are mid-tones, so white titles on
+// the bars and the blue buttons on the dark dialogs both read.
 const SCHEME: ColourScheme = Object.freeze({
-  primary: 0xff1f2a44,
-  primaryVariant: 0xff141c2e,
+  primary: 0xff5a7bbf,
+  primaryVariant: 0xff4c72b0,
   secondary: 0xffc9a227,
   secondaryVariant: 0xff9c7c1a,
   surface: 0xff1e1e2a,
@@ -199,7 +200,6 @@ const about = once((): AboutModule =>
     interstitialNames: [],
     nativeAdNames: null,
     developerPageUrl: 'https://nightwell.example/developer',
-    // The web page's content policy frames this address only.
     termsUrl: 'https://tidecrest.example/terms',
     aboutActions: [],
   }),
