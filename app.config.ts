@@ -4,6 +4,7 @@ import {
   ConfigurationFault,
   chosenName,
   launchLogoOf,
+  slugOf,
   loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
@@ -28,14 +29,6 @@ function storeVersion(versionName: string): string {
   return found[1]!;
 }
 
-/** The Expo project's slug, from the app name: "Tidecrest Wallpaper" is tidecrest-wallpaper. */
-function slugOf(appName: string): string {
-  return appName
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
-
 /**
  * The Expo configuration of one generated configuration: everything a phone or the browser
  * shows before any script runs is read from it. The URL scheme is the slug run together
@@ -43,7 +36,7 @@ function slugOf(appName: string): string {
  */
 export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): ExpoConfig {
   const { colourScheme } = app.theme;
-  const slug = slugOf(app.appName);
+  const slug = slugOf(app);
   const launchColour = hexColour(colourScheme.background);
   return {
     ...config,
@@ -53,8 +46,8 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
     version: storeVersion(app.versionName),
     orientation: 'default',
     icon: './assets/icon.png',
-    // The app draws one light theme; system dialogs and the keyboard follow it, not dark mode.
-    userInterfaceStyle: 'light',
+    // System dialogs and the keyboard follow the configured theme, not the phone's dark mode.
+    userInterfaceStyle: app.theme.colourScheme.brightness === 'dark' ? 'dark' : 'light',
     backgroundColor: launchColour,
     ios: {
       bundleIdentifier: app.packageId,

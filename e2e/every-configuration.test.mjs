@@ -81,7 +81,26 @@ async function open(page, from, way) {
   await tap(page, from.getByTestId('app-bar-menu'));
   const drawer = page.getByTestId('drawer-menu').filter({ visible: true });
   await drawer.waitFor({ state: 'visible' });
+  await assertTextStarts(drawer, 'the drawer');
   await tap(page, drawer.getByTestId(way.drawer));
+}
+
+/** Every line of text in `region` that fits its box begins at the box's start, in any script. */
+async function assertTextStarts(region, what) {
+  const late = await region.evaluate((root) => {
+    const texts = [...root.querySelectorAll('*')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+    );
+    return texts.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const drawn = range.getBoundingClientRect();
+      const fits = drawn.width > 0 && drawn.width <= box.width + 0.5;
+      return fits && drawn.left - box.left > 0.5 ? [element.textContent] : [];
+    });
+  });
+  assert.deepEqual(late, [], `the text of ${what} starts at its start`);
 }
 
 /** The title keeps to one line inside the bar, clear of its buttons, and nothing goes sideways. */

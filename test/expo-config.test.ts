@@ -50,6 +50,28 @@ describe('the Expo configurations side by side', () => {
     expect([ids[0]!.slug, ids[0]!.scheme]).toEqual(['tidecrest-wallpaper', 'tidecrestwallpaper']);
   });
 
+  it('takes the slug from the package id when the name has no Latin letter', () => {
+    const app = {
+      ...generatedAppConfig(),
+      appName: 'ナイトウェル壁紙',
+      packageId: 'example.night.walls',
+    };
+    expect([expoOf(app).slug, expoOf(app).scheme]).toEqual([
+      'example-night-walls',
+      'examplenightwalls',
+    ]);
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('draws system dialogs %s for a %s theme', (brightness, style) => {
+    const own = generatedAppConfig();
+    const scheme = { ...own.theme.colourScheme, brightness };
+    const app = { ...own, theme: { ...own.theme, colourScheme: scheme } };
+    expect(expoOf(app).userInterfaceStyle).toBe(style);
+  });
+
   it('is, for the build setting of this run, the configuration the app carries', () => {
     expect(appConfig({ config: {} } as Parameters<typeof appConfig>[0])).toEqual(
       expoOf(generatedAppConfig()),

@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('@expo/config-plugins');
 const plist = require('@expo/plist').default;
 
-const { configurationNames, loadConfiguration } = require('../lib/configuration-files.cjs');
+const { configurationNames, loadConfiguration, slugOf } = require('../lib/configuration-files.cjs');
 
 const names = configurationNames();
 const builds = new Map();
@@ -27,10 +27,7 @@ const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUppe
 
 /** What a configuration says the stores and the launcher see. */
 function identityOf(app) {
-  const slug = app.appName
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+  const slug = slugOf(app);
   const scheme = slug.replace(/-/g, '');
   return {
     name: app.appName,

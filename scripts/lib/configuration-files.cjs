@@ -155,6 +155,20 @@ function launchLogoOf(app) {
   return app.splash?.logoImage ?? APP_LOGO;
 }
 
+const slugWords = (text) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
+/**
+ * The Expo project's slug, from the app name ("Tidecrest Wallpaper" is tidecrest-wallpaper);
+ * from the package id when the name has no Latin letter or digit (a name in Japanese).
+ */
+function slugOf(app) {
+  return slugWords(app.appName) || slugWords(app.packageId);
+}
+
 /** How messages name configuration `name`. */
 function configurationLabel(name) {
   return name === '' ? "The app's own configuration" : `The configuration "${name}"`;
@@ -192,6 +206,7 @@ module.exports = {
   configurationFaults,
   configurationWarnings,
   launchLogoOf,
+  slugOf,
   configurationFile,
   configurationLabel,
   configurationNames,

@@ -20,3 +20,4 @@ export declare function checkOptions(): {
   solidGlyphShips: (point: number) => boolean;
   materialGlyphShips: (name: string) => boolean;
 };
+export declare function slugOf(app: AppConfig): string;

@@ -38,8 +38,12 @@ export function DrawerMenu({ drawer }: { drawer: DrawerConfig }) {
       style={[styles.panel, { backgroundColor: cssColour(scheme.background) }]}
     >
       <View style={[styles.header, { backgroundColor: cssColour(scheme.primary) }]}>
-        <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
-        <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Text>
+        <Text style={[toTextStyle(theme.primaryTextTheme.headline5), styles.headerText]}>
+          {drawer.headerTitle}
+        </Text>
+        <Text style={[toTextStyle(theme.primaryTextTheme.subtitle1), styles.headerText]}>
+          {drawer.headerSubtitle}
+        </Text>
       </View>
       <ScrollView
         testID="drawer-entries"
@@ -107,6 +111,8 @@ function withOpacity(argb: ArgbColour, opacity: number): ArgbColour {
 }
 
 const styles = StyleSheet.create({
+  // Left to right whatever the script, as the rows below.
+  headerText: { textAlign: 'left' },
   panel: { flex: 1 },
   header: { height: 160, justifyContent: 'flex-end', padding: 16, marginBottom: 8 },
   entries: { flex: 1 },

@@ -38,5 +38,6 @@ export function DrawerRow({
 const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
-  title: { flex: 1 },
+  // The layout runs left to right whatever the script: an Arabic title starts where others do.
+  title: { flex: 1, textAlign: 'left' },
 });
