@@ -265,8 +265,8 @@ const SAMPLE_ROWS: readonly Row[] = [
   ],
   [
     'a reporting server over plain HTTP',
-    (c) => (c.reportingServer.baseUrl = 'ftp://reports.example'),
-    'reportingServer.baseUrl: must be empty (no server), a host name or an https: address, not "ftp://reports.example"',
+    (c) => (c.reportingServer.baseUrl = 'http://reports.example'),
+    'reportingServer.baseUrl: must be empty (no server), a host name or an https: address, not "http://reports.example"',
   ],
   [
     'an app key not in canonical form',
