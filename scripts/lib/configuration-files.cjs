@@ -147,12 +147,9 @@ function configurationWarnings(app) {
   return loadSource(path.join(configDir, 'validate-config.ts')).configWarnings(app);
 }
 
-// The app's logo (scripts/generate-assets draws it): what a launch screen shows without a splash.
-const APP_LOGO = 'downloaded_assets/file_1646553868730.png';
-
-/** The logo the launch screens show: the splash's, else the app's. */
+/** The logo the launch screens show: the splash's, else the app's (the artwork's logo). */
 function launchLogoOf(app) {
-  return app.splash?.logoImage ?? APP_LOGO;
+  return app.splash?.logoImage ?? loadSource(path.join(configDir, 'artwork-catalogue.ts')).logo;
 }
 
 const slugWords = (text) =>

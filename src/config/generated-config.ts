@@ -4,6 +4,14 @@
  */
 import { deepFreeze, once } from '../core/once';
 
+import {
+  dashboardBackground,
+  galleries,
+  galleryWallpapers,
+  logo,
+  splashBackground,
+  type CatalogueGallery,
+} from './artwork-catalogue';
 import { benchGalleryItems } from './bench-gallery';
 import { benchGallerySize } from './bench-gallery-size';
 import { buildSettings } from './build-settings';
@@ -29,78 +37,29 @@ const NATIVE_CARD_IDS = [
 
 const insets = (all: number): EdgeInsets => ({ left: all, top: all, right: all, bottom: all });
 
-interface GallerySeed {
-  route: string;
-  title: string;
-  cover: string;
-  /** Number of the first item; items count down from it. */
-  firstNumber: number;
-  stamps: readonly number[];
-}
-
-const GALLERY_SEEDS: readonly GallerySeed[] = [
-  {
-    route: '/photogallery_1646356988_0ef59032f2',
-    title: 'Collection 1',
-    cover: 'file_1646553902184.jpg',
-    firstNumber: 12,
-    stamps: [
-      1646553895628, 1646553895464, 1646553895379, 1646553895270, 1646553895139, 1646553895045,
-      1646553894919, 1646553894822, 1646553894733, 1646553894575, 1646553894473, 1646553894383,
-    ],
-  },
-  {
-    route: '/photogallery_1646357407_fb2746b6e3',
-    title: 'Collection 2',
-    cover: 'file_1646553923604.jpg',
-    firstNumber: 24,
-    stamps: [
-      1646553917431, 1646553917349, 1646553917247, 1646553917095, 1646553917005, 1646553916907,
-      1646553916823, 1646553916723, 1646553916647, 1646553916532, 1646553916227, 1646553916106,
-    ],
-  },
-  {
-    route: '/photogallery_1646357410_de5ada2fca',
-    title: 'Collection 3',
-    cover: 'file_1646553944809.jpg',
-    firstNumber: 36,
-    stamps: [
-      1646553938797, 1646553938416, 1646553938335, 1646553938248, 1646553938162, 1646553938080,
-      1646553937980, 1646553937873, 1646553937742, 1646553937637, 1646553937506, 1646553937375,
-    ],
-  },
-];
-
-const galleryDir = (route: string): string => `downloaded_assets/${route.slice(1)}`;
-
-function galleryItems(seed: GallerySeed): GalleryItem[] {
-  return seed.stamps.map((stamp, index) => {
-    const title = `Tidecrest Wallpaper (${seed.firstNumber - index})`;
-    return {
-      image: `${galleryDir(seed.route)}/file_${stamp}.jpg`,
-      title,
-      description: '',
-      fileName: `${title}.jpg`,
-    };
+function galleryItems(gallery: CatalogueGallery, index: number): GalleryItem[] {
+  return galleryWallpapers(gallery, index + 1).map((wallpaper) => {
+    const title = `Tidecrest Wallpaper (${wallpaper.number})`;
+    return { image: wallpaper.path, title, description: '', fileName: `${title}.jpg` };
   });
 }
 
 /** The items of each gallery; a benchmark build grows the first from every shipped wallpaper. */
 function configuredItems(index: number): GalleryItem[] {
-  if (index !== 0 || benchGallerySize === 0) return galleryItems(GALLERY_SEEDS[index]!);
-  return benchGalleryItems(GALLERY_SEEDS.flatMap(galleryItems), benchGallerySize);
+  if (index !== 0 || benchGallerySize === 0) return galleryItems(galleries[index]!, index);
+  return benchGalleryItems(galleries.flatMap(galleryItems), benchGallerySize);
 }
 
 const appTheme = once(() => buildAppTheme());
 
-const gallery = GALLERY_SEEDS.map((seed, index) =>
+const gallery = galleries.map((entry, index) =>
   once((): PhotoGalleryModule => {
     const items = configuredItems(index);
     return deepFreeze({
       kind: 'photoGallery',
-      route: seed.route,
+      route: entry.route,
       icon: 0xf302,
-      title: seed.title,
+      title: entry.title,
       searchType: SearchType.none,
       subtitle: '',
       keywords: ['photo', 'gallery', ...items.flatMap((item) => [item.title, item.title])],
@@ -119,7 +78,7 @@ const gallery = GALLERY_SEEDS.map((seed, index) =>
   }),
 );
 
-const galleryCardTile = GALLERY_SEEDS.map((seed, index) =>
+const galleryCardTile = galleries.map((entry, index) =>
   once((): GalleryCardTile => {
     const module = gallery[index]!();
     return deepFreeze({
@@ -128,7 +87,7 @@ const galleryCardTile = GALLERY_SEEDS.map((seed, index) =>
       span: { columns: 2, height: 4.0 },
       title: module.title,
       subtitle: '',
-      coverImage: `${galleryDir(seed.route)}/${seed.cover}`,
+      coverImage: entry.cover,
       countText: String(module.images.items.length),
       padding: insets(0),
       margin: insets(0),
@@ -154,7 +113,7 @@ const dashboard = once((): DashboardModule =>
     navigationStyle: 'backButton',
     appBarActions: [],
     theme: buildModuleTheme(),
-    backgroundImage: 'downloaded_assets/file_1646553859155.jpg',
+    backgroundImage: dashboardBackground,
     showBanner: true,
     bannerNames: ['adMobBanner'],
     interstitialNames: ['adMobInterstitial'],
@@ -162,10 +121,10 @@ const dashboard = once((): DashboardModule =>
     header: { items: [], direction: 'vertical', alignment: 'center' },
     appBarHeight: 56.0,
     tiles: [
-      { ownerRoute: GALLERY_SEEDS[0]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: galleries[0]!.route, tileKey: DASHBOARD_ROUTE },
       { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[0] },
-      { ownerRoute: GALLERY_SEEDS[1]!.route, tileKey: DASHBOARD_ROUTE },
-      { ownerRoute: GALLERY_SEEDS[2]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: galleries[1]!.route, tileKey: DASHBOARD_ROUTE },
+      { ownerRoute: galleries[2]!.route, tileKey: DASHBOARD_ROUTE },
       { ownerRoute: DASHBOARD_ROUTE, tileKey: NATIVE_CARD_IDS[1] },
     ],
     columns: 2,
@@ -212,7 +171,7 @@ const about = once((): AboutModule =>
 
 const modules = once((): readonly ModuleDefinition[] =>
   deepFreeze([
-    ...GALLERY_SEEDS.map((_, index) => ({
+    ...galleries.map((_, index) => ({
       module: gallery[index]!(),
       tileDefinitions: { [DASHBOARD_ROUTE]: galleryCardTile[index]!() },
     })),
@@ -254,8 +213,8 @@ export const generatedAppConfig = once((): AppConfig =>
     splash: {
       minDelayMs: 3000,
       maxDelayMs: 5000,
-      backgroundImage: 'downloaded_assets/splash_1658586288126.png',
-      logoImage: 'downloaded_assets/file_1646553868730.png',
+      backgroundImage: splashBackground,
+      logoImage: logo,
       indicatorColor: 0xff3976f6,
       indicatorSize: 40.0,
       focusX: 756,
