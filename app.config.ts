@@ -106,6 +106,8 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
     ],
     extra: {
       builderVersion: app.builderVersion,
+      // A dynamic config cannot be written by `eas init`; each configuration is its own project.
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
   };
 }

@@ -50,6 +50,21 @@ describe('the Expo configurations side by side', () => {
     expect([ids[0]!.slug, ids[0]!.scheme]).toEqual(['tidecrest-wallpaper', 'tidecrestwallpaper']);
   });
 
+  it('links the EAS project the build names, and none otherwise', () => {
+    const saved = process.env.EAS_PROJECT_ID;
+    try {
+      delete process.env.EAS_PROJECT_ID;
+      expect(expoOf(generatedAppConfig()).extra?.eas).toBeUndefined();
+      process.env.EAS_PROJECT_ID = '0f1e2d3c-4b5a-4678-9abc-def012345678';
+      expect(expoOf(generatedAppConfig()).extra?.eas).toEqual({
+        projectId: '0f1e2d3c-4b5a-4678-9abc-def012345678',
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EAS_PROJECT_ID;
+      else process.env.EAS_PROJECT_ID = saved;
+    }
+  });
+
   it('takes the slug from the package id when the name has no Latin letter', () => {
     const app = {
       ...generatedAppConfig(),
