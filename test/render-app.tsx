@@ -1,11 +1,18 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
+import type { Services } from '../src/app/boot/service-startup';
 import type { AppConfig } from '../src/config';
 
-/** Renders the whole root for `config`, as the entry does once the services are up. */
-export async function renderApp(config: AppConfig) {
-  return render(<AppRoot config={config} />);
+import { testServices } from './services';
+
+/**
+ * Renders the whole root for `config`, as the entry does once the services are up; the
+ * result carries the services it was given.
+ */
+export async function renderApp(config: AppConfig, services: Services = testServices()) {
+  const rendered = await render(<AppRoot config={config} services={services} />);
+  return Object.assign(rendered, { services });
 }
 
 /** The screen of a module route, found by its frame. */

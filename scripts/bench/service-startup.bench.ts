@@ -39,12 +39,15 @@ const cases: readonly [string, AppConfig][] = [
 ];
 
 type RunApplication = typeof import('../../src/app/boot/app-runner').runApplication;
-type Navigation = typeof import('../../src/shell/navigation/navigation-manager');
 
 interface FreshApp {
   readonly run: RunApplication;
-  /** Listeners the run left on its navigation manager: shows the ads were registered. */
-  readonly listenerCount: () => number;
+}
+
+interface Attached {
+  readonly ms: number;
+  /** Listeners on the navigation manager the root got: shows the ads were registered. */
+  readonly listeners: number;
 }
 
 function freshApp(): FreshApp {
@@ -53,10 +56,7 @@ function freshApp(): FreshApp {
     const { runApplication } = jest.requireActual<typeof import('../../src/app/boot/app-runner')>(
       '../../src/app/boot/app-runner',
     );
-    const { navigationManager } = jest.requireActual<Navigation>(
-      '../../src/shell/navigation/navigation-manager',
-    );
-    app = { run: runApplication, listenerCount: () => navigationManager().listenerCount };
+    app = { run: runApplication };
   });
   return app!;
 }
@@ -64,13 +64,15 @@ function freshApp(): FreshApp {
 // React Native's jest set-up swaps performance.now for a millisecond clock; this one is finer.
 const nowMs = (): number => Number(process.hrtime.bigint()) / 1e6;
 
-async function timeToAttach(run: RunApplication, appConfig: AppConfig): Promise<number> {
+async function timeToAttach(run: RunApplication, appConfig: AppConfig): Promise<Attached> {
   const start = nowMs();
   let attachedAt = Number.NaN;
-  await run(appConfig, () => {
+  let listeners = 0;
+  await run(appConfig, (services) => {
     attachedAt = nowMs();
+    listeners = services.navigationManager.listenerCount;
   });
-  return attachedAt - start;
+  return { ms: attachedAt - start, listeners };
 }
 
 function median(sorted: readonly number[]): number {
@@ -115,9 +117,9 @@ it('service start-up until the root is attached', async () => {
     const samples: number[] = [];
     let listeners = 0;
     for (let i = 0; i < RUNS; i += 1) {
-      const app = freshApp();
-      samples.push(await timeToAttach(app.run, appConfig));
-      listeners = app.listenerCount();
+      const attached = await timeToAttach(freshApp().run, appConfig);
+      samples.push(attached.ms);
+      listeners = attached.listeners;
     }
     samples.sort((a, b) => a - b);
     rows.push([

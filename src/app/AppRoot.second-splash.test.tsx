@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsole } from '../../test/console';
 import { FakeLifecycle, type FakeSystemBars } from '../../test/fakes';
 import { FakeReportingServer } from '../../test/fakes/reporting';
+import { testServices } from '../../test/services';
 import { generatedAppConfig, type AppConfig } from '../config';
 import { setUncaughtErrorSink } from '../core/uncaught';
 import { systemBars } from '../platform/system-bars';
@@ -71,7 +72,7 @@ describe('AppRoot built again after a failure', () => {
     setUncaughtErrorSink((error) => uncaught.push(error));
     expectConsole('error', 'Caught error: Error: dialog broke');
 
-    await render(<AppRoot config={config} />);
+    await render(<AppRoot config={config} services={testServices({ reportingClient: client })} />);
     await advance(500);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     const { mend } = await breakTheRoot();

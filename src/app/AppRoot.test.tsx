@@ -5,8 +5,9 @@ import { Pressable } from 'react-native';
 
 import { expectConsole } from '../../test/console';
 import type { FakePreferences } from '../../test/fakes';
+import { testServices } from '../../test/services';
 import { generatedAppConfig } from '../config';
-import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
+import type { RatePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { preferences } from '../platform/preferences';
 import { dialogStack } from '../shell/dialogs/dialog-stack';
 import { rootNavigator } from '../shell/navigation/AppNavigator';
@@ -20,13 +21,6 @@ jest.mock('../platform/preferences', () =>
     .requireActual<typeof import('../../test/platform-modules')>('../../test/platform-modules')
     .preferencesModule(),
 );
-jest.mock('../monetisation/rate-prompt/rate-prompt-manager', () => {
-  const manager = { setUp: jest.fn(), checkAndShow: jest.fn() };
-  return {
-    ...jest.requireActual<object>('../monetisation/rate-prompt/rate-prompt-manager'),
-    ratePromptManager: () => manager,
-  };
-});
 // The splash stands still here: it tells what the root had done by its first render and hands
 // over on a tap.
 const splashProbe = { setUpCallsAtFirstRender: -1 };
@@ -41,7 +35,9 @@ function mockSplash() {
 
 const config = generatedAppConfig();
 const fakePreferences = preferences as FakePreferences;
-const setUp = jest.mocked(ratePromptManager().setUp);
+const ratePrompt = { setUp: jest.fn(), checkAndShow: jest.fn() } satisfies RatePromptManager;
+const setUp = ratePrompt.setUp;
+const services = () => testServices({ ratePromptManager: ratePrompt });
 
 function handOver() {
   stackNavigatorOf(rootNavigator).replaceAll(config.homeRoute);
@@ -67,7 +63,7 @@ afterEach(() => {
 describe('AppRoot', () => {
   it('sets up the rate prompt before the first screen renders, and not again on a retry', async () => {
     const getBool = jest.spyOn(fakePreferences, 'getBool');
-    await render(<AppRoot config={config} />);
+    await render(<AppRoot config={config} services={services()} />);
     expect(splashProbe.setUpCallsAtFirstRender).toBe(1);
     expect(setUp).toHaveBeenCalledWith(config.rateApp);
 
@@ -91,7 +87,7 @@ describe('AppRoot', () => {
   });
 
   it('shows the notice over the splash on the first launch only; the hand-over takes it away', async () => {
-    const first = await render(<AppRoot config={config} />);
+    const first = await render(<AppRoot config={config} services={services()} />);
     await nextFrame();
     expect(screen.getByTestId('launch-notice')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-probe')).toBeOnTheScreen();
@@ -101,7 +97,7 @@ describe('AppRoot', () => {
     expect(fakePreferences.values.get(LAUNCH_NOTICE_SHOWN)).toBe(true);
     await first.unmount();
 
-    await render(<AppRoot config={config} />);
+    await render(<AppRoot config={config} services={services()} />);
     await nextFrame();
     expect(screen.queryByTestId('launch-notice')).not.toBeOnTheScreen();
   });

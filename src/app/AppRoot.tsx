@@ -9,7 +9,7 @@ import type { AppConfig, ModuleRecord } from '../config';
 import { AppConfigProvider } from '../config/app-config-context';
 import { useOwnedHolder } from '../core';
 import { reportUncaught, runDetached } from '../core/uncaught';
-import { ratePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
+import type { RatePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
 import { orientation } from '../platform/orientation';
 import { DialogLayer } from '../shell/dialogs/DialogLayer';
@@ -22,11 +22,13 @@ import { AppThemeProvider, paperThemeOf } from '../shell/theme/AppThemeProvider'
 import { PAPER_SETTINGS } from '../shell/theme/paper-icon';
 
 import { breadcrumbObserver } from './boot/crash-reporting';
+import type { Services } from './boot/service-startup';
 import { checkLaunchNotice } from './launch-notice/launch-notice';
 import { SCREEN_FOR_KIND, UNNAMED_PAGES } from './module-screens';
 import { OfflineCopyNotice } from './OfflineCopyNotice';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScreenColumn } from './screen-column';
+import { ServicesProvider } from './services-context';
 import { SplashScreen } from './splash/SplashScreen';
 
 function splashRoute(config: AppConfig) {
@@ -39,10 +41,10 @@ function splashRoute(config: AppConfig) {
   };
 }
 
-function initialiseRoot(config: AppConfig): true {
+function initialiseRoot(config: AppConfig, ratePrompt: RatePromptManager): true {
   // A rate prompt that cannot set up must not take the whole root down with it.
   try {
-    ratePromptManager().setUp(config.rateApp);
+    ratePrompt.setUp(config.rateApp);
   } catch (error) {
     reportUncaught(error);
   }
@@ -50,22 +52,24 @@ function initialiseRoot(config: AppConfig): true {
   return true;
 }
 
-/** The top of the UI tree: configuration, playback status, theme and the navigator. */
-export function AppRoot({ config }: { config: AppConfig }) {
+/** The top of the UI tree: configuration, services, playback status, theme and the navigator. */
+export function AppRoot({ config, services }: { config: AppConfig; services: Services }) {
   // At the first render, before any screen renders (a screen's first frame may already ask the
   // rate prompt). Outside the boundary: building the tree again after a failure must not
   // repeat these.
   const initialised = useRef<true | null>(null);
-  if (initialised.current == null) initialised.current = initialiseRoot(config);
+  if (initialised.current == null) {
+    initialised.current = initialiseRoot(config, services.ratePromptManager);
+  }
 
   return (
     <RootErrorBoundary>
-      <AppTree config={config} />
+      <AppTree config={config} services={services} />
     </RootErrorBoundary>
   );
 }
 
-function AppTree({ config }: { config: AppConfig }) {
+function AppTree({ config, services }: { config: AppConfig; services: Services }) {
   const playback = useOwnedHolder(() => new PlaybackStatusHolder());
   // Built per configuration, not per render: new screen components would remount every route.
   const table = useMemo(
@@ -91,17 +95,19 @@ function AppTree({ config }: { config: AppConfig }) {
       <ScreenColumn theme={theme}>
         <SafeAreaProvider>
           <AppConfigProvider config={config}>
-            <PlaybackStatusContext.Provider value={playback}>
-              <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-                <AppThemeProvider theme={theme}>
-                  {/* Light icons over the dark app bars drawn under the status bar. */}
-                  <StatusBar style="light" />
-                  <AppNavigator config={config} table={table} observers={observers} />
-                  <OfflineCopyNotice />
-                  <DialogLayer />
-                </AppThemeProvider>
-              </PaperProvider>
-            </PlaybackStatusContext.Provider>
+            <ServicesProvider services={services}>
+              <PlaybackStatusContext.Provider value={playback}>
+                <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+                  <AppThemeProvider theme={theme}>
+                    {/* Light icons over the dark app bars drawn under the status bar. */}
+                    <StatusBar style="light" />
+                    <AppNavigator config={config} table={table} observers={observers} />
+                    <OfflineCopyNotice />
+                    <DialogLayer />
+                  </AppThemeProvider>
+                </PaperProvider>
+              </PlaybackStatusContext.Provider>
+            </ServicesProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
       </ScreenColumn>

@@ -4,7 +4,7 @@ import { generatedAppConfig, type AppConfig } from '../config';
 import { Cubit, useCubitState } from '../core';
 import { silenceDebugLog } from '../core/debug-log';
 import { keptAcrossRefresh } from '../core/kept-across-refresh';
-import { once } from '../core/once';
+import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { crashReports } from '../platform/crash-reports';
 import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
@@ -38,7 +38,7 @@ interface Start {
   readonly rootAttachment: RootAttachment;
   readonly firstFonts: FontsSettled;
   /** Runs once, however often the entry's effect does. */
-  readonly loadTheRest: () => void;
+  readonly loadTheRest: (nativeAds: NativeAdManager) => void;
 }
 
 /**
@@ -46,10 +46,10 @@ interface Start {
  * pictures, once the root's first frame is on screen: the code is what the splash hands over
  * to, the fonts restyle what it draws, and the pictures are then there when home mounts.
  */
-function loadTheRest(startConfig: AppConfig): void {
+function loadTheRest(startConfig: AppConfig, nativeAds: NativeAdManager): void {
   const hasSplash = startConfig.splash !== null;
   const then = [() => loadFonts(fontsAfterRoot(hasSplash))];
-  if (hasSplash) then.push(() => preloadHomePictures(startConfig));
+  if (hasSplash) then.push(() => preloadHomePictures(startConfig, nativeAds));
   requestAnimationFrame(() =>
     setTimeout(() => {
       void preloadScreens({ afterSplashArtwork: hasSplash, then });
@@ -66,24 +66,31 @@ const start = keptAcrossRefresh('app-start', (): Start => {
   const rootAttachment = new RootAttachment();
   new CrashReportZone(crashReports).run(() =>
     startCrashReportsThenRun(crashReports, config, () =>
-      runApplication(config, () => rootAttachment.attach()),
+      runApplication(config, (services) => rootAttachment.attach(services)),
     ),
   );
   // Fetched alongside the service start-up rather than after the entry's first render.
   const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(config.splash !== null)));
-  return { rootAttachment, firstFonts, loadTheRest: once(() => loadTheRest(config)) };
+  let restLoading = false;
+  const loadRestOnce = (nativeAds: NativeAdManager) => {
+    if (restLoading) return;
+    restLoading = true;
+    loadTheRest(config, nativeAds);
+  };
+  return { rootAttachment, firstFonts, loadTheRest: loadRestOnce };
 });
 
 const WatchedRoot = crashReports.wrap(AppRoot);
 
 /** The registered root component: nothing until the services and the first fonts are ready. */
 export function Entry() {
-  const attached = useCubitState(start.rootAttachment);
-  const ready = useCubitState(start.firstFonts) && attached;
+  const services = useCubitState(start.rootAttachment);
+  const fontsSettled = useCubitState(start.firstFonts);
+  const ready = fontsSettled ? services : null;
   useEffect(() => {
-    if (!ready) return;
+    if (ready === null) return;
     launchScreen.hide();
-    start.loadTheRest();
+    start.loadTheRest(ready.adManagers.native);
   }, [ready]);
-  return ready ? <WatchedRoot config={config} /> : null;
+  return ready === null ? null : <WatchedRoot config={config} services={ready} />;
 }

@@ -1,4 +1,5 @@
 import { generatedAppConfig } from '../config';
+import { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { assetManifest } from '../platform/assets/asset-manifest';
 
 import { homePictureAddresses, preloadHomePictures } from './first-screen-preload.web';
@@ -40,11 +41,13 @@ beforeAll(() => {
 describe("home's first-screen pictures", () => {
   it('are the two covers it shows, then its background, each as the AVIF twin at 3x', () => {
     const twin = (path: string) => `/assets/module-${assetManifest[path]!.image}.0f1e@3x.avif`;
-    expect(homePictureAddresses(config)).toEqual([COVER_1, COVER_2, BACKGROUND].map(twin));
+    expect(homePictureAddresses(config, new NativeAdManager())).toEqual(
+      [COVER_1, COVER_2, BACKGROUND].map(twin),
+    );
   });
 
   it('are fetched at the very addresses the views are given, so each is one fetch', async () => {
-    await preloadHomePictures(config);
+    await preloadHomePictures(config, new NativeAdManager());
     const viewed = [COVER_1, COVER_2, BACKGROUND].map(
       (path) => (assetStore.imageSource(path) as { uri: string }).uri,
     );

@@ -1,6 +1,7 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { findModuleDefinition, type AppConfig } from '../config';
+import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { assetStore } from '../platform/assets';
 import { imageAddress } from '../platform/assets/image-address';
 import { preloadImages } from '../platform/image-preload';
@@ -11,18 +12,18 @@ import { firstScreenPictures } from '../shell/dashboard/first-screen-pictures';
  * The addresses of the pictures the home module's first screen draws, in the order to fetch
  * them: the very sources its views are given, so that each is one fetch.
  */
-export function homePictureAddresses(config: AppConfig): string[] {
+export function homePictureAddresses(config: AppConfig, nativeAds: NativeAdManager): string[] {
   const home = findModuleDefinition(config, config.homeRoute)?.module;
   if (home === undefined) return [];
   const { width, height } = screenSize();
-  const topInset = initialWindowMetrics?.insets.top ?? 0;
-  return firstScreenPictures(config, home, { width, height, topInset }).flatMap((path) => {
+  const area = { width, height, topInset: initialWindowMetrics?.insets.top ?? 0 };
+  return firstScreenPictures(config, home, area, nativeAds).flatMap((path) => {
     const address = imageAddress(assetStore.imageSource(path));
     return address === null ? [] : [address];
   });
 }
 
 /** Fetches and decodes home's first-screen pictures, so they are there when home mounts. */
-export function preloadHomePictures(config: AppConfig): Promise<void> {
-  return preloadImages(homePictureAddresses(config));
+export function preloadHomePictures(config: AppConfig, nativeAds: NativeAdManager): Promise<void> {
+  return preloadImages(homePictureAddresses(config, nativeAds));
 }

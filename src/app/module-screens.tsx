@@ -4,6 +4,7 @@ import type { AppConfig } from '../config';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
+import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { TermsPage } from '../shell/about/TermsPage';
@@ -27,7 +28,10 @@ export const UNNAMED_PAGES: ReadonlyMap<string, ComponentType> = new Map([
 ]);
 
 /** The phone reads its pictures from the app package: nothing to fetch ahead of home. */
-export function preloadHomePictures(_config: AppConfig): Promise<void> {
+export function preloadHomePictures(
+  _config: AppConfig,
+  _nativeAds: NativeAdManager,
+): Promise<void> {
   return Promise.resolve();
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppConfig, ModuleRecord } from '../config';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
+import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 
@@ -51,8 +52,8 @@ export function preloadScreens(options: {
  * Fetches and decodes home's first-screen pictures, with the code that comes with the screens'
  * once that is in. Not before: asking again for a chunk that failed would fetch it again.
  */
-export function preloadHomePictures(config: AppConfig): Promise<void> {
-  return screensChunk?.preloadHomePictures(config) ?? Promise.resolve();
+export function preloadHomePictures(config: AppConfig, nativeAds: NativeAdManager): Promise<void> {
+  return screensChunk?.preloadHomePictures(config, nativeAds) ?? Promise.resolve();
 }
 
 export const SCREEN_FOR_KIND: ModuleScreens = {

@@ -4,12 +4,7 @@ import { FakeLifecycle } from '../../test/fakes/lifecycle';
 import { FakeReportingServer, type FakeAnswer } from '../../test/fakes/reporting';
 import type { ReportingServerConfig } from '../config';
 
-import {
-  PING_INTERVAL_MS,
-  REPORTING_OFF_LINE,
-  ReportingClient,
-  reportingClient,
-} from './reporting-client';
+import { PING_INTERVAL_MS, REPORTING_OFF_LINE, ReportingClient } from './reporting-client';
 
 const NOW = 1_767_000_000_000;
 const SERVER: ReportingServerConfig = {
@@ -557,7 +552,6 @@ describe('ReportingClient without a reporting server', () => {
       expect(backend.requests).toEqual([]);
       expect(lines).toEqual([REPORTING_OFF_LINE]);
       expect({ enabled: client.remoteEnabled, splash }).toEqual({ enabled: true, splash: [] });
-      expect(reportingClient()).toBe(client);
     },
   );
 });
@@ -608,21 +602,5 @@ describe('ReportingClient printing in a development build', () => {
 
     expect(printed.log).toEqual([[expect.stringMatching(/^Ping url -> https:/)]]);
     expect(printed.error).toEqual([[expect.stringMatching(/^SyntaxError: /)]]);
-  });
-});
-
-describe('reportingClient', () => {
-  it('answers the instance constructed last', async () => {
-    const { client } = await setUp();
-
-    expect(reportingClient()).toBe(client);
-  });
-
-  it('fails before any client exists', () => {
-    jest.isolateModules(() => {
-      const { reportingClient: fresh } =
-        jest.requireActual<typeof import('./reporting-client')>('./reporting-client');
-      expect(() => fresh()).toThrow('The ReportingClient has not been created yet');
-    });
   });
 });

@@ -51,19 +51,6 @@ function withoutUndefined<T extends object>(values: Partial<T>): Partial<T> {
   ) as Partial<T>;
 }
 
-let instance: ReportingClient | undefined;
-
-/** The one client, once the start-up has created it. */
-export function reportingClient(): ReportingClient {
-  if (instance === undefined) throw new Error('The ReportingClient has not been created yet');
-  return instance;
-}
-
-/** The one client, or null before the start-up has created it. */
-export function reportingClientIfCreated(): ReportingClient | null {
-  return instance ?? null;
-}
-
 /**
  * Talks to the builder's reporting server: pings at launch, on each return to the foreground
  * and every 30 minutes in the foreground, applying the settings it answers; and reports
@@ -92,7 +79,6 @@ export class ReportingClient {
     this.deps = { ...defaultDeps, ...withoutUndefined(deps) };
     this.httpClient = this.newHttpClient();
     this.off = server.baseUrl.trim() === '';
-    instance = this;
     if (this.off) {
       this.deps.print(REPORTING_OFF_LINE);
       return;

@@ -1,14 +1,13 @@
 import { FakeAnalytics, FakePreferences } from '../../../test/fakes';
+import { testServices } from '../../../test/services';
 import { generatedAppConfig } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
-import { nativeAdManager, resetAdManagersForTests } from '../../monetisation/ads/ad-managers';
 import { analytics } from '../../platform/analytics';
 import { preferences } from '../../platform/preferences';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
 
 import { AnalyticsFlagListener, ANALYTICS_ENABLED_KEY } from './analytics-flag-listener';
 import { runApplication } from './app-runner';
-import { startServices } from './service-startup';
+import { createServices, startServices, type Services } from './service-startup';
 
 jest.mock('../../platform/analytics', () =>
   jest
@@ -24,11 +23,18 @@ jest.mock('../../platform/preferences', () =>
     )
     .preferencesModule(),
 );
-jest.mock('./service-startup', () => ({ startServices: jest.fn() }));
+jest.mock('./service-startup', () => ({ createServices: jest.fn(), startServices: jest.fn() }));
 
 const fakeAnalytics = analytics as FakeAnalytics;
 const fakePreferences = preferences as FakePreferences;
 const config = generatedAppConfig();
+
+// What the runner makes its services with; fresh for every test.
+let services: Services;
+beforeEach(() => {
+  services = testServices();
+  jest.mocked(createServices).mockImplementation(() => services);
+});
 
 describe('runApplication', () => {
   it('attaches the root only after the service start-up, then sets up analytics', async () => {
@@ -37,17 +43,19 @@ describe('runApplication', () => {
       .mocked(startServices)
       .mockReturnValue(new Promise<void>((resolve) => (finishStartup = resolve)));
     const attach = jest.fn();
-    const listenersBefore = navigationManager().listenerCount;
+    const listenersBefore = services.navigationManager.listenerCount;
 
     const running = runApplication(config, attach);
     await Promise.resolve();
     expect(attach).not.toHaveBeenCalled();
-    expect(navigationManager().listenerCount).toBe(listenersBefore);
+    expect(services.navigationManager.listenerCount).toBe(listenersBefore);
 
     finishStartup();
     await running;
-    expect(navigationManager().listenerCount).toBe(listenersBefore + 1);
+    expect(services.navigationManager.listenerCount).toBe(listenersBefore + 1);
     expect(attach).toHaveBeenCalledTimes(1);
+    expect(startServices).toHaveBeenCalledWith(config, services);
+    expect(attach).toHaveBeenCalledWith(services);
     expect(fakeAnalytics.apiKey).toBe(config.iosAnalyticsKey);
     expect(fakeAnalytics).toMatchObject({
       reportLocation: false,
@@ -105,7 +113,7 @@ describe('runApplication order', () => {
       journal.push('start-up');
       return run();
     });
-    const manager = navigationManager();
+    const manager = services.navigationManager;
     const addListener = manager.addListener.bind(manager);
     jest.spyOn(manager, 'addListener').mockImplementation((listener) => {
       journal.push(`listener ${listener.constructor.name}`);
@@ -133,12 +141,12 @@ describe('runApplication and native placements', () => {
     ['completes', () => Promise.resolve()],
     ['rejects', () => Promise.reject(new Error('start-up rejected'))],
   ])('closes the registration before the root attaches when the start-up %s', async (_n, run) => {
-    resetAdManagersForTests();
     setUncaughtErrorSink(() => {});
     jest.mocked(startServices).mockImplementation(run);
     let openAtAttach: boolean | undefined;
-    expect(nativeAdManager().registrationOpen).toBe(true);
-    await runApplication(config, () => (openAtAttach = nativeAdManager().registrationOpen));
+    const natives = services.adManagers.native;
+    expect(natives.registrationOpen).toBe(true);
+    await runApplication(config, () => (openAtAttach = natives.registrationOpen));
     expect(openAtAttach).toBe(false);
   });
 });

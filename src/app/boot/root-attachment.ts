@@ -1,12 +1,14 @@
 import { Cubit } from '../../core';
 
-/** Whether the runner has attached the root yet; the entry renders nothing before. */
-export class RootAttachment extends Cubit<boolean> {
+import type { Services } from './service-startup';
+
+/** The services the root is attached with, once it is; the entry renders nothing before. */
+export class RootAttachment extends Cubit<Services | null> {
   constructor() {
-    super(false);
+    super(null);
   }
 
-  attach(): void {
-    this.emit(true);
+  attach(services: Services): void {
+    this.emit(services);
   }
 }

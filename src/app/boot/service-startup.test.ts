@@ -1,11 +1,12 @@
 import { FakeAdSdk } from '../../../test/fakes/ad-sdk';
 import { FakeLifecycle } from '../../../test/fakes/lifecycle';
 import { FakeReportingServer } from '../../../test/fakes/reporting';
+import { quietReportingClient } from '../../../test/services';
 import { generatedAppConfig, type AdPlacement, type AppConfig } from '../../config';
 import {
-  bannerAdManager,
-  interstitialAdManager,
-  nativeAdManager,
+  BannerAdManager,
+  InterstitialAdManager,
+  NativeAdManager,
 } from '../../monetisation/ads/ad-managers';
 import { initialiseNetwork } from '../../monetisation/ads/initialise-network';
 import { adSdk } from '../../platform/ads';
@@ -14,9 +15,14 @@ import {
   REPORTING_OFF_LINE,
   ReportingClient,
 } from '../../reporting/reporting-client';
-import { NavigationManager, navigationManager } from '../../shell/navigation/navigation-manager';
+import { NavigationManager } from '../../shell/navigation/navigation-manager';
 
-import { startServices, type ServiceStartupDeps } from './service-startup';
+import {
+  createServices,
+  startServices,
+  type ServiceFactories,
+  type ServiceStartupDeps,
+} from './service-startup';
 
 // The real ad code loads against a fake SDK; the start-up itself gets every service injected.
 jest.mock('../../platform/ads', () =>
@@ -40,7 +46,15 @@ interface Options {
   readonly adsAvailable?: boolean;
   readonly tracking?: () => Promise<unknown>;
   readonly initialiseNetwork?: (placement: AdPlacement) => Promise<boolean>;
-  readonly createReportingClient?: ServiceStartupDeps['createReportingClient'];
+  readonly createReportingClient?: ServiceFactories['createReportingClient'];
+}
+
+/** Makes the services with `factories`, then starts them with `deps`, as the runner does. */
+async function start(
+  appConfig: AppConfig,
+  { factories, deps }: { factories: Partial<ServiceFactories>; deps: ServiceStartupDeps },
+) {
+  await startServices(appConfig, createServices(appConfig, factories), deps);
 }
 
 function label(placement: { readonly kind: string; readonly adUnitId: string }): string {
@@ -51,14 +65,35 @@ function label(placement: { readonly kind: string; readonly adUnitId: string }):
 function recordingServices(options: Options) {
   const journal: string[] = [];
   const registry = new NavigationManager();
-  const interstitials = {
-    setInterstitialIntervalMs: (ms: number) => journal.push(`remote interval ${ms}`),
-    register: (placements: readonly AdPlacement[], intervalMs: number, to: unknown) =>
-      journal.push(
-        `register ${placements.map(label).join(', ')} every ${intervalMs} ms` +
-          (to === registry ? ' as a navigation listener' : ' elsewhere'),
-      ),
-  };
+  const interstitials = new InterstitialAdManager({ sdk: null });
+  jest
+    .spyOn(interstitials, 'setInterstitialIntervalMs')
+    .mockImplementation((ms) => void journal.push(`remote interval ${ms}`));
+  jest
+    .spyOn(interstitials, 'register')
+    .mockImplementation(
+      (placements, intervalMs, to) =>
+        void journal.push(
+          `register ${placements.map(label).join(', ')} every ${intervalMs} ms` +
+            (to === registry ? ' as a navigation listener' : ' elsewhere'),
+        ),
+    );
+  const banners = new BannerAdManager();
+  jest
+    .spyOn(banners, 'register')
+    .mockImplementation(
+      (placements, to) =>
+        void journal.push(
+          `register ${placements.map(label).join(', ')}` +
+            (to === registry ? ' as a navigation listener' : ' elsewhere'),
+        ),
+    );
+  const natives = new NativeAdManager();
+  jest
+    .spyOn(natives, 'register')
+    .mockImplementation(
+      (placements) => void journal.push(`register ${placements.map(label).join(', ')}`),
+    );
   const level = options.sdkLevel === undefined ? 30 : options.sdkLevel;
   const deps: ServiceStartupDeps = {
     platformOS: options.os,
@@ -75,35 +110,30 @@ function recordingServices(options: Options) {
       return options.tracking ? options.tracking() : Promise.resolve('denied');
     },
     adsAvailable: () => options.adsAvailable ?? true,
-    interstitialAdManager: () => {
-      journal.push('interstitial manager');
-      return interstitials;
-    },
-    bannerAdManager: () => ({
-      register: (placements, to) =>
-        journal.push(
-          `register ${placements.map(label).join(', ')}` +
-            (to === registry ? ' as a navigation listener' : ' elsewhere'),
-        ),
-    }),
-    nativeAdManager: () => ({
-      register: (placements) => journal.push(`register ${placements.map(label).join(', ')}`),
-    }),
     initialiseNetwork: (placement) => {
       journal.push(`initialise through ${label(placement)}`);
       return options.initialiseNetwork
         ? options.initialiseNetwork(placement)
         : Promise.resolve(true);
     },
-    navigationManager: () => registry,
+  };
+  const factories: Partial<ServiceFactories> = {
+    createInterstitialAdManager: () => {
+      journal.push('interstitial manager');
+      return interstitials;
+    },
+    createBannerAdManager: () => banners,
+    createNativeAdManager: () => natives,
+    createNavigationManager: () => registry,
     createReportingClient:
       options.createReportingClient ??
       ((manager, server) => {
         journal.push(`reporting client for ${server.baseUrl}`);
         if (manager !== interstitials) journal.push('reporting client without the manager');
+        return quietReportingClient(manager);
       }),
   };
-  return { journal, deps };
+  return { journal, deps, factories, natives };
 }
 
 const NATIVE = label(config.nativePlacements[0]!);
@@ -169,14 +199,14 @@ describe('startServices', () => {
     ['iOS, no placements', { os: 'ios' }, NO_PLACEMENTS, CREATED],
     ['a browser without an ad SDK', { os: 'web', adsAvailable: false }, {}, CREATED],
   ])('%s', async (_name, options, overrides, expected) => {
-    const { journal, deps } = recordingServices(options);
-    await startServices({ ...config, ...overrides }, deps);
+    const { journal, ...wiring } = recordingServices(options);
+    await start({ ...config, ...overrides }, wiring);
     expect(journal).toEqual(expected);
   });
 
   it('prints a device-info failure and treats the device as one without ads', async () => {
-    const { journal, deps } = recordingServices({ os: 'android', sdkLevel: 'fails' });
-    await startServices(config, deps);
+    const { journal, ...wiring } = recordingServices({ os: 'android', sdkLevel: 'fails' });
+    await start(config, wiring);
     expect(journal).toEqual([...CREATED, 'read SDK level']);
     expect(console.error).toHaveBeenCalledWith(
       'Device information could not be read:',
@@ -185,11 +215,11 @@ describe('startServices', () => {
   });
 
   it('initialises through the placements in turn until one succeeds', async () => {
-    const { journal, deps } = recordingServices({
+    const { journal, ...wiring } = recordingServices({
       os: 'android',
       initialiseNetwork: (placement) => Promise.resolve(placement.kind !== 'native'),
     });
-    await startServices(config, deps);
+    await start(config, wiring);
     expect(journal.filter((entry) => entry.startsWith('initialise'))).toEqual([
       `initialise through ${NATIVE}`,
       `initialise through ${BANNER}`,
@@ -198,12 +228,12 @@ describe('startServices', () => {
 
   it('waits for the tracking answer before it touches the ad SDK', async () => {
     let answer: (status: string) => void = () => {};
-    const { journal, deps } = recordingServices({
+    const { journal, ...wiring } = recordingServices({
       os: 'ios',
       tracking: () => new Promise((resolve) => (answer = resolve)),
     });
     let done = false;
-    const starting = startServices(config, deps).then(() => (done = true));
+    const starting = start(config, wiring).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(1000);
     expect(journal).toEqual([...CREATED, 'request tracking authorisation']);
     expect(done).toBe(false);
@@ -216,11 +246,11 @@ describe('startServices', () => {
   it('does not wait for the first ping', async () => {
     const backend = new FakeReportingServer();
     backend.answerWith('hang');
-    const { journal, deps } = recordingServices({
+    const { journal, ...wiring } = recordingServices({
       os: 'android',
       createReportingClient: (manager, server) => {
         // The configuration names no reporting server by default; this build has one.
-        new ReportingClient(
+        const client = new ReportingClient(
           manager,
           { ...server, baseUrl: 'https://reports.tidecrest.example' },
           {
@@ -230,30 +260,29 @@ describe('startServices', () => {
           },
         );
         journal.push(`ping sent: ${backend.requests.length}`);
+        return client;
       },
     });
-    await startServices(config, deps);
+    await start(config, wiring);
     expect(journal).toEqual(['interstitial manager', 'ping sent: 1', 'read SDK level', ...ADS]);
   });
 
   it('starts everything else when no reporting server is configured, sending nothing', async () => {
     const backend = new FakeReportingServer();
     const printed: string[] = [];
-    const { journal, deps } = recordingServices({
+    const { journal, ...wiring } = recordingServices({
       os: 'android',
       createReportingClient: (manager, server) => {
-        new ReportingClient(manager, server, {
+        const client = new ReportingClient(manager, server, {
           lifecycle: new FakeLifecycle(),
           fetch: backend.fetch,
           print: (line) => printed.push(line),
         });
         journal.push(`ping sent: ${backend.requests.length}`);
+        return client;
       },
     });
-    await startServices(
-      { ...config, reportingServer: { ...config.reportingServer, baseUrl: '' } },
-      deps,
-    );
+    await start({ ...config, reportingServer: { ...config.reportingServer, baseUrl: '' } }, wiring);
     await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
 
     expect(journal).toEqual(['interstitial manager', 'ping sent: 0', 'read SDK level', ...ADS]);
@@ -265,12 +294,12 @@ describe('startServices', () => {
     it('goes on after 3 seconds and registers every placement', async () => {
       const sdk = new FakeAdSdk({ answer: 'never' });
       jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { journal, deps } = recordingServices({
+      const { journal, ...wiring } = recordingServices({
         os: 'android',
         initialiseNetwork: (placement) => initialiseNetwork(placement, sdk),
       });
       let done = false;
-      const starting = startServices(config, deps).then(() => (done = true));
+      const starting = start(config, wiring).then(() => (done = true));
 
       await jest.advanceTimersByTimeAsync(2999);
       expect(done).toBe(false);
@@ -285,37 +314,62 @@ describe('startServices', () => {
   });
 
   it('fails to its caller when a service fails to start', async () => {
-    const { deps } = recordingServices({ os: 'android' });
+    const { natives, ...wiring } = recordingServices({ os: 'android' });
     const failure = new Error('registration failed');
-    await expect(
-      startServices(config, {
-        ...deps,
-        nativeAdManager: () => ({
-          register: () => {
-            throw failure;
-          },
-        }),
-      }),
-    ).rejects.toBe(failure);
+    jest.spyOn(natives, 'register').mockImplementation(() => {
+      throw failure;
+    });
+    await expect(start(config, wiring)).rejects.toBe(failure);
   });
 
-  it('wires the process-wide managers, the ad SDK and the navigation manager by default', async () => {
+  it('wires the managers it made, the ad SDK and the navigation manager by default', async () => {
     const sdk = adSdk as FakeAdSdk;
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const joined: unknown[] = [];
-    jest.spyOn(navigationManager(), 'addListener').mockImplementation((l) => joined.push(l));
     let handedOver: unknown;
     // Only the network and the tracking prompt stay out of reach.
-    await startServices(config, {
+    const services = createServices(config, {
+      createReportingClient: (manager) => {
+        handedOver = manager;
+        return quietReportingClient(manager);
+      },
+    });
+    const { interstitial, banner, native } = services.adManagers;
+    jest
+      .spyOn(services.navigationManager, 'addListener')
+      .mockImplementation((l) => void joined.push(l));
+    await startServices(config, services, {
       requestTrackingAuthorisation: () => Promise.resolve('denied'),
-      createReportingClient: (manager) => (handedOver = manager),
     });
 
-    expect(handedOver).toBe(interstitialAdManager());
+    expect(handedOver).toBe(interstitial);
     expect(sdk.initialiseCount).toBe(1);
-    expect(nativeAdManager().placements).toEqual(config.nativePlacements);
-    expect(joined).toEqual([interstitialAdManager(), bannerAdManager()]);
-    expect(interstitialAdManager().intervalMs).toBe(config.interstitialIntervalMs);
+    expect(native.placements).toEqual(config.nativePlacements);
+    expect(joined).toEqual([interstitial, banner]);
+    expect(interstitial.intervalMs).toBe(config.interstitialIntervalMs);
     expect(sdk.journal).toEqual([`loadInterstitial ${config.interstitialPlacements[0]!.adUnitId}`]);
+  });
+});
+
+describe('createServices', () => {
+  it('hands the interstitial manager the reporting client made with it', () => {
+    let reporting: (() => unknown) | undefined;
+    const services = createServices(config, {
+      createInterstitialAdManager: (client) => {
+        reporting = client;
+        return new InterstitialAdManager({ sdk: null, reporting: client });
+      },
+      createReportingClient: (manager) => quietReportingClient(manager),
+    });
+    expect(reporting?.()).toBe(services.reportingClient);
+  });
+
+  it('makes a new set of services on every call', () => {
+    const make = () => createServices(config, { createReportingClient: quietReportingClient });
+    const [first, second] = [make(), make()];
+    expect(second.reportingClient).not.toBe(first.reportingClient);
+    expect(second.adManagers.interstitial).not.toBe(first.adManagers.interstitial);
+    expect(second.navigationManager).not.toBe(first.navigationManager);
+    expect(second.ratePromptManager).not.toBe(first.ratePromptManager);
   });
 });

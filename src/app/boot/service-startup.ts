@@ -3,67 +3,103 @@ import { Platform } from 'react-native';
 import type { AdPlacement, AppConfig, ReportingServerConfig } from '../../config';
 import {
   adsAvailable,
-  bannerAdManager,
-  interstitialAdManager,
-  nativeAdManager,
-  type BannerAdManager,
-  type InterstitialAdManager,
-  type NativeAdManager,
+  BannerAdManager,
+  InterstitialAdManager,
+  NativeAdManager,
+  type AdManagers,
 } from '../../monetisation/ads/ad-managers';
 import { initialiseNetwork } from '../../monetisation/ads/initialise-network';
+import type { InterstitialReporting } from '../../monetisation/ads/interstitial-ad-manager';
+import {
+  createRatePromptManager,
+  type RatePromptManager,
+} from '../../monetisation/rate-prompt/rate-prompt-manager';
 import { deviceInfo, type DeviceInfo } from '../../platform/device-info';
 import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
 import { ReportingClient } from '../../reporting/reporting-client';
-import {
-  navigationManager,
-  type NavigationManager,
-} from '../../shell/navigation/navigation-manager';
+import { NavigationManager } from '../../shell/navigation/navigation-manager';
 
 import { requestTrackingAuthorisation } from './tracking-authorisation';
 
 // Android below this API level gets no ads at all.
 const MIN_ADS_SDK_LEVEL = 20;
 
-// Only what the start-up calls, so a test can hand it recorders.
-export type StartupInterstitialManager = Pick<
-  InterstitialAdManager,
-  'register' | 'setInterstitialIntervalMs'
->;
-export type StartupBannerManager = Pick<BannerAdManager, 'register'>;
-export type StartupNativeManager = Pick<NativeAdManager, 'register'>;
+/** The process's services: made once, before any screen, and kept for the whole run. */
+export interface Services {
+  readonly reportingClient: ReportingClient;
+  readonly adManagers: AdManagers;
+  readonly navigationManager: NavigationManager;
+  readonly ratePromptManager: RatePromptManager;
+}
 
-/** Everything the start-up reaches; a test replaces any of it. */
+/** How each service is made; a test replaces any of it. */
+export interface ServiceFactories {
+  readonly createInterstitialAdManager: (
+    reporting: () => InterstitialReporting | null,
+  ) => InterstitialAdManager;
+  readonly createReportingClient: (
+    interstitialManager: InterstitialIntervalSink,
+    server: ReportingServerConfig,
+  ) => ReportingClient;
+  readonly createBannerAdManager: () => BannerAdManager;
+  readonly createNativeAdManager: () => NativeAdManager;
+  readonly createNavigationManager: () => NavigationManager;
+  readonly createRatePromptManager: () => RatePromptManager;
+}
+
+/** Everything else the start-up reaches; a test replaces any of it. */
 export interface ServiceStartupDeps {
   readonly platformOS: string;
   readonly deviceInfo: DeviceInfo;
   readonly requestTrackingAuthorisation: () => Promise<unknown>;
   /** False where the platform has no ad SDK (the browser). */
   readonly adsAvailable: () => boolean;
-  readonly interstitialAdManager: () => StartupInterstitialManager;
-  readonly bannerAdManager: () => StartupBannerManager;
-  readonly nativeAdManager: () => StartupNativeManager;
   readonly initialiseNetwork: (placement: AdPlacement) => Promise<boolean>;
-  readonly navigationManager: () => NavigationManager;
-  readonly createReportingClient: (
-    interstitialManager: InterstitialIntervalSink,
-    server: ReportingServerConfig,
-  ) => void;
 }
+
+const defaultFactories: ServiceFactories = {
+  createInterstitialAdManager: (reporting) => new InterstitialAdManager({ reporting }),
+  createReportingClient: (manager, server) => new ReportingClient(manager, server),
+  createBannerAdManager: () => new BannerAdManager(),
+  createNativeAdManager: () => new NativeAdManager(),
+  createNavigationManager: () => new NavigationManager(),
+  createRatePromptManager: () => createRatePromptManager(),
+};
 
 const defaultDeps: ServiceStartupDeps = {
   platformOS: Platform.OS,
   deviceInfo,
   requestTrackingAuthorisation,
   adsAvailable,
-  interstitialAdManager,
-  bannerAdManager,
-  nativeAdManager,
   initialiseNetwork: (placement) => initialiseNetwork(placement),
-  navigationManager,
-  createReportingClient: (manager, server) => {
-    new ReportingClient(manager, server);
-  },
 };
+
+/**
+ * Makes the services, the interstitial manager first: the reporting client, made next with
+ * it, sends its first ping at once and is not awaited. Nothing else here starts anything.
+ */
+export function createServices(
+  config: AppConfig,
+  factories: Partial<ServiceFactories> = {},
+): Services {
+  const make: ServiceFactories = { ...defaultFactories, ...factories };
+  // Each needs the other: the client writes the remote interval into the manager, and the
+  // manager reads the client's switch and reports its impressions through it.
+  let reporting: ReportingClient | null = null;
+  const interstitial = make.createInterstitialAdManager(() => reporting);
+  const reportingClient = make.createReportingClient(interstitial, config.reportingServer);
+  reporting = reportingClient;
+  return {
+    reportingClient,
+    adManagers: {
+      interstitial,
+      banner: make.createBannerAdManager(),
+      native: make.createNativeAdManager(),
+    },
+    navigationManager: make.createNavigationManager(),
+    ratePromptManager: make.createRatePromptManager(),
+  };
+}
 
 async function adsAllowedOnThisDevice(deps: ServiceStartupDeps): Promise<boolean> {
   if (deps.platformOS !== 'android') return true;
@@ -79,18 +115,17 @@ async function adsAllowedOnThisDevice(deps: ServiceStartupDeps): Promise<boolean
 }
 
 /**
- * The one-time start of the services every screen relies on: the reporting client and,
- * where the device allows ads, the ad SDK and every placement. The root is attached only
- * after this completes, so no screen or navigation ever sees half-registered ads.
+ * The one-time start of the services that `createServices` made: where the device allows
+ * ads, the ad SDK and every placement. The root is attached only after this completes, so no
+ * screen or navigation ever sees half-registered ads.
  */
 export async function startServices(
   config: AppConfig,
+  services: Services,
   deps: Partial<ServiceStartupDeps> = {},
 ): Promise<void> {
   const use: ServiceStartupDeps = { ...defaultDeps, ...deps };
-  const interstitials = use.interstitialAdManager();
-  // Pings at once; the start-up never waits for the answer.
-  use.createReportingClient(interstitials, config.reportingServer);
+  const { adManagers, navigationManager } = services;
 
   if (!(await adsAllowedOnThisDevice(use))) return;
   // Without an ad SDK the ad layer behaves as when nothing is registered.
@@ -112,15 +147,15 @@ export async function startServices(
     if (await use.initialiseNetwork(placement)) break;
   }
 
-  if (nativePlacements.length > 0) use.nativeAdManager().register(nativePlacements);
+  if (nativePlacements.length > 0) adManagers.native.register(nativePlacements);
   if (interstitialPlacements.length > 0) {
-    interstitials.register(
+    adManagers.interstitial.register(
       interstitialPlacements,
       config.interstitialIntervalMs,
-      use.navigationManager(),
+      navigationManager,
     );
   }
   if (bannerPlacements.length > 0) {
-    use.bannerAdManager().register(bannerPlacements, use.navigationManager());
+    adManagers.banner.register(bannerPlacements, navigationManager);
   }
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { FakeLifecycle, FakeSystemBars } from '../../../test/fakes';
 import { FakeReportingServer, type FakeAnswer } from '../../../test/fakes/reporting';
+import { ServicesProvider, testServices } from '../../../test/services';
 import {
   generatedAppConfig,
   requireModule,
@@ -16,7 +17,7 @@ import { AppConfigProvider } from '../../config/app-config-context';
 import { launchScreen } from '../../platform/launch-screen';
 import { systemBars } from '../../platform/system-bars';
 import { ReportingClient } from '../../reporting/reporting-client';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
+import { NavigationManager } from '../../shell/navigation/navigation-manager';
 
 import { splashArtwork } from './artwork-settled';
 import { SplashScreen } from './SplashScreen';
@@ -60,14 +61,17 @@ async function renderSplash(startModule: ModuleRecord = home, app: AppConfig = c
   function Splash() {
     return <SplashScreen splash={splash} startModule={startModule} />;
   }
+  const services = testServices({ reportingClient: reporting, navigationManager: navigation });
   return render(
     <AppConfigProvider config={app}>
-      <NavigationContainer ref={navigator}>
-        <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/splash" component={Splash} />
-          <Stack.Screen name={home.route} component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ServicesProvider services={services}>
+        <NavigationContainer ref={navigator}>
+          <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/splash" component={Splash} />
+            <Stack.Screen name={home.route} component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServicesProvider>
     </AppConfigProvider>,
   );
 }
@@ -78,7 +82,8 @@ const routeNames = () => navigator.getRootState()?.routes.map((route) => route.n
 let intercepting = false;
 let held: (() => void) | null = null;
 const gated: ModuleRecord[] = [];
-navigationManager().addListener({
+const navigation = new NavigationManager();
+navigation.addListener({
   interceptNavigation: (module, proceed) => {
     gated.push(module);
     if (intercepting) held = proceed;
@@ -86,6 +91,9 @@ navigationManager().addListener({
   },
   onNavigated: () => {},
 });
+
+/** The client the next splash is given: the one `reportingWith` made last. */
+let reporting: ReportingClient | undefined;
 
 /** A reporting client whose launch ping gets `answer`; counts cancels of the splash channel. */
 function reportingWith(answer: FakeAnswer = { json: {} }) {
@@ -101,6 +109,7 @@ function reportingWith(answer: FakeAnswer = { json: {} }) {
       print: () => {},
     },
   );
+  reporting = client;
   const channel = { cancels: 0 };
   const subscribe = client.splashDelays.subscribe.bind(client.splashDelays);
   jest.spyOn(client.splashDelays, 'subscribe').mockImplementation((listener) => {

@@ -10,12 +10,11 @@ import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
 import { useScreenSize } from '../../platform/screen-size';
 import { systemBars } from '../../platform/system-bars';
-import { reportingClient } from '../../reporting/reporting-client';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { openLinkedRoute } from '../../shell/navigation/web-linking';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
+import { useServices } from '../services-context';
 
 import { splashArtworkSettled } from './artwork-settled';
 import { LAUNCH_LOGO_SIZE, launchBackgroundOf } from './launch-look';
@@ -32,8 +31,8 @@ interface Props {
 export const ARTWORK_LOADED_MARK = 'splash-artwork-loaded';
 const ARTWORK_FADE_MS = 300;
 
-const sessionDeps: SplashSessionDeps = {
-  delays: () => reportingClient().splashDelays,
+// The remote durations come from the reporting client the root provides.
+const sessionDeps: Omit<SplashSessionDeps, 'delays'> = {
   systemBars,
   random: () => Math.random(),
   now: monotonicNow,
@@ -69,6 +68,7 @@ export function SplashScreen({ splash, startModule }: Props) {
   const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
   const { width, height } = laidOut ?? window;
   const [logo] = useState(logoDrawn);
+  const { reportingClient, navigationManager } = useServices();
 
   useEffect(() => launchScreen.holdUntil(logo.promise), [logo]);
 
@@ -78,17 +78,17 @@ export function SplashScreen({ splash, startModule }: Props) {
       splash,
       () =>
         runDetached(
-          navigationManager().gateNavigation(startModule, () => {
+          navigationManager.gateNavigation(startModule, () => {
             navigator.replaceAll(startModule.route);
             // A URL opened at start shows its screen over the start module.
             openLinkedRoute(stackNavigatorOf(rootNavigator));
           }),
         ),
-      sessionDeps,
+      { ...sessionDeps, delays: reportingClient.splashDelays },
     );
     session.start();
     return () => session.dispose();
-  }, [navigation, splash, startModule]);
+  }, [navigation, navigationManager, reportingClient, splash, startModule]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;

@@ -33,7 +33,7 @@ describe('SplashSession', () => {
     const remote = remoteDelays();
     const handOver = jest.fn();
     new SplashSession(splash, handOver, {
-      delays: () => remote.source,
+      delays: remote.source,
       systemBars: new FakeSystemBars(),
       random: () => 0.5,
       now: () => Date.now(),

@@ -11,8 +11,8 @@ export interface SplashDelaySource {
 }
 
 export interface SplashSessionDeps {
-  /** Read when the splash starts: the reporting client exists by then. */
-  readonly delays: () => SplashDelaySource;
+  /** The reporting client's remote durations; subscribed to when the splash starts. */
+  readonly delays: SplashDelaySource;
   readonly systemBars: SystemBars;
   readonly random: () => number;
   readonly now: MonotonicClock;
@@ -49,7 +49,7 @@ export class SplashSession {
     }
     const { minDelayMs, maxDelayMs } = this.splash;
     this.countdown.start(drawSplashDelay(minDelayMs, maxDelayMs, this.deps.random));
-    this.cancelDelays = this.deps.delays().subscribe((delayMs) => this.countdown.start(delayMs));
+    this.cancelDelays = this.deps.delays.subscribe((delayMs) => this.countdown.start(delayMs));
   }
 
   dispose(): void {

@@ -22,7 +22,7 @@ import { DecorativeIcon } from '../../platform/icons/decorative-icon';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
+import { useNavigationManager } from '../../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
@@ -61,6 +61,7 @@ export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
 function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, 'tileStyle'>) {
   const item = items[position];
   const navigation = useNavigation();
+  const manager = useNavigationManager();
   const theme = useAppTheme();
   const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
   const [progressGone, setProgressGone] = useState(false);
@@ -112,7 +113,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     // measured, drops a second tap that lands on the tile meanwhile.
     tapSequence.endHere();
     runDetached(
-      navigationManager().gateTap(module, async () => {
+      manager.gateTap(module, async () => {
         const [allowed, origin] = await Promise.all([motionAllowed(), measure()]);
         return () =>
           pushPhotoViewer(stackNavigatorOf(navigation), {
@@ -124,7 +125,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           });
       }),
     );
-  }, [navigation, items, position, module, measure]);
+  }, [manager, navigation, items, position, module, measure]);
 
   const onProgress = useCallback((loaded: number, total: number) => {
     setLoad((current) =>

@@ -5,6 +5,7 @@ import { AccessibilityInfo, Dimensions, ScrollView, View } from 'react-native';
 import { expectConsole } from '../../../test/console';
 import type { FakeNetworkMonitor } from '../../../test/fakes/network';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import {
   cssColour,
   generatedAppConfig,
@@ -16,7 +17,6 @@ import {
 import { TimeoutError } from '../../core/errors';
 import { networkMonitor } from '../../platform/network';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
-import { navigationManager } from '../../shell/navigation/navigation-manager';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { ConfiguredImagesSource, ContentSourceResponse } from '../content/content-source';
 import { GalleryCubit } from '../content/gallery-cubit';
@@ -123,9 +123,9 @@ function holdNextLoad() {
 }
 
 async function openGallery(config: AppConfig = withoutSplash()) {
-  await renderApp(config);
+  await renderApp(config, services);
   await act(async () => {
-    await navigationManager().openModule(stackNavigatorOf(rootNavigator), galleryOf(config));
+    await services.navigationManager.openModule(stackNavigatorOf(rootNavigator), galleryOf(config));
   });
   return moduleScreen(GALLERY);
 }
@@ -153,6 +153,10 @@ afterEach(() => {
   jest.restoreAllMocks();
   openedWith = null;
 });
+
+// The services each test renders the app with.
+let services: Services;
+beforeEach(() => (services = testServices()));
 
 describe('GalleryScreen', () => {
   it('shows the progress first, then every wallpaper as a thumbnail tile, in order', async () => {
@@ -408,7 +412,7 @@ describe('GalleryScreen', () => {
   it('opens the viewer through the navigation manager on the tapped wallpaper', async () => {
     const config = withoutSplash();
     const module = galleryOf(config);
-    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
+    const gate = jest.spyOn(services.navigationManager, 'gateNavigation');
     const gallery = await openGallery(config);
 
     await act(async () => {

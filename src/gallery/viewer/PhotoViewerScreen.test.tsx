@@ -14,12 +14,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expectConsole } from '../../../test/console';
 import { pressTwiceInOneFrame } from '../../../test/double-press';
 import type { FakeAssetStore } from '../../../test/fakes/assets';
+import { ServicesProvider, testServices, type Services } from '../../../test/services';
 import { cssColour, generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { AppConfigProvider } from '../../config/app-config-context';
 import { assetStore } from '../../platform/assets';
 import { temporaryFiles } from '../../platform/temp-files';
 import { wallpaperService } from '../../platform/wallpaper-service';
-import { navigationGuard } from '../../shell/navigation/navigation-guard';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { AppThemeProvider, paperThemeOf } from '../../shell/theme/AppThemeProvider';
 import { PAPER_SETTINGS } from '../../shell/theme/paper-icon';
@@ -79,8 +79,10 @@ const Stack = createNativeStackNavigator();
 const WINDOW = { width: 750, height: 1334 };
 const BLACK = '#000000';
 
+// The services the viewer last opened is given.
+let services: Services;
 // As the app's navigator does: a change of the stack lets the next navigation go.
-const releaseGuard = () => navigationGuard().release();
+const releaseGuard = () => services.navigationManager.guard.release();
 
 function Home() {
   return <Text testID="home">home</Text>;
@@ -91,17 +93,20 @@ async function openViewer(
   { heroOrigin, settled = true }: { heroOrigin?: HeroOrigin; settled?: boolean } = {},
 ) {
   const pageController = viewerArgs.viewerPageController(position);
+  services = testServices();
   await render(
     <SafeAreaProvider>
       <PaperProvider theme={paperThemeOf(config.theme)} settings={PAPER_SETTINGS}>
         <AppThemeProvider theme={config.theme}>
           <AppConfigProvider config={config}>
-            <NavigationContainer ref={navigation} onStateChange={releaseGuard}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={Home} />
-                <Stack.Screen name={viewerArgs.PHOTO_VIEWER_PAGE} component={PhotoViewerScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <ServicesProvider services={services}>
+              <NavigationContainer ref={navigation} onStateChange={releaseGuard}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="home" component={Home} />
+                  <Stack.Screen name={viewerArgs.PHOTO_VIEWER_PAGE} component={PhotoViewerScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ServicesProvider>
           </AppConfigProvider>
         </AppThemeProvider>
       </PaperProvider>

@@ -11,7 +11,7 @@ import { assetStore } from '../../platform/assets';
 import { useScreenSize } from '../../platform/screen-size';
 import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
 import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
-import { navigationGuard } from '../../shell/navigation/navigation-guard';
+import { useNavigationGuard } from '../../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
 import { useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -150,6 +150,7 @@ function PhotoViewer({
   const bottomInset = useUncoveredBottomInset();
   const navigation = useNavigation();
   const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
+  const guard = useNavigationGuard();
   const titleRef = useTitleFocus();
   const fileState = useCubitState(fileCubit);
 
@@ -190,7 +191,7 @@ function PhotoViewer({
   );
 
   // Once per tap: a second tap must not go back twice, nor land on the grid beneath.
-  const back = useCallback(() => navigationGuard().run(navigator.pop), [navigator]);
+  const back = useCallback(() => guard.run(navigator.pop), [guard, navigator]);
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const zoom = useCallback(() => {
     scaleStates.set('covering');

@@ -5,7 +5,8 @@ import { modulesEqual, type BannerPlacement, type ModuleRecord } from '../../con
 import type { AdSdk } from '../../platform/ads';
 
 import { reportBannerImpression } from './ad-impressions';
-import { bannerAdManager } from './ad-managers';
+import type { BannerAdManager } from './ad-managers';
+import { useAdManagers } from './ad-managers-context';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerStrip } from './BannerStrip';
 
 const BANNER_NAME = 'adMobBanner';
@@ -22,12 +23,15 @@ interface Choice {
   readonly serial: number;
 }
 
-function eligiblePlacements(module: ModuleRecord): readonly BannerPlacement[] {
-  return module.bannerNames.includes(BANNER_NAME) ? bannerAdManager().placements : [];
+function eligiblePlacements(
+  module: ModuleRecord,
+  manager: BannerAdManager,
+): readonly BannerPlacement[] {
+  return module.bannerNames.includes(BANNER_NAME) ? manager.placements : [];
 }
 
-function choose(module: ModuleRecord, serial: number): Choice {
-  const eligible = eligiblePlacements(module);
+function choose(module: ModuleRecord, manager: BannerAdManager, serial: number): Choice {
+  const eligible = eligiblePlacements(module, manager);
   const placement = eligible[Math.floor(Math.random() * eligible.length)] ?? null;
   return { module, placement, serial };
 }
@@ -37,13 +41,14 @@ function choose(module: ModuleRecord, serial: number): Choice {
  * scroll, a state change) keeps the banner already on screen rather than requesting another.
  */
 export function BannerSlotView({ module, sdk }: { module: ModuleRecord; sdk: AdSdk }) {
-  const [choice, setChoice] = useState(() => choose(module, 0));
+  const { banner } = useAdManagers();
+  const [choice, setChoice] = useState(() => choose(module, banner, 0));
   let current = choice;
   const stale =
     !modulesEqual(choice.module, module) ||
-    (choice.placement === null && eligiblePlacements(module).length > 0);
+    (choice.placement === null && eligiblePlacements(module, banner).length > 0);
   if (stale) {
-    current = choose(module, choice.serial + 1);
+    current = choose(module, banner, choice.serial + 1);
     setChoice(current);
   }
   if (current.placement === null) return <EmptyBannerSlot />;

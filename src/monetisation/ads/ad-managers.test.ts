@@ -2,10 +2,8 @@ import { generatedAppConfig } from '../../config';
 
 import {
   adsAvailable,
-  bannerAdManager,
-  interstitialAdManager,
-  nativeAdManager,
-  resetAdManagersForTests,
+  BannerAdManager,
+  NativeAdManager,
   type AdNavigationListener,
 } from './ad-managers';
 
@@ -13,36 +11,29 @@ jest.mock('../../platform/ads', () => ({ adSdk: null }));
 
 const homeModule = generatedAppConfig().modules[0]!.module;
 
-beforeEach(resetAdManagersForTests);
-
 function registry() {
   const listeners: AdNavigationListener[] = [];
   return { listeners, addListener: (listener: AdNavigationListener) => listeners.push(listener) };
 }
 
-it('keeps one instance of each manager until reset', () => {
-  const first = [interstitialAdManager(), bannerAdManager(), nativeAdManager()];
-  expect([interstitialAdManager(), bannerAdManager(), nativeAdManager()]).toEqual(first);
-  resetAdManagersForTests();
-  expect(interstitialAdManager()).not.toBe(first[0]);
-});
-
 it('banner registration appends the placements and joins as a listener that never intercepts', () => {
   const navigation = registry();
   const proceed = jest.fn();
-  bannerAdManager().register([{ kind: 'banner', adUnitId: 'b-1' }], navigation);
-  bannerAdManager().register([{ kind: 'banner', adUnitId: 'b-2' }], registry());
+  const banners = new BannerAdManager();
+  banners.register([{ kind: 'banner', adUnitId: 'b-1' }], navigation);
+  banners.register([{ kind: 'banner', adUnitId: 'b-2' }], registry());
 
-  expect(bannerAdManager().placements.map((p) => p.adUnitId)).toEqual(['b-1', 'b-2']);
-  expect(navigation.listeners).toEqual([bannerAdManager()]);
-  expect(bannerAdManager().interceptNavigation(homeModule, proceed)).toBe(false);
+  expect(banners.placements.map((p) => p.adUnitId)).toEqual(['b-1', 'b-2']);
+  expect(navigation.listeners).toEqual([banners]);
+  expect(banners.interceptNavigation(homeModule, proceed)).toBe(false);
   expect(proceed).not.toHaveBeenCalled();
 });
 
 it('native registration appends the placements in order', () => {
-  nativeAdManager().register([{ kind: 'native', adUnitId: 'n-1' }]);
-  nativeAdManager().register([{ kind: 'native', adUnitId: 'n-2' }]);
-  expect(nativeAdManager().placements.map((p) => p.adUnitId)).toEqual(['n-1', 'n-2']);
+  const natives = new NativeAdManager();
+  natives.register([{ kind: 'native', adUnitId: 'n-1' }]);
+  natives.register([{ kind: 'native', adUnitId: 'n-2' }]);
+  expect(natives.placements.map((p) => p.adUnitId)).toEqual(['n-1', 'n-2']);
 });
 
 it('has no ads where the platform has no ad SDK', () => {

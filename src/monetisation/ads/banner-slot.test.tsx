@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { FakeAnalytics } from '../../../test/fakes';
 import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
 import { layOut } from '../../../test/layout';
+import { testServices } from '../../../test/services';
 import { generatedAppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
 
-import { bannerAdManager, resetAdManagersForTests } from './ad-managers';
+import type { AdManagers } from './ad-managers';
+import { AdManagersProvider } from './ad-managers-context';
 import { buildBannerSlot } from './banner-slot';
 
 jest.mock('../../platform/ads', () =>
@@ -39,8 +41,11 @@ const gallery = moduleOfKind('photoGallery');
 const about = moduleOfKind('about');
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
+// The start-up's managers, fresh for every test.
+let adManagers: AdManagers;
+
 function register(...adUnitIds: string[]) {
-  bannerAdManager().register(
+  adManagers.banner.register(
     adUnitIds.map((adUnitId) => ({ kind: 'banner', adUnitId })),
     { addListener: () => {} },
   );
@@ -52,10 +57,12 @@ const PHONE = { width: 390, height: 844 };
 function Screen({ module }: { module: ModuleRecord }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...PHONE }, insets: INSETS }}>
-      <View style={{ flex: 1 }} testID="phone">
-        <View style={{ flex: 1 }} testID="content" />
-        {buildBannerSlot(module)}
-      </View>
+      <AdManagersProvider managers={adManagers}>
+        <View style={{ flex: 1 }} testID="phone">
+          <View style={{ flex: 1 }} testID="content" />
+          {buildBannerSlot(module)}
+        </View>
+      </AdManagersProvider>
     </SafeAreaProvider>
   );
 }
@@ -63,7 +70,7 @@ function Screen({ module }: { module: ModuleRecord }) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  resetAdManagersForTests();
+  adManagers = testServices().adManagers;
   sdk.banners.length = 0;
   events.length = 0;
 });

@@ -4,7 +4,6 @@ import { runDetached } from '../../core/uncaught';
 import { adSdk, type AdSdk, type InterstitialAd } from '../../platform/ads';
 import { logEvent } from '../../reporting/analytics-events';
 import type { InterstitialIntervalSink } from '../../reporting/interstitial-interval-sink';
-import { reportingClientIfCreated } from '../../reporting/reporting-client';
 
 import type { AdNavigationListener, ListenerRegistry } from './ad-navigation';
 import { InterstitialPlacementState } from './placement-state';
@@ -26,7 +25,7 @@ export interface InterstitialAdManagerDeps {
   readonly now: () => number;
   /** Uniform in [0, 1), for the threshold. */
   readonly random: () => number;
-  /** The reporting client, or null while none exists. */
+  /** The reporting client, or null while none exists (the start-up makes it after this). */
   readonly reporting: () => InterstitialReporting | null;
   readonly logEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
   readonly print: (line: string) => void;
@@ -36,8 +35,8 @@ const defaultDeps: InterstitialAdManagerDeps = {
   sdk: adSdk,
   now: () => Date.now(),
   random: () => Math.random(),
-  // Null only before the start-up has made it, which is before any ad loads.
-  reporting: reportingClientIfCreated,
+  // The start-up hands over the client it makes; without one the remote switch counts as on.
+  reporting: () => null,
   logEvent,
   print: (line) => console.log(line),
 };

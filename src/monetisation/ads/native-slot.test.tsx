@@ -14,7 +14,7 @@ import { AppConfigProvider } from '../../config/app-config-context';
 import { analytics } from '../../platform/analytics';
 import { MATERIAL_GLYPHS } from '../../platform/icons';
 
-import { nativeAdManager, resetAdManagersForTests } from './ad-managers';
+import { NativeAdManager } from './ad-managers';
 import { nativeAdOptions } from './native-ad-options';
 import { buildNativeSlot, nativeCardsNeverFilled } from './native-slot';
 
@@ -39,11 +39,13 @@ const dashboard = config.modules.find((definition) => definition.module.kind ===
   ?.module as DashboardModule;
 const NATIVE_EVENT = { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } };
 
+// The start-up's native manager, fresh for every test.
+let natives: NativeAdManager;
 const register = (...adUnitIds: string[]) =>
-  nativeAdManager().register(adUnitIds.map((adUnitId) => ({ kind: 'native', adUnitId })));
+  natives.register(adUnitIds.map((adUnitId) => ({ kind: 'native', adUnitId })));
 
 function slotOrThrow(module: DashboardModule, onFailed: () => void): ReactElement {
-  const choice = buildNativeSlot(module, onFailed);
+  const choice = buildNativeSlot(module, onFailed, natives);
   if (choice.kind !== 'slot') throw new Error(`no slot: ${choice.kind}`);
   return choice.slot;
 }
@@ -60,7 +62,7 @@ const nextFrame = () => act(() => jest.runOnlyPendingTimers());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAdManagersForTests();
+  natives = new NativeAdManager();
   sdk.nativeLoads.length = 0;
   sdk.nativeViews.length = 0;
   events.length = 0;
@@ -90,23 +92,23 @@ describe('buildNativeSlot', () => {
     ['the start-up ended with no native placement', dashboard, [], false, 'never'],
   ])('gives no slot when %s', (_case, module, units, stillOpen, kind) => {
     register(...units);
-    if (!stillOpen) nativeAdManager().closeRegistration();
-    expect(buildNativeSlot(module, jest.fn())).toEqual({ kind });
-    expect(nativeCardsNeverFilled(module)).toBe(kind === 'never');
+    if (!stillOpen) natives.closeRegistration();
+    expect(buildNativeSlot(module, jest.fn(), natives)).toEqual({ kind });
+    expect(nativeCardsNeverFilled(module, natives)).toBe(kind === 'never');
   });
 
   it('gives never a slot where the platform has no ad SDK, even while start-up runs', () => {
     register('unit-a');
     jest.replaceProperty(ads, 'adSdk', null);
-    expect(buildNativeSlot(dashboard, jest.fn())).toEqual({ kind: 'never' });
-    expect(nativeCardsNeverFilled(dashboard)).toBe(true);
+    expect(buildNativeSlot(dashboard, jest.fn(), natives)).toEqual({ kind: 'never' });
+    expect(nativeCardsNeverFilled(dashboard, natives)).toBe(true);
   });
 
   it('still gives a slot after the start-up when a placement was registered', () => {
     register('unit-a');
-    nativeAdManager().closeRegistration();
-    expect(buildNativeSlot(dashboard, jest.fn()).kind).toBe('slot');
-    expect(nativeCardsNeverFilled(dashboard)).toBe(false);
+    natives.closeRegistration();
+    expect(buildNativeSlot(dashboard, jest.fn(), natives).kind).toBe('slot');
+    expect(nativeCardsNeverFilled(dashboard, natives)).toBe(false);
   });
 
   it('asks for a random placement only after the first frame, with the layout and its options', async () => {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { DashboardModule } from '../../config';
 import { adSdk } from '../../platform/ads';
 
-import { nativeAdManager } from './ad-managers';
+import type { NativeAdManager } from './ad-managers';
 import { NativeSlotView } from './NativeSlotView';
 
 const NATIVE_NAME = 'adMobNative';
@@ -25,26 +25,28 @@ const NEVER: NativeSlotChoice = { kind: 'never' };
  * Whether the dashboard's native cards leave the grid at once, as `buildNativeSlot` would
  * answer never: they ask for ads, but no placement can come in this run.
  */
-export function nativeCardsNeverFilled(dashboard: DashboardModule): boolean {
+export function nativeCardsNeverFilled(
+  dashboard: DashboardModule,
+  manager: NativeAdManager,
+): boolean {
   const names = dashboard.nativeAdNames;
   if (names === null || !names.names.includes(NATIVE_NAME)) return false;
   if (adSdk === null) return true;
-  const manager = nativeAdManager();
   return manager.placements.length === 0 && !manager.registrationOpen;
 }
 
 /**
- * The native-ad slot of a dashboard card, for a placement chosen at random. `onFailed` is
- * called once when the ad fails to load.
+ * The native-ad slot of a dashboard card, for a placement of `manager` chosen at random.
+ * `onFailed` is called once when the ad fails to load.
  */
 export function buildNativeSlot(
   dashboard: DashboardModule,
   onFailed: () => void,
+  manager: NativeAdManager,
 ): NativeSlotChoice {
   const names = dashboard.nativeAdNames;
   if (names === null || !names.names.includes(NATIVE_NAME)) return EMPTY;
   if (adSdk === null) return NEVER;
-  const manager = nativeAdManager();
   const placements = manager.placements;
   const placement = placements[Math.floor(Math.random() * placements.length)];
   if (placement === undefined) return manager.registrationOpen ? EMPTY : NEVER;

@@ -86,19 +86,14 @@ function platformOs(): RatePromptServices['os'] {
   return 'web';
 }
 
-/** A manager over the given services; the app uses the one `ratePromptManager()` answers. */
-export function createRatePromptManager(services: RatePromptServices): RatePromptManager {
-  return new ConditionalRatePromptManager(services);
+/** The platform's preference store, review dialog and clock. */
+export function platformRatePromptServices(): RatePromptServices {
+  return { preferences, storeReview, os: platformOs(), now: () => Date.now() };
 }
 
-let instance: RatePromptManager | null = null;
-
-export function ratePromptManager(): RatePromptManager {
-  instance ??= createRatePromptManager({
-    preferences,
-    storeReview,
-    os: platformOs(),
-    now: () => Date.now(),
-  });
-  return instance;
+/** A manager over the given services; the start-up makes the app's one over the platform's. */
+export function createRatePromptManager(
+  services: RatePromptServices = platformRatePromptServices(),
+): RatePromptManager {
+  return new ConditionalRatePromptManager(services);
 }

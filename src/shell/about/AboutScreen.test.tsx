@@ -7,9 +7,9 @@ import { expectConsole } from '../../../test/console';
 import type { FakeAnalytics } from '../../../test/fakes/analytics';
 import { FakeUrlLauncher } from '../../../test/fakes/url-launcher';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import { generatedAppConfig, requireModule, type AboutModule } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
-import { navigationManager } from '../navigation/navigation-manager';
 
 import { versionLine } from './AboutScreen';
 
@@ -80,8 +80,8 @@ function withTermsUrl(termsUrl: string) {
   };
 }
 
-async function openAbout(config = base) {
-  await renderApp(config);
+async function openAbout(config = base, services?: Services) {
+  await renderApp(config, services);
   await fireEvent.press(moduleScreen(config.homeRoute).getByTestId('action-about'));
   return moduleScreen('/about');
 }
@@ -142,8 +142,9 @@ describe('AboutScreen', () => {
   });
 
   it('pushes the terms page directly: no gate, no navigation event, back returns', async () => {
-    const page = await openAbout();
-    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
+    const services = testServices();
+    const page = await openAbout(base, services);
+    const gate = jest.spyOn(services.navigationManager, 'gateNavigation');
     const eventsBefore = analytics().events.length;
     await fireEvent.press(page.getByTestId('about-terms'));
     await act(async () => {});

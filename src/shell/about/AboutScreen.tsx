@@ -9,7 +9,7 @@ import { runDetached } from '../../core/uncaught';
 import { openDeveloperPage } from '../../monetisation/external-links/developer-page';
 import { openTermsPage } from '../../monetisation/external-links/terms-page-route';
 import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';
-import { navigationGuard } from '../navigation/navigation-guard';
+import { useNavigationGuard } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
@@ -48,13 +48,14 @@ function AboutContent({ module }: { module: AboutModule }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const guard = useNavigationGuard();
   const text = theme.textTheme;
   const onBackground = theme.colourScheme.onBackground;
   const onDeveloperPage = useCallback(() => runDetached(openDeveloperPage(module)), [module]);
   // Once per tap: the second tap of a double tap opens no second terms page.
   const onTerms = useCallback(
-    () => navigationGuard().run(() => openTermsPage(stackNavigatorOf(navigation), module)),
-    [navigation, module],
+    () => guard.run(() => openTermsPage(stackNavigatorOf(navigation), module)),
+    [guard, navigation, module],
   );
 
   return (

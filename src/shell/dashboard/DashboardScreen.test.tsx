@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
 import { buildNativeSlot } from '../../monetisation/ads/native-slot';
-import { navigationManager } from '../navigation/navigation-manager';
 
 import { storeScrollOffset } from './scroll-offsets';
 
@@ -34,8 +34,8 @@ const slot = jest.mocked(buildNativeSlot);
 
 const withoutSplash = (): AppConfig => ({ ...generatedAppConfig(), splash: null });
 
-async function openHome() {
-  await renderApp(withoutSplash());
+async function openHome(services?: Services) {
+  await renderApp(withoutSplash(), services);
   return moduleScreen(HOME);
 }
 
@@ -153,8 +153,9 @@ describe('DashboardScreen', () => {
   });
 
   it('opens Collection 2 through the navigation manager', async () => {
-    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
-    const home = await openHome();
+    const services = testServices();
+    const gate = jest.spyOn(services.navigationManager, 'gateNavigation');
+    const home = await openHome(services);
     await fireEvent.press(home.getByTestId(`gallery-card-${GALLERIES[1]}`));
     // The manager pushes after the tap handler has returned.
     await act(async () => {});

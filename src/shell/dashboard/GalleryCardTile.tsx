@@ -11,7 +11,7 @@ import {
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { useNearViewport } from '../../platform/near-viewport';
-import { navigationManager } from '../navigation/navigation-manager';
+import { useNavigationManager } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { usePicturesKept } from '../navigation/use-screens-above';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -28,6 +28,7 @@ const COUNT_INSET = 15;
 export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const manager = useNavigationManager();
   const onSurface = theme.colourScheme.onSurface;
   const titleStyle: TextStyle = toTextStyle(
     configuredStyleOr(tile.titleStyle, theme.textTheme.headline6, onSurface),
@@ -40,8 +41,8 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
   const secondaryHidden = secondaryColour !== undefined && secondaryColour >>> 24 === 0;
   const label = [tile.title, secondaryHidden ? '' : tile.subtitle].filter(Boolean).join(', ');
   const open = useCallback(
-    () => runDetached(navigationManager().openModule(stackNavigatorOf(navigation), tile.gallery)),
-    [navigation, tile.gallery],
+    () => runDetached(manager.openModule(stackNavigatorOf(navigation), tile.gallery)),
+    [manager, navigation, tile.gallery],
   );
   // A cover below the fold is fetched once the card comes near the screen.
   const card = useRef<View>(null);

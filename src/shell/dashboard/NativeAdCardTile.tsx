@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
+import { useAdManagers } from '../../monetisation/ads/ad-managers-context';
 import { buildNativeSlot } from '../../monetisation/ads/native-slot';
 
 import { cardStyle } from './card-style';
@@ -14,8 +15,9 @@ import { useTileRemoval } from './tile-removal';
  */
 export function NativeAdCardTile({ tile }: { tile: NativeAdCardTileDefinition }) {
   const remove = useTileRemoval();
+  const { native } = useAdManagers();
   // Chosen when the card is built, not on every render, so a shown ad is not replaced.
-  const [choice] = useState(() => buildNativeSlot(tile.dashboard, () => remove(tile)));
+  const [choice] = useState(() => buildNativeSlot(tile.dashboard, () => remove(tile), native));
   const never = choice.kind === 'never';
   useEffect(() => {
     if (never) remove(tile);

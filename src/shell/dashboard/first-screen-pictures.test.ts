@@ -1,6 +1,6 @@
 import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
 import { findModuleDefinition, generatedAppConfig, type ModuleRecord } from '../../config';
-import { resetAdManagersForTests } from '../../monetisation/ads/ad-managers';
+import { NativeAdManager } from '../../monetisation/ads/ad-managers';
 
 import { firstScreenPictures } from './first-screen-pictures';
 
@@ -22,7 +22,9 @@ const COVER_1 = `${DIR}/photogallery_1646356988_0ef59032f2/file_1646553902184.jp
 const COVER_2 = `${DIR}/photogallery_1646357407_fb2746b6e3/file_1646553923604.jpg`;
 const BACKGROUND = `${DIR}/file_1646553859155.jpg`;
 
-beforeEach(() => resetAdManagersForTests());
+// The start-up's native manager, fresh for every test.
+let natives: NativeAdManager;
+beforeEach(() => (natives = new NativeAdManager()));
 afterEach(() => jest.restoreAllMocks());
 
 // Each card is 2 columns wide and 4 column widths high (780 at a width of 390), a native card
@@ -46,20 +48,26 @@ describe('firstScreenPictures', () => {
     ],
   ])('with no ad SDK (native cards leave at once), on %s', (_case, area, expected) => {
     jest.replaceProperty(ads, 'adSdk', null);
-    expect(firstScreenPictures(config, home, area)).toEqual(expected);
+    expect(firstScreenPictures(config, home, area, natives)).toEqual(expected);
   });
 
   it('keeps the place of native cards that may still get an ad', () => {
     // The first native card (390 high) then lies between the first and second covers.
     const area = (height: number) => ({ width: 390, height, topInset: 0 });
-    expect(firstScreenPictures(config, home, area(844))).toEqual([COVER_1, BACKGROUND]);
-    expect(firstScreenPictures(config, home, area(1300))).toEqual([COVER_1, COVER_2, BACKGROUND]);
+    expect(firstScreenPictures(config, home, area(844), natives)).toEqual([COVER_1, BACKGROUND]);
+    expect(firstScreenPictures(config, home, area(1300), natives)).toEqual([
+      COVER_1,
+      COVER_2,
+      BACKGROUND,
+    ]);
   });
 
   it('gives only the background of a module without tiles, and nothing without one', () => {
     const withBackground: ModuleRecord = { ...gallery, backgroundImage: BACKGROUND };
     const area = { width: 390, height: 844, topInset: 0 };
-    expect(firstScreenPictures(config, withBackground, area)).toEqual([BACKGROUND]);
-    expect(firstScreenPictures(config, { ...gallery, backgroundImage: null }, area)).toEqual([]);
+    expect(firstScreenPictures(config, withBackground, area, natives)).toEqual([BACKGROUND]);
+    expect(
+      firstScreenPictures(config, { ...gallery, backgroundImage: null }, area, natives),
+    ).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppConfig, ModuleRecord } from '../../config';
+import type { NativeAdManager } from '../../monetisation/ads/ad-managers';
 import { nativeCardsNeverFilled } from '../../monetisation/ads/native-slot';
 import { TOOLBAR_HEIGHT } from '../frame/app-bar-toolbar';
 
@@ -16,16 +17,17 @@ export interface ScreenArea {
  * The asset paths of the pictures that `module`'s screen draws before any scrolling in `area`,
  * the larger share of the screen first: for a dashboard, the covers of the cards that reach
  * into the screen (in the tiles' order, without the native cards that leave the grid at once),
- * then the module's background behind them.
+ * then the module's background behind them. `nativeAds` tells whether native cards leave.
  */
 export function firstScreenPictures(
   config: AppConfig,
   module: ModuleRecord,
   area: ScreenArea,
+  nativeAds: NativeAdManager,
 ): string[] {
   const pictures: string[] = [];
   if (module.kind === 'dashboard') {
-    const leaving = nativeCardsNeverFilled(module);
+    const leaving = nativeCardsNeverFilled(module, nativeAds);
     const tiles = resolvedTiles(config, module).filter(
       (tile) => !(leaving && tile.kind === 'nativeAdCard'),
     );

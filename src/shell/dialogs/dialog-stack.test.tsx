@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { generatedAppConfig } from '../../config';
 import type { DialogHandle } from '../../core/dialogs';
 import { AppNavigator, rootNavigator } from '../navigation/AppNavigator';
+import { NavigationManager } from '../navigation/navigation-manager';
+import { NavigationManagerProvider } from '../navigation/navigation-manager-context';
 import type { RouteTable } from '../navigation/route-table';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
@@ -89,7 +91,9 @@ const table: RouteTable = {
 async function renderApp() {
   await render(
     <PaperProvider>
-      <AppNavigator config={generatedAppConfig()} table={table} observers={[]} />
+      <NavigationManagerProvider manager={new NavigationManager()}>
+        <AppNavigator config={generatedAppConfig()} table={table} observers={[]} />
+      </NavigationManagerProvider>
       <DialogLayer />
     </PaperProvider>,
   );

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
 import { DecorativeIcon } from '../../platform/icons/decorative-icon';
-import { navigationGuard } from '../navigation/navigation-guard';
+import { useNavigationGuard } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
@@ -15,10 +15,11 @@ export function DrawerAboutEntry() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const drawer = useDrawer();
+  const guard = useNavigationGuard();
   const onPress = useCallback(() => {
     drawer?.close();
-    navigationGuard().run(() => stackNavigatorOf(navigation).push('/about'));
-  }, [navigation, drawer]);
+    guard.run(() => stackNavigatorOf(navigation).push('/about'));
+  }, [navigation, drawer, guard]);
 
   return (
     <DrawerRow

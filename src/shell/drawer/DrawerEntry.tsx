@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { cssColour, type ModuleRecord } from '../../config';
 import { runDetached } from '../../core/uncaught';
-import { navigationManager } from '../navigation/navigation-manager';
+import { useNavigationManager } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
@@ -20,12 +20,13 @@ export function DrawerEntry({ module, index }: { module: ModuleRecord; index: nu
   const theme = useAppTheme();
   const navigation = useNavigation();
   const drawer = useDrawer();
+  const manager = useNavigationManager();
   const onPress = useCallback(() => {
     const navigator = stackNavigatorOf(navigation);
     // Outside a drawer host (never in practice) there is nothing to close.
     const closable = drawer ?? { close: () => undefined };
-    runDetached(navigationManager().openModuleFromDrawer(navigator, module, closable));
-  }, [navigation, drawer, module]);
+    runDetached(manager.openModuleFromDrawer(navigator, module, closable));
+  }, [navigation, drawer, manager, module]);
   const colour = theme.colourScheme.brightness === 'dark' ? ROW_ICON_DARK : ROW_ICON_LIGHT;
 
   return (

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
 import { rootNavigator } from '../navigation/AppNavigator';
-import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
 const base = generatedAppConfig();
@@ -28,9 +28,9 @@ function drawerConfig(drawer = base.drawer): AppConfig {
 
 async function renderDrawer(drawer = base.drawer) {
   const config = drawerConfig(drawer);
-  await renderApp(config);
+  await renderApp(config, services);
   await act(async () => {
-    await navigationManager().openModule(
+    await services.navigationManager.openModule(
       stackNavigatorOf(rootNavigator),
       requireModule(config, GALLERY),
     );
@@ -40,6 +40,10 @@ async function renderDrawer(drawer = base.drawer) {
   // The drawer wraps the screen's frame rather than sitting inside it.
   return within(screen.getByTestId('drawer-menu'));
 }
+
+// The services each test renders the app with.
+let services: Services;
+beforeEach(() => (services = testServices()));
 
 describe('DrawerMenu', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -65,7 +69,7 @@ describe('DrawerMenu', () => {
     expect(drawer.queryByTestId('drawer-entry-1')).toBeNull();
     expect(drawer.getByTestId('drawer-entry-3')).toHaveAccessibleName('Collection 1');
 
-    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
+    const gate = jest.spyOn(services.navigationManager, 'gateNavigation');
     await fireEvent.press(drawer.getByRole('button', { name: 'About' }));
     await act(async () => {});
     expect(gate).not.toHaveBeenCalled();
@@ -74,7 +78,7 @@ describe('DrawerMenu', () => {
 
   it.each([2, 4])('entry %i opens its module through openModuleFromDrawer', async (index) => {
     const drawer = await renderDrawer();
-    const open = jest.spyOn(navigationManager(), 'openModuleFromDrawer');
+    const open = jest.spyOn(services.navigationManager, 'openModuleFromDrawer');
     const item = base.drawer.entries[index]!;
     if (item.kind !== 'entry') throw new Error('not an entry');
 
@@ -91,7 +95,7 @@ describe('DrawerMenu', () => {
 
   it('About opens the About screen directly, without the navigation gate', async () => {
     const drawer = await renderDrawer();
-    const gate = jest.spyOn(navigationManager(), 'gateNavigation');
+    const gate = jest.spyOn(services.navigationManager, 'gateNavigation');
     await fireEvent.press(drawer.getByTestId('drawer-about'));
     await act(async () => {});
     expect(gate).not.toHaveBeenCalled();

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import { generatedAppConfig, requireModule } from '../../config';
 import { rootNavigator } from '../navigation/AppNavigator';
-import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
 const config = { ...generatedAppConfig(), splash: null };
@@ -38,13 +38,17 @@ function titleStart(title: HostNode): number {
   return offset + start(styleOf(content), 'margin') + start(styleOf(content), 'padding');
 }
 
+// The services each test renders the app with.
+let services: Services;
+beforeEach(() => (services = testServices()));
+
 describe('ModuleAppBar', () => {
   it('starts the title 16 after the 56 leading slot, and 16 from the edge without one', async () => {
-    await renderApp(config);
+    await renderApp(config, services);
     expect(titleStart(moduleScreen(config.homeRoute).getByTestId('app-bar-title'))).toBe(16);
 
     await act(() =>
-      navigationManager().openModule(
+      services.navigationManager.openModule(
         stackNavigatorOf(rootNavigator),
         requireModule(config, GALLERY),
       ),
@@ -55,7 +59,7 @@ describe('ModuleAppBar', () => {
   });
 
   it('titles a module without a bar title style in the theme headline, Roboto Light', async () => {
-    await renderApp(config);
+    await renderApp(config, services);
     await fireEvent.press(moduleScreen(config.homeRoute).getByTestId('action-about'));
     expect(moduleScreen('/about').getByTestId('app-bar-title')).toHaveStyle({
       fontFamily: 'Roboto_300Light',

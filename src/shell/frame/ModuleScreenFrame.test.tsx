@@ -3,6 +3,7 @@ import '../../../test/mock-platform-services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import {
   SearchType,
   generatedAppConfig,
@@ -12,7 +13,6 @@ import {
   type ModuleRecord,
 } from '../../config';
 import { rootNavigator } from '../navigation/AppNavigator';
-import { navigationManager } from '../navigation/navigation-manager';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 
 const base = generatedAppConfig();
@@ -34,16 +34,20 @@ function configWith(change: (module: ModuleRecord) => ModuleRecord = (m) => m): 
 async function openModule(route: string) {
   const config = generatedAppConfig();
   await act(async () => {
-    await navigationManager().openModule(
+    await services.navigationManager.openModule(
       stackNavigatorOf(rootNavigator),
       requireModule(config, route),
     );
   });
 }
 
+// The services each test renders the app with.
+let services: Services;
+beforeEach(() => (services = testServices()));
+
 describe('ModuleScreenFrame', () => {
   it('starts on the home module with its title, Search and About, and no back arrow', async () => {
-    await renderApp(configWith());
+    await renderApp(configWith(), services);
     const home = moduleScreen(HOME);
     expect(home.getByTestId('app-bar-title')).toHaveTextContent('Tidecrest Wallpaper');
     expect(home.getByTestId('action-search')).toBeTruthy();
@@ -54,7 +58,7 @@ describe('ModuleScreenFrame', () => {
   });
 
   it('opens About directly and comes back with the back arrow', async () => {
-    await renderApp(configWith());
+    await renderApp(configWith(), services);
     await fireEvent.press(moduleScreen(HOME).getByTestId('action-about'));
     const about = moduleScreen('/about');
     expect(about.getByTestId('app-bar-title')).toHaveTextContent('About');
@@ -67,7 +71,7 @@ describe('ModuleScreenFrame', () => {
   });
 
   it('gives a gallery exactly the About action, a back arrow and no background image', async () => {
-    await renderApp(configWith());
+    await renderApp(configWith(), services);
     await openModule(GALLERY);
     const gallery = moduleScreen(GALLERY);
     expect(gallery.getByTestId('app-bar-title')).toHaveTextContent('Collection 2');
@@ -78,7 +82,7 @@ describe('ModuleScreenFrame', () => {
   });
 
   it('draws a module without a theme with the application theme', async () => {
-    await renderApp(configWith());
+    await renderApp(configWith(), services);
     const home = moduleScreen(HOME);
     expect(home.getByTestId('app-bar-title')).toHaveStyle({
       fontFamily: 'Lato_700Bold',
@@ -101,6 +105,7 @@ describe('ModuleScreenFrame', () => {
           ? { ...module, searchType: SearchType.activityTags, appBarActions: extras }
           : module,
       ),
+      services,
     );
     await openModule(GALLERY);
     const gallery = moduleScreen(GALLERY);
@@ -120,6 +125,7 @@ describe('ModuleScreenFrame', () => {
       configWith((module) =>
         module.route === GALLERY ? { ...module, navigationStyle: 'drawer' } : module,
       ),
+      services,
     );
     await openModule(GALLERY);
     const gallery = moduleScreen(GALLERY);
@@ -132,6 +138,7 @@ describe('ModuleScreenFrame', () => {
       configWith((module) =>
         module.route === GALLERY ? { ...module, navigationStyle: 'none' } : module,
       ),
+      services,
     );
     await openModule(GALLERY);
     const gallery = moduleScreen(GALLERY);

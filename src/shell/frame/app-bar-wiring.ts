@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { ModuleRecord } from '../../config';
 import { useDrawer } from '../drawer/drawer-control';
 import { leadingButton, type LeadingButton } from '../navigation/leading-button';
-import { navigationGuard } from '../navigation/navigation-guard';
+import { useNavigationGuard } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import type { SearchHolder } from '../search/search-state';
 
@@ -21,16 +21,17 @@ export function useAppBarWiring(module: ModuleRecord, searchHolder: SearchHolder
   const navigation = useNavigation();
   const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
   const drawer = useDrawer();
+  const guard = useNavigationGuard();
   const leading = leadingButton(module.navigationStyle, navigator.canPop());
   const pushAbout = useCallback(
-    () => navigationGuard().run(() => navigator.push('/about')),
-    [navigator],
+    () => guard.run(() => navigator.push('/about')),
+    [guard, navigator],
   );
   const onLeadingPress = useCallback(() => {
     if (leading === 'menu') drawer?.open();
     // Once per tap: the second tap of a double tap would pop the screen beneath too.
-    else navigationGuard().run(navigator.pop);
-  }, [leading, drawer, navigator]);
+    else guard.run(navigator.pop);
+  }, [leading, drawer, guard, navigator]);
   const onSearchChanged = useCallback(
     (text: string) => void searchHolder.search(text),
     [searchHolder],

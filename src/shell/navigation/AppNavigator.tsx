@@ -13,7 +13,8 @@ import { dialogStack } from '../dialogs/dialog-stack';
 import { installFocusRing } from '../theme/focus-ring';
 
 import { installEscapeBack } from './back-steps';
-import { navigationGuard } from './navigation-guard';
+import type { NavigationGuard } from './navigation-guard';
+import { useNavigationGuard } from './navigation-manager-context';
 import {
   NavigatorObserverHub,
   type NavigatorObserver,
@@ -24,11 +25,13 @@ import { stackNavigatorOf } from './stack-navigator';
 import { documentTitle, openLinkedRoute, webLinking } from './web-linking';
 
 /** A navigation no navigator took (a pop on the last route) changes nothing: the next may go. */
-function onUnhandledAction(action: { type: string }): void {
-  navigationGuard().release();
-  if (printsUncaughtErrors()) {
-    console.error(`The action '${action.type}' was not handled by any navigator.`);
-  }
+function unhandledActionHandler(guard: NavigationGuard) {
+  return (action: { type: string }): void => {
+    guard.release();
+    if (printsUncaughtErrors()) {
+      console.error(`The action '${action.type}' was not handled by any navigator.`);
+    }
+  };
 }
 
 /** Gives the root navigator to code outside the UI tree (the launch notice, for one). */
@@ -59,6 +62,7 @@ function routeStack(
 }
 
 export function AppNavigator({ config, table, observers }: Props) {
+  const guard = useNavigationGuard();
   const hub = useMemo(() => new NavigatorObserverHub(observers), [observers]);
   const ready = useRef(false);
   const onReady = useCallback(() => {
@@ -69,17 +73,18 @@ export function AppNavigator({ config, table, observers }: Props) {
   }, [hub, table]);
   const linking = useMemo(() => webLinking(table), [table]);
   useEffect(installFocusRing, []);
-  useEffect(() => installEscapeBack(rootNavigator), []);
+  useEffect(() => installEscapeBack(rootNavigator, guard), [guard]);
   // A new navigator (the root tried again) owes nothing to a navigation of the old one.
-  useEffect(() => navigationGuard().release(), []);
+  useEffect(() => guard.release(), [guard]);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       // Whatever navigation was under way has landed, or the user went elsewhere.
-      navigationGuard().release();
+      guard.release();
       if (ready.current) observeStack(hub, routeStack(state, table));
     },
-    [hub, table],
+    [guard, hub, table],
   );
+  const onUnhandledAction = useMemo(() => unhandledActionHandler(guard), [guard]);
   const background = cssColour(config.theme.scaffoldBackgroundColour);
 
   return (

@@ -3,7 +3,7 @@ import { browserBack } from '../../platform/browser-back';
 import { desktopInput } from '../../platform/desktop-input';
 import { dialogStack } from '../dialogs/dialog-stack';
 
-import { navigationGuard } from './navigation-guard';
+import type { NavigationGuard } from './navigation-guard';
 import { stackNavigatorOf } from './stack-navigator';
 
 interface Poppable {
@@ -13,7 +13,7 @@ interface Poppable {
 }
 
 /** Escape is the browser's system back: it closes what is open, then pops the route. */
-export function installEscapeBack(navigator: Poppable): () => void {
+export function installEscapeBack(navigator: Poppable, guard: NavigationGuard): () => void {
   backSteps().attachHistory(browserBack.hold);
   return desktopInput.onKey(({ key }) => {
     if (key !== 'Escape') return false;
@@ -21,7 +21,7 @@ export function installEscapeBack(navigator: Poppable): () => void {
     // A dialog that may be dismissed took the step above; any other keeps its route.
     if (dialogStack().state.dialogs.length > 0) return false;
     if (!navigator.isReady() || !navigator.canGoBack()) return false;
-    navigationGuard().run(() => stackNavigatorOf(navigator).pop());
+    guard.run(() => stackNavigatorOf(navigator).pop());
     return true;
   });
 }

@@ -39,11 +39,3 @@ export class NavigationGuard {
     }
   }
 }
-
-let instance: NavigationGuard | null = null;
-
-/** The process-wide guard that the navigator releases on every change of its state. */
-export function navigationGuard(): NavigationGuard {
-  instance ??= new NavigationGuard();
-  return instance;
-}

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressTwiceInOneFrame } from '../../../test/double-press';
 import { FakeAnalytics } from '../../../test/fakes';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices, type Services } from '../../../test/services';
 import { generatedAppConfig, requireModule, type AppConfig, type ModuleRecord } from '../../config';
 import { analytics } from '../../platform/analytics';
 
@@ -12,7 +13,6 @@ import { rootNavigator } from './AppNavigator';
 import { NavigationGuard } from './navigation-guard';
 import {
   NavigationManager,
-  navigationManager,
   type ClosableDrawer,
   type NavigationListener,
 } from './navigation-manager';
@@ -30,11 +30,14 @@ jest.mock('../drawer/DrawerMenu', () => {
   const { useDrawer } = jest.requireActual<typeof import('../drawer/drawer-control')>(
     '../drawer/drawer-control',
   );
-  const manager = jest.requireActual<typeof import('./navigation-manager')>('./navigation-manager');
+  const { useNavigationManager } = jest.requireActual<
+    typeof import('./navigation-manager-context')
+  >('./navigation-manager-context');
   const stack = jest.requireActual<typeof import('./stack-navigator')>('./stack-navigator');
   function DrawerMenu() {
     const navigation = useNavigation();
     const drawer = useDrawer();
+    const manager = useNavigationManager();
     return createElement(Pressable, {
       testID: 'drawer-entry',
       accessibilityLabel: 'Open from drawer',
@@ -46,9 +49,11 @@ jest.mock('../drawer/DrawerMenu', () => {
             drawer.close();
           },
         };
-        void manager
-          .navigationManager()
-          .openModuleFromDrawer(stack.stackNavigatorOf(navigation), mockDrawerTarget, counted);
+        void manager.openModuleFromDrawer(
+          stack.stackNavigatorOf(navigation),
+          mockDrawerTarget,
+          counted,
+        );
       },
     });
   }
@@ -240,6 +245,10 @@ describe('NavigationManager', () => {
   });
 });
 
+// The services each test renders the app with.
+let services: Services;
+beforeEach(() => (services = testServices()));
+
 describe('opening modules in the running app', () => {
   const [first, second] = [config.modules[0]!.module, config.modules[1]!.module];
 
@@ -267,8 +276,8 @@ describe('opening modules in the running app', () => {
   }
 
   it('keeps the pushed gallery under the one chosen from its drawer', async () => {
-    await renderApp(withDrawers);
-    await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
+    await renderApp(withDrawers, services);
+    await act(() => services.navigationManager.openModule(stackNavigatorOf(rootNavigator), first));
     mockDrawerTarget = second;
     await pressDrawerEntry(first.route);
     await act(async () => {});
@@ -278,7 +287,7 @@ describe('opening modules in the running app', () => {
 
   it('opens a module from the home drawer without popping the only route', async () => {
     const errors = jest.spyOn(console, 'error');
-    await renderApp(withDrawers);
+    await renderApp(withDrawers, services);
     mockDrawerTarget = first;
     await pressDrawerEntry(config.homeRoute);
     await act(async () => {});
@@ -302,7 +311,7 @@ describe('opening modules in the running app', () => {
   ])(
     'pushes one route for a double tap on %s, and opens again once it has',
     async (_what, control, route) => {
-      await renderApp({ ...config, splash: null });
+      await renderApp({ ...config, splash: null }, services);
       const target = control();
       await pressTwiceInOneFrame(target);
       await act(async () => {});
@@ -316,8 +325,8 @@ describe('opening modules in the running app', () => {
   );
 
   it("goes back one screen for a double tap on the app bar's back arrow", async () => {
-    await renderApp({ ...config, splash: null });
-    await act(() => navigationManager().openModule(stackNavigatorOf(rootNavigator), first));
+    await renderApp({ ...config, splash: null }, services);
+    await act(() => services.navigationManager.openModule(stackNavigatorOf(rootNavigator), first));
     await act(async () => rootNavigator.dispatch({ type: 'PUSH', payload: { name: '/about' } }));
     const back = moduleScreen('/about').getByTestId('app-bar-back');
     await pressTwiceInOneFrame(back);
@@ -325,9 +334,9 @@ describe('opening modules in the running app', () => {
   });
 
   it('opens About from the app bar without the gate or a "v3-navigation" event', async () => {
-    const manager = navigationManager();
+    const manager = services.navigationManager;
     const gate = jest.spyOn(manager, 'gateNavigation');
-    await renderApp({ ...config, splash: null });
+    await renderApp({ ...config, splash: null }, services);
     await fireEvent.press(moduleScreen(config.homeRoute).getByTestId('action-about'));
     expect(screen.getByTestId('module-screen-/about')).toBeTruthy();
     expect(gate).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { moduleTypeName, type ModuleRecord } from '../../config';
 import { tapSequence } from '../../platform/tap-sequence';
 import { logEvent } from '../../reporting/analytics-events';
 
-import { NavigationGuard, navigationGuard } from './navigation-guard';
+import { NavigationGuard } from './navigation-guard';
 import type { StackNavigator } from './stack-navigator';
 
 export interface NavigationListener {
@@ -20,7 +20,8 @@ export interface ClosableDrawer {
 export class NavigationManager {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly guard: NavigationGuard = new NavigationGuard()) {}
+  /** Also taken by direct navigations and released by the navigator on every change. */
+  constructor(readonly guard: NavigationGuard = new NavigationGuard()) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -87,12 +88,4 @@ export class NavigationManager {
     drawer.close();
     return this.openModule(navigator, module);
   }
-}
-
-let instance: NavigationManager | null = null;
-
-/** The process-wide manager, made on first use. */
-export function navigationManager(): NavigationManager {
-  instance ??= new NavigationManager(navigationGuard());
-  return instance;
 }

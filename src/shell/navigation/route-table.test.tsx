@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeAnalytics, FakeLifecycle } from '../../../test/fakes';
 import { FakeReportingServer } from '../../../test/fakes/reporting';
 import { moduleScreen, renderApp } from '../../../test/render-app';
+import { testServices } from '../../../test/services';
 import { generatedAppConfig, type AppConfig, type ModuleDefinition } from '../../config';
 import { AppConfigProvider } from '../../config/app-config-context';
 import { analytics } from '../../platform/analytics';
@@ -78,12 +79,16 @@ describe('splash hand-over', () => {
     // The splash waits its configured time, listening to the reporting client made at start.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const server = new FakeReportingServer();
-    new ReportingClient({ setInterstitialIntervalMs: () => {} }, base.reportingServer, {
-      fetch: server.fetch,
-      lifecycle: new FakeLifecycle(),
-      print: () => {},
-    });
-    await renderApp(base);
+    const client = new ReportingClient(
+      { setInterstitialIntervalMs: () => {} },
+      base.reportingServer,
+      {
+        fetch: server.fetch,
+        lifecycle: new FakeLifecycle(),
+        print: () => {},
+      },
+    );
+    await renderApp(base, testServices({ reportingClient: client }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(base.splash!.maxDelayMs);
     });

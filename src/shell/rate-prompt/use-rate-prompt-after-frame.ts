@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 
-import { ratePromptManager } from '../../monetisation/rate-prompt/rate-prompt-manager';
+import { useRatePromptManager } from '../../monetisation/rate-prompt/rate-prompt-context';
 import { useShowDialog } from '../dialogs/use-show-dialog';
 
 /** Runs the rate-prompt check after every frame the screen draws. */
 export function useRatePromptAfterFrame(route: string): void {
   const showDialog = useShowDialog();
+  const manager = useRatePromptManager();
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      ratePromptManager().checkAndShow({ route, showDialog }),
-    );
+    const frame = requestAnimationFrame(() => manager.checkAndShow({ route, showDialog }));
     return () => cancelAnimationFrame(frame);
   });
 }

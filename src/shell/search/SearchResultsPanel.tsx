@@ -6,7 +6,7 @@ import { List, ProgressBar } from 'react-native-paper';
 import { cssColour, type ModuleRecord } from '../../config';
 import { useCubitState } from '../../core';
 import { runDetached } from '../../core/uncaught';
-import { navigationManager } from '../navigation/navigation-manager';
+import { useNavigationManager } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
@@ -117,8 +117,8 @@ function ResultRows({
 }) {
   const navigation = useNavigation();
   const navigator = useMemo(() => stackNavigatorOf(navigation), [navigation]);
-  const open = (module: ModuleRecord) =>
-    runDetached(navigationManager().openModule(navigator, module));
+  const manager = useNavigationManager();
+  const open = (module: ModuleRecord) => runDetached(manager.openModule(navigator, module));
 
   return results.map(({ module }, index) => (
     <List.Item

@@ -8,6 +8,7 @@ import { expectConsole } from '../../../test/console';
 import { FakeAssetStore } from '../../../test/fakes/assets';
 import type { FakeImageCropper } from '../../../test/fakes/image-crop';
 import type { FakeTemporaryFiles } from '../../../test/fakes/temp-files';
+import { ServicesProvider, testServices } from '../../../test/services';
 import { generatedAppConfig, type PhotoGalleryModule } from '../../config';
 import { setUncaughtErrorSink } from '../../core/uncaught';
 import { imageCropper } from '../../platform/image-crop';
@@ -45,14 +46,20 @@ const uncaught = jest.fn();
 
 let fileCubit: WallpaperFileCubit;
 let controller: CropController;
+// Those the root provides (the banner slot reads its placements there).
+const services = testServices();
 
 function Harness({ children }: { children: ReactNode }) {
   return (
-    <PaperProvider>
-      <AppThemeProvider theme={config.theme}>
-        <WallpaperFileContext.Provider value={fileCubit}>{children}</WallpaperFileContext.Provider>
-      </AppThemeProvider>
-    </PaperProvider>
+    <ServicesProvider services={services}>
+      <PaperProvider>
+        <AppThemeProvider theme={config.theme}>
+          <WallpaperFileContext.Provider value={fileCubit}>
+            {children}
+          </WallpaperFileContext.Provider>
+        </AppThemeProvider>
+      </PaperProvider>
+    </ServicesProvider>
   );
 }
 
