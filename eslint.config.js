@@ -4,10 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The folders of src/ from the top floor down. A folder imports only from floors below its
-// own; folders on one floor do not import each other.
+// own; folders on one floor do not import each other. The module kinds stand side by side.
 const FLOORS = [
   ['app'],
-  ['gallery'],
+  ['gallery', 'dashboard', 'about'],
   ['wallpaper'],
   ['shell'],
   ['monetisation'],

@@ -20,7 +20,8 @@ function layering(file: string, code: string) {
     .map(({ ruleId, message }) => ({ ruleId, message }));
 }
 
-const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
+const FLOOR =
+  /Floor order: .*app → gallery \| dashboard \| about → wallpaper → .* → config \| platform → core/;
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
 const FACE = /Face rule: outside src\/wallpaper, import only its face, src\/wallpaper\/index\.ts/;
 const PLATFORM_FACE = /Platform faces: import a service's types from src\/platform\/<service>/;
@@ -36,6 +37,16 @@ describe('layering lint rules', () => {
     [
       'the shell reaching up to a gallery screen',
       'src/shell/probe.ts',
+      "import '../gallery/grid/GalleryScreen';",
+    ],
+    [
+      'the shell reaching up to the dashboard',
+      'src/shell/probe.ts',
+      "import '../dashboard/DashboardScreen';",
+    ],
+    [
+      'the dashboard importing its peer, a gallery screen',
+      'src/dashboard/probe.ts',
       "import '../gallery/grid/GalleryScreen';",
     ],
   ])('%s breaks the floor order', (_case, file, code) => {

@@ -1,11 +1,11 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { findModuleDefinition, type AppConfig } from '../config';
+import { firstScreenPictures } from '../dashboard/first-screen-pictures';
 import { assetStore } from '../platform/assets';
 import { imageAddress } from '../platform/assets/image-address';
 import { preloadImages } from '../platform/image-preload';
 import { screenSize } from '../platform/screen-size';
-import { firstScreenPictures } from '../shell/dashboard/first-screen-pictures';
 
 /**
  * The addresses of the pictures the home module's first screen draws, in the order to fetch

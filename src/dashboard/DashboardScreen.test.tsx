@@ -1,23 +1,22 @@
-import '../../../test/mock-platform-services';
+import '../../test/mock-platform-services';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moduleScreen, renderApp } from '../../../test/render-app';
-import { generatedAppConfig, requireModule, type AppConfig } from '../../config';
-import { buildNativeSlot } from '../../monetisation/ads/native-slot';
-import { navigationManager } from '../navigation/navigation-manager';
+import { moduleScreen, renderApp } from '../../test/render-app';
+import { generatedAppConfig, requireModule, type AppConfig } from '../config';
+import { buildNativeSlot } from '../monetisation/ads/native-slot';
+import { navigationManager } from '../shell/navigation/navigation-manager';
 
 import { storeScrollOffset } from './scroll-offsets';
 
-jest.mock('../../monetisation/ads/native-slot', () => ({
+jest.mock('../monetisation/ads/native-slot', () => ({
   buildNativeSlot: jest.fn(() => ({ kind: 'empty' })),
 }));
 // The home module is drawn by this screen.
-jest.mock('../../app/module-screens', () => {
-  const actual = jest.requireActual<typeof import('../../app/module-screens')>(
-    '../../app/module-screens',
-  );
+jest.mock('../app/module-screens', () => {
+  const actual =
+    jest.requireActual<typeof import('../app/module-screens')>('../app/module-screens');
   const { DashboardScreen } =
     jest.requireActual<typeof import('./DashboardScreen')>('./DashboardScreen');
   return { ...actual, SCREEN_FOR_KIND: { ...actual.SCREEN_FOR_KIND, dashboard: DashboardScreen } };

@@ -3,16 +3,16 @@ import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { cssColour, type AboutModule, type ModuleRecord } from '../../config';
-import { useAppConfig } from '../../config/app-config-context';
-import { runDetached } from '../../core/uncaught';
-import { openDeveloperPage } from '../../monetisation/external-links/developer-page';
-import { openTermsPage } from '../../monetisation/external-links/terms-page-route';
-import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';
-import { navigationGuard } from '../navigation/navigation-guard';
-import { stackNavigatorOf } from '../navigation/stack-navigator';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { toTextStyle } from '../theme/text-style';
+import { cssColour, type AboutModule, type ModuleRecord } from '../config';
+import { useAppConfig } from '../config/app-config-context';
+import { runDetached } from '../core/uncaught';
+import { openDeveloperPage } from '../monetisation/external-links/developer-page';
+import { openTermsPage } from '../monetisation/external-links/terms-page-route';
+import { ModuleScreenFrame } from '../shell/frame/ModuleScreenFrame';
+import { navigationGuard } from '../shell/navigation/navigation-guard';
+import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
+import { useAppTheme } from '../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../shell/theme/text-style';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 const TERMS_LABEL = 'Terms & Conditions';

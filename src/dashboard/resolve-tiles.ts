@@ -3,8 +3,8 @@ import {
   type AppConfig,
   type DashboardModule,
   type TileDefinition,
-} from '../../config';
-import { debugLog } from '../../core/debug-log';
+} from '../config';
+import { debugLog } from '../core/debug-log';
 
 // Kept beside the record rather than in it, so it takes no part in the record's equality.
 const resolved = new WeakMap<DashboardModule, readonly TileDefinition[]>();

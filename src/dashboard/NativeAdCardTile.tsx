@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../../config';
-import { buildNativeSlot } from '../../monetisation/ads/native-slot';
+import type { NativeAdCardTile as NativeAdCardTileDefinition } from '../config';
+import { buildNativeSlot } from '../monetisation/ads/native-slot';
 
 import { cardStyle } from './card-style';
 import { CardBorder } from './CardBorder';

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { Animated, Platform, StyleSheet, type FocusEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { cssColour, type DashboardModule } from '../../config';
-import type { AppBarActionItem } from '../frame/app-bar-actions';
-import { TOOLBAR_HEIGHT, useAppBarLook, useToolbarItems } from '../frame/app-bar-toolbar';
-import type { AppBarWiring } from '../frame/app-bar-wiring';
-import { SearchModeContext } from '../search/search-mode-context';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { cssColour, type DashboardModule } from '../config';
+import type { AppBarActionItem } from '../shell/frame/app-bar-actions';
+import { TOOLBAR_HEIGHT, useAppBarLook, useToolbarItems } from '../shell/frame/app-bar-toolbar';
+import type { AppBarWiring } from '../shell/frame/app-bar-wiring';
+import { SearchModeContext } from '../shell/search/search-mode-context';
+import { SearchBarOverlay } from '../shell/search/SearchBarOverlay';
 
 import { DashboardHeaderView } from './DashboardHeaderView';
 

@@ -1,16 +1,16 @@
-import type { FakeAdSdk } from '../../../test/fakes/ad-sdk';
-import { findModuleDefinition, generatedAppConfig, type ModuleRecord } from '../../config';
-import { resetAdManagersForTests } from '../../monetisation/ads/ad-managers';
+import type { FakeAdSdk } from '../../test/fakes/ad-sdk';
+import { findModuleDefinition, generatedAppConfig, type ModuleRecord } from '../config';
+import { resetAdManagersForTests } from '../monetisation/ads/ad-managers';
 
 import { firstScreenPictures } from './first-screen-pictures';
 
-jest.mock('../../platform/ads', () =>
+jest.mock('../platform/ads', () =>
   jest
-    .requireActual<typeof import('../../../test/fakes/ad-sdk')>('../../../test/fakes/ad-sdk')
+    .requireActual<typeof import('../../test/fakes/ad-sdk')>('../../test/fakes/ad-sdk')
     .adSdkModule(),
 );
 
-const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../../platform/ads');
+const ads = jest.requireMock<{ adSdk: FakeAdSdk | null }>('../platform/ads');
 const config = generatedAppConfig();
 const home = findModuleDefinition(config, config.homeRoute)!.module;
 const gallery = config.modules.find(

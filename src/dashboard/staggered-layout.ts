@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../config';
+import type { TileSpan } from '../config';
 
 export interface TileRect {
   readonly left: number;

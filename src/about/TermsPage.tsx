@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requireModule, type AboutModule } from '../../config';
-import { useAppConfig } from '../../config/app-config-context';
-import type { TermsPageParams } from '../../monetisation/external-links/terms-page-route';
-import { TermsWebView } from '../../monetisation/external-links/TermsWebView';
-import { ModuleScreenFrame } from '../frame/ModuleScreenFrame';
+import { requireModule, type AboutModule } from '../config';
+import { useAppConfig } from '../config/app-config-context';
+import type { TermsPageParams } from '../monetisation/external-links/terms-page-route';
+import { TermsWebView } from '../monetisation/external-links/TermsWebView';
+import { ModuleScreenFrame } from '../shell/frame/ModuleScreenFrame';
 
 /** The terms address inside the frame of the About module, with a back button. */
 export function TermsPage() {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { cssColour, type ArgbColour, type CardShape, type EdgeInsets } from '../../config';
+import { cssColour, type ArgbColour, type CardShape, type EdgeInsets } from '../config';
 
 /** A flat card of the configured colour and corners, clipped to them, inside its margin. */
 export function cardStyle(colour: ArgbColour, shape: CardShape, margin: EdgeInsets): ViewStyle {

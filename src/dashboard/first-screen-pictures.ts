@@ -1,6 +1,6 @@
-import type { AppConfig, ModuleRecord } from '../../config';
-import { nativeCardsNeverFilled } from '../../monetisation/ads/native-slot';
-import { TOOLBAR_HEIGHT } from '../frame/app-bar-toolbar';
+import type { AppConfig, ModuleRecord } from '../config';
+import { nativeCardsNeverFilled } from '../monetisation/ads/native-slot';
+import { TOOLBAR_HEIGHT } from '../shell/frame/app-bar-toolbar';
 
 import { resolvedTiles } from './resolve-tiles';
 import { layoutStaggered } from './staggered-layout';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { TileDefinition } from '../../config';
-import { keptAcrossRefresh } from '../../core/kept-across-refresh';
+import type { TileDefinition } from '../config';
+import { keptAcrossRefresh } from '../core/kept-across-refresh';
 
 /** Sent by a tile that should leave its grid (a native card whose ad failed). */
 export type TileRemovalNotice = (tile: TileDefinition) => void;

@@ -10,21 +10,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarColourOf, type DashboardModule, type ModuleRecord } from '../../config';
-import { useAppConfig } from '../../config/app-config-context';
-import { useCubitState, useOwnedHolder } from '../../core';
-import { appBarActionsFor } from '../frame/app-bar-actions';
-import { TOOLBAR_HEIGHT } from '../frame/app-bar-toolbar';
-import { useAppBarWiring } from '../frame/app-bar-wiring';
-import { CrossFade } from '../frame/CrossFade';
-import { FrameBottomBar, FrameShell } from '../frame/frame-shell';
-import { useRatePromptAfterFrame } from '../rate-prompt/use-rate-prompt-after-frame';
-import { createSearchHolder } from '../search/module-search-holder';
-import { SearchModeContext } from '../search/search-mode-context';
-import { SearchModeHolder } from '../search/search-mode-holder';
-import { showsResults, type SearchHolder } from '../search/search-state';
-import { SearchResultsPanel } from '../search/SearchResultsPanel';
-import { useAppTheme } from '../theme/AppThemeProvider';
+import { appBarColourOf, type DashboardModule, type ModuleRecord } from '../config';
+import { useAppConfig } from '../config/app-config-context';
+import { useCubitState, useOwnedHolder } from '../core';
+import { appBarActionsFor } from '../shell/frame/app-bar-actions';
+import { TOOLBAR_HEIGHT } from '../shell/frame/app-bar-toolbar';
+import { useAppBarWiring } from '../shell/frame/app-bar-wiring';
+import { CrossFade } from '../shell/frame/CrossFade';
+import { FrameBottomBar, FrameShell } from '../shell/frame/frame-shell';
+import { useRatePromptAfterFrame } from '../shell/rate-prompt/use-rate-prompt-after-frame';
+import { createSearchHolder } from '../shell/search/module-search-holder';
+import { SearchModeContext } from '../shell/search/search-mode-context';
+import { SearchModeHolder } from '../shell/search/search-mode-holder';
+import { showsResults, type SearchHolder } from '../shell/search/search-state';
+import { SearchResultsPanel } from '../shell/search/SearchResultsPanel';
+import { useAppTheme } from '../shell/theme/AppThemeProvider';
 
 import { dashboardAppBarElevation } from './dashboard-app-bar-motion';
 import { DashboardAppBar } from './DashboardAppBar';

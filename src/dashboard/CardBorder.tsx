@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CardShape } from '../../config';
+import type { CardShape } from '../config';
 
 import { cardBorderStyle } from './card-style';
 

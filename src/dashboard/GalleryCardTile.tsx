@@ -7,15 +7,15 @@ import {
   configuredStyleOr,
   cssColour,
   type GalleryCardTile as GalleryCardTileDefinition,
-} from '../../config';
-import { runDetached } from '../../core/uncaught';
-import { assetStore } from '../../platform/assets';
-import { useNearViewport } from '../../platform/near-viewport';
-import { navigationManager } from '../navigation/navigation-manager';
-import { stackNavigatorOf } from '../navigation/stack-navigator';
-import { usePicturesKept } from '../navigation/use-screens-above';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { toTextStyle } from '../theme/text-style';
+} from '../config';
+import { runDetached } from '../core/uncaught';
+import { assetStore } from '../platform/assets';
+import { useNearViewport } from '../platform/near-viewport';
+import { navigationManager } from '../shell/navigation/navigation-manager';
+import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
+import { usePicturesKept } from '../shell/navigation/use-screens-above';
+import { useAppTheme } from '../shell/theme/AppThemeProvider';
+import { toTextStyle } from '../shell/theme/text-style';
 
 import { cardStyle } from './card-style';
 import { CardBorder } from './CardBorder';

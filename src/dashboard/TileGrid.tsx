@@ -2,8 +2,8 @@ import { dequal } from 'dequal';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { TileDefinition } from '../../config';
-import { useScreenSize } from '../../platform/screen-size';
+import type { TileDefinition } from '../config';
+import { useScreenSize } from '../platform/screen-size';
 
 import { GalleryCardTile } from './GalleryCardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardHeader } from '../../config';
+import type { DashboardHeader } from '../config';
 
 const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 

@@ -1,4 +1,4 @@
-import { appBarElevation } from '../frame/app-bar-toolbar';
+import { appBarElevation } from '../shell/frame/app-bar-toolbar';
 
 /** Flat at rest; once tiles are under it, the frame's elevation for the bar's colour. */
 export function dashboardAppBarElevation(scrollY: number, colour: number): number {

@@ -1,4 +1,4 @@
-import { generatedAppConfig, type DashboardModule } from '../../config';
+import { generatedAppConfig, type DashboardModule } from '../config';
 
 import { resolvedTiles } from './resolve-tiles';
 

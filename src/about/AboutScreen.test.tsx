@@ -1,35 +1,34 @@
-import '../../../test/mock-platform-services';
+import '../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 
-import { expectConsole } from '../../../test/console';
-import type { FakeAnalytics } from '../../../test/fakes/analytics';
-import { FakeUrlLauncher } from '../../../test/fakes/url-launcher';
-import { moduleScreen, renderApp } from '../../../test/render-app';
-import { generatedAppConfig, requireModule, type AboutModule } from '../../config';
-import { setUncaughtErrorSink } from '../../core/uncaught';
-import { navigationManager } from '../navigation/navigation-manager';
+import { expectConsole } from '../../test/console';
+import type { FakeAnalytics } from '../../test/fakes/analytics';
+import { FakeUrlLauncher } from '../../test/fakes/url-launcher';
+import { moduleScreen, renderApp } from '../../test/render-app';
+import { generatedAppConfig, requireModule, type AboutModule } from '../config';
+import { setUncaughtErrorSink } from '../core/uncaught';
+import { navigationManager } from '../shell/navigation/navigation-manager';
 
 import { versionLine } from './AboutScreen';
 
-jest.mock('../../platform/url-launcher', () => {
+jest.mock('../platform/url-launcher', () => {
   const { FakeUrlLauncher: Launcher } = jest.requireActual<
-    typeof import('../../../test/fakes/url-launcher')
-  >('../../../test/fakes/url-launcher');
+    typeof import('../../test/fakes/url-launcher')
+  >('../../test/fakes/url-launcher');
   return { urlLauncher: new Launcher() };
 });
 
 // The composition root's registrations of the About screen and the terms page.
-jest.mock('../../app/module-screens', () => {
-  const actual = jest.requireActual<typeof import('../../app/module-screens')>(
-    '../../app/module-screens',
-  );
+jest.mock('../app/module-screens', () => {
+  const actual =
+    jest.requireActual<typeof import('../app/module-screens')>('../app/module-screens');
   const { AboutScreen } = jest.requireActual<typeof import('./AboutScreen')>('./AboutScreen');
   const { TermsPage } = jest.requireActual<typeof import('./TermsPage')>('./TermsPage');
   const { TERMS_PAGE } = jest.requireActual<
-    typeof import('../../monetisation/external-links/terms-page-route')
-  >('../../monetisation/external-links/terms-page-route');
+    typeof import('../monetisation/external-links/terms-page-route')
+  >('../monetisation/external-links/terms-page-route');
   return {
     SCREEN_FOR_KIND: { ...actual.SCREEN_FOR_KIND, about: AboutScreen },
     UNNAMED_PAGES: new Map([...actual.UNNAMED_PAGES, [TERMS_PAGE, TermsPage]]),
@@ -64,9 +63,9 @@ const base = { ...generatedAppConfig(), splash: null };
 const about = requireModule(base, '/about') as AboutModule;
 
 const launcher = (): FakeUrlLauncher =>
-  jest.requireMock<{ urlLauncher: FakeUrlLauncher }>('../../platform/url-launcher').urlLauncher;
+  jest.requireMock<{ urlLauncher: FakeUrlLauncher }>('../platform/url-launcher').urlLauncher;
 const analytics = (): FakeAnalytics =>
-  jest.requireMock<{ analytics: FakeAnalytics }>('../../platform/analytics').analytics;
+  jest.requireMock<{ analytics: FakeAnalytics }>('../platform/analytics').analytics;
 
 /** The configuration with the About module's terms address replaced. */
 function withTermsUrl(termsUrl: string) {
