@@ -20,13 +20,13 @@ jest.mock('../platform/screen-size', () => ({
 }));
 // A browser has no ad SDK: the native cards leave home's grid at once.
 jest.mock('../platform/ads', () => ({ adSdk: null }));
-jest.mock('../platform/image-preload', () => ({
+jest.mock('../platform/picture-memory', () => ({
   preloadImages: jest.fn(() => Promise.resolve()),
 }));
 
 const { assetStore } = jest.requireMock<typeof import('../platform/assets')>('../platform/assets');
-const { preloadImages } = jest.requireMock<typeof import('../platform/image-preload')>(
-  '../platform/image-preload',
+const { preloadImages } = jest.requireMock<typeof import('../platform/picture-memory')>(
+  '../platform/picture-memory',
 );
 const config = generatedAppConfig();
 const COVER_1 = 'downloaded_assets/photogallery_1646356988_0ef59032f2/file_1646553902184.jpg';

@@ -1,10 +1,10 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { findModuleDefinition, type AppConfig } from '../config';
+import { imageAddress } from '../core/image-address';
 import { firstScreenPictures } from '../dashboard/first-screen-pictures';
 import { assetStore } from '../platform/assets';
-import { imageAddress } from '../platform/assets/image-address';
-import { preloadImages } from '../platform/image-preload';
+import { preloadImages } from '../platform/picture-memory';
 import { screenSize } from '../platform/screen-size';
 
 /**

@@ -15,10 +15,10 @@ import {
   type GridTileStyle,
   type PhotoGalleryModule,
 } from '../../config';
+import { noteAssetFailure } from '../../core/asset-failures';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
-import { noteAssetFailure } from '../../platform/assets/asset-failures';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';

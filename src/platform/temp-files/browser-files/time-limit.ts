@@ -1,4 +1,4 @@
-import { TimeoutError } from '../../core/errors';
+import { TimeoutError } from '../../../core/errors';
 
 /** `operation`, or a TimeoutError once `ms` have passed without an answer. */
 export function withinTimeLimit<T>(operation: Promise<T>, ms: number, what: string): Promise<T> {

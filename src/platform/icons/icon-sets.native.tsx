@@ -5,9 +5,6 @@ import type { ComponentType } from 'react';
 
 import type { MaterialGlyph, SolidGlyph } from './glyphs';
 
-export { MATERIAL_GLYPHS, SOLID_GLYPHS, solidGlyphName } from './glyphs';
-export type { MaterialGlyph, SolidGlyph } from './glyphs';
-
 /** Material Icons, typed to the names the app draws; the phone keeps the library's whole set. */
 export const MaterialIcon = MaterialIcons as ComponentType<IconProps<MaterialGlyph>>;
 

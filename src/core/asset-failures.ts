@@ -1,5 +1,5 @@
-import { printsUncaughtErrors } from '../../core/build-flags';
-import { debugLog } from '../../core/debug-log';
+import { printsUncaughtErrors } from './build-flags';
+import { debugLog } from './debug-log';
 
 /**
  * How long a shipped asset may keep the user waiting before it counts as never coming. The

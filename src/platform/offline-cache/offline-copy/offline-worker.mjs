@@ -1,8 +1,8 @@
 // The preview's service worker. `offlineWorker` runs in the worker, not here: the export writes
-// its source text into sw.js after the build's plan (service-worker.mjs), so it may use nothing
-// from this module but its argument.
+// its source text into sw.js after the build's plan (scripts/lib/service-worker.mjs), so it may
+// use nothing from this module but its argument.
 
-/** Cache names, shared with the page (src/platform/offline-cache) and the journeys. */
+/** Cache names, shared with the page (offline-copy.ts) and the journeys. */
 export const SHELL_CACHE_PREFIX = 'offline-shell-';
 export const MEDIA_CACHE = 'offline-media';
 export const NOTES_CACHE = 'offline-notes';

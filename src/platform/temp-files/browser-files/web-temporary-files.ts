@@ -1,10 +1,10 @@
-import { printsUncaughtErrors } from '../../core/build-flags';
-import { debugLog } from '../../core/debug-log';
+import { printsUncaughtErrors } from '../../../core/build-flags';
+import { debugLog } from '../../../core/debug-log';
+import type { TemporaryFiles } from '../types';
 
 import { MemoryTemporaryFiles } from './memory-files';
 import { OPFS_TIME_LIMIT_MS, OpfsTemporaryFiles, type OpfsDirectoryHandle } from './opfs-files';
 import { withinTimeLimit } from './time-limit';
-import type { TemporaryFiles } from './types';
 
 /** What the browser offers for files of its own. */
 export interface WebStorageSupport {

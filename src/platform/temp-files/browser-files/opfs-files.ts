@@ -1,8 +1,8 @@
-import { debugLog } from '../../core/debug-log';
+import { debugLog } from '../../../core/debug-log';
+import { tempFileAt } from '../temp-path';
+import type { TempFile, TemporaryFiles } from '../types';
 
-import { tempFileAt } from './temp-path';
 import { withinTimeLimit } from './time-limit';
-import type { TempFile, TemporaryFiles } from './types';
 import { WEB_TEMP_DIRECTORY, webTempName } from './web-paths';
 
 /** The parts of the OPFS handles used here; the browser's handles satisfy them. */

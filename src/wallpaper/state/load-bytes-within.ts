@@ -1,7 +1,6 @@
+import { ASSET_LOAD_TIMEOUT_MS } from '../../core/asset-failures';
 import { TimeoutError } from '../../core/errors';
-
-import { ASSET_LOAD_TIMEOUT_MS } from './asset-failures';
-import type { AssetStore } from './types';
+import type { AssetStore } from '../../platform/assets';
 
 /** The asset's bytes, or a TimeoutError (and the load called off) when they take too long. */
 export async function loadBytesWithin(

@@ -1,8 +1,8 @@
-import type { TemporaryFiles } from '../temp-files/types';
+import type { TemporaryFiles } from '../../temp-files';
+import { WALLPAPER_ERROR, type WallpaperLocationCode, type WallpaperService } from '../types';
 
 import type { FileDownloads } from './anchor-downloads';
 import { downloadFileName } from './download-file-name';
-import { WALLPAPER_ERROR, type WallpaperLocationCode, type WallpaperService } from './types';
 
 /** How soon a lock-screen call must follow a home-screen call to count as one "both" request. */
 export const BOTH_WINDOW_MS = 3_000;

@@ -1,5 +1,6 @@
-import { FakeOpfsDirectory } from '../../../test/fakes/opfs';
-import { debugLog } from '../../core/debug-log';
+import { FakeOpfsDirectory } from '../../../../test/fakes/opfs';
+import { debugLog } from '../../../core/debug-log';
+import type { TemporaryFiles } from '../types';
 
 import { MemoryTemporaryFiles } from './memory-files';
 import {
@@ -9,10 +10,9 @@ import {
   type OpfsFileHandle,
   type OpfsWritable,
 } from './opfs-files';
-import type { TemporaryFiles } from './types';
 import { webTemporaryFiles } from './web-temporary-files';
 
-jest.mock('../../core/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../../core/debug-log', () => ({ debugLog: jest.fn() }));
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 

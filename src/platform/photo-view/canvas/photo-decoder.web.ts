@@ -19,10 +19,18 @@ export interface PhotoDecoder {
   decode(blob: Blob, box: PixelSize | null, signal: AbortSignal): Promise<DecodedPhoto>;
 }
 
-/** The worker's file in the export (public/). */
+/** The worker's script beside the page, which the web export builds from decoder-worker.web.ts. */
 export const DECODER_WORKER_URL = '/photo-decoder.js';
 
-type Reply =
+/** What the page asks the worker: decode `blob`, contained in `box`. */
+export interface DecoderRequest {
+  readonly id: number;
+  readonly blob: Blob;
+  readonly box: PixelSize | null;
+}
+
+/** The worker's answer to request `id`. */
+export type DecoderReply =
   | { id: number; bitmap: ImageBitmap; width: number; height: number }
   | { id: number; undecodable: string };
 
@@ -75,7 +83,7 @@ export function workerPhotoDecoder(
       // A browser or policy that refuses the worker still shows the photos.
       worker = null;
     }
-    worker?.addEventListener('message', ({ data }: MessageEvent<Reply>) => {
+    worker?.addEventListener('message', ({ data }: MessageEvent<DecoderReply>) => {
       const asked = pending.get(data.id);
       pending.delete(data.id);
       if ('undecodable' in data) {
@@ -122,7 +130,7 @@ export function workerPhotoDecoder(
         }
         const id = nextId++;
         pending.set(id, { blob, box, ...settle });
-        running.postMessage({ id, blob, box });
+        running.postMessage({ id, blob, box } satisfies DecoderRequest);
       });
     },
   };

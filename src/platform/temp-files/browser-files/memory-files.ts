@@ -1,5 +1,6 @@
-import { tempFileAt } from './temp-path';
-import type { TempFile, TemporaryFiles } from './types';
+import { tempFileAt } from '../temp-path';
+import type { TempFile, TemporaryFiles } from '../types';
+
 import { WEB_TEMP_DIRECTORY, webTempName } from './web-paths';
 
 /** Temporary files kept in memory for the page's life, where the browser has no OPFS. */

@@ -4,9 +4,6 @@ import { Text } from 'react-native';
 
 import { MATERIAL_GLYPHS, SOLID_GLYPHS, type MaterialGlyph, type SolidGlyph } from './glyphs';
 
-export { MATERIAL_GLYPHS, SOLID_GLYPHS, solidGlyphName } from './glyphs';
-export type { MaterialGlyph, SolidGlyph } from './glyphs';
-
 // The library's icon sets bring their fonts' whole glyph maps into the bundle, and load their
 // font themselves on first draw, re-declaring every face loaded before. These draw the same
 // glyphs from WOFF2 subsets of the same fonts (npm run assets writes them), which the app

@@ -1,4 +1,4 @@
-import type { OfflineCache } from './types';
+import type { OfflineCache } from '../types';
 
 /** The worker the web export writes beside the page (scripts/lib/service-worker.mjs). */
 export const WORKER_URL = '/sw.js';

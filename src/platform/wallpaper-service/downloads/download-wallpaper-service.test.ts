@@ -1,10 +1,11 @@
+import { WALLPAPER_ERROR, type WallpaperLocationCode } from '../types';
+
 import type { FileDownloads } from './anchor-downloads';
 import {
   BOTH_WINDOW_MS,
   downloadWallpaperService,
   downloadedAnswer,
 } from './download-wallpaper-service';
-import { WALLPAPER_ERROR, type WallpaperLocationCode } from './types';
 
 const PATH = '/tmp/cropped_image.jpg';
 const NAME = 'Tidecrest Wallpaper (36).jpg';

@@ -310,7 +310,7 @@ describe('workerPhotoDecoder', () => {
   });
 });
 
-describe('the decoder worker (public/photo-decoder.js)', () => {
+describe('the decoder worker (decoder-worker.web.ts)', () => {
   type Handler = (event: { data: object }) => Promise<void>;
   const posted: { data: object; transfer?: unknown[] }[] = [];
   const made: FakeBitmap[] = [];
@@ -338,7 +338,7 @@ describe('the decoder worker (public/photo-decoder.js)', () => {
     };
     // A worker script, run for its assignment to self.onmessage.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.isolateModules(() => require('../../../public/photo-decoder.js'));
+    jest.isolateModules(() => require('./decoder-worker.web'));
     handle = scope.onmessage!;
   });
   beforeEach(() => {
