@@ -1,6 +1,28 @@
-import type { AppConfig } from '../config';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-/** The phone reads its pictures from the app package: nothing to fetch ahead of home. */
-export function preloadHomePictures(_config: AppConfig): Promise<void> {
-  return Promise.resolve();
+import { findModuleDefinition, type AppConfig } from '../config';
+import { imageAddress } from '../core/image-address';
+import { firstScreenPictures } from '../dashboard/first-screen-pictures';
+import { assetStore } from '../platform/assets';
+import { preloadImages } from '../platform/picture-memory';
+import { screenSize } from '../platform/screen-size';
+
+/**
+ * The addresses of the pictures the home module's first screen draws, in the order to fetch
+ * them: the very sources its views are given, so that each is one fetch.
+ */
+export function homePictureAddresses(config: AppConfig): string[] {
+  const home = findModuleDefinition(config, config.homeRoute)?.module;
+  if (home === undefined) return [];
+  const { width, height } = screenSize();
+  const topInset = initialWindowMetrics?.insets.top ?? 0;
+  return firstScreenPictures(config, home, { width, height, topInset }).flatMap((path) => {
+    const address = imageAddress(assetStore.imageSource(path));
+    return address === null ? [] : [address];
+  });
+}
+
+/** Fetches and decodes home's first-screen pictures, so they are there when home mounts. */
+export function preloadHomePictures(config: AppConfig): Promise<void> {
+  return preloadImages(homePictureAddresses(config));
 }

@@ -1,7 +1,7 @@
 import { generatedAppConfig } from '../config';
 import { assetManifest } from '../platform/assets/asset-manifest';
 
-import { homePictureAddresses, preloadHomePictures } from './first-screen-preload.web';
+import { homePictureAddresses, preloadHomePictures } from './first-screen-preload';
 
 // The bundler's web asset registry: a module's address is its exported file's.
 jest.mock('expo-asset', () => ({
