@@ -18,7 +18,7 @@ import { TOOLBAR_HEIGHT } from '../shell/frame/app-bar-toolbar';
 import { useAppBarWiring } from '../shell/frame/app-bar-wiring';
 import { CrossFade } from '../shell/frame/CrossFade';
 import { FrameBottomBar, FrameShell } from '../shell/frame/frame-shell';
-import { useRatePromptAfterFrame } from '../shell/rate-prompt/use-rate-prompt-after-frame';
+import { useRatePromptAfterFrame } from '../shell/frame/use-rate-prompt-after-frame';
 import { createSearchHolder } from '../shell/search/module-search-holder';
 import { SearchModeContext } from '../shell/search/search-mode-context';
 import { SearchModeHolder } from '../shell/search/search-mode-holder';
