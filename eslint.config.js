@@ -1,13 +1,16 @@
 // Flat config: Expo's rules, with Prettier owning formatting, and the app's layering as rules.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The folders of src/ from the top floor down. A folder imports only from floors below its
-// own; folders on one floor do not import each other.
+// own; folders on one floor do not import each other. The module kinds stand side by side.
 const FLOORS = [
   ['app'],
-  ['gallery'],
+  ['gallery', 'dashboard', 'about'],
   ['wallpaper'],
   ['shell'],
   ['monetisation'],
@@ -66,13 +69,34 @@ const nativeLibraryRule = {
   message:
     'Platform rule: native libraries are imported only under src/platform/; use the service interface there.',
 };
-// A service's types have one path: its face. The fakes in test/ stand beside the platform's
-// own implementations and take the interface from types.ts as they do.
-const platformFaceRule = {
-  group: ['**/platform/*/types'],
-  message:
-    "Platform faces: import a service's types from src/platform/<service>, not its types.ts.",
-};
+// A platform service shows the rest of src/ one face, src/platform/<service>: its types and its
+// code are imported from there, never from a file behind it, so its engines can move. Tests
+// may hold a service's inner files against what they check (its manifest, its own helpers),
+// but take its types from the face too. The fakes in test/ stand beside the platform's own
+// implementations and take the interface from types.ts as they do.
+const PLATFORM_FACES =
+  "Platform faces: import a service's types from src/platform/<service>, not its types.ts, and its code from there too, never a file behind it.";
+const platformFaceRule = { group: ['**/platform/*/*'], message: PLATFORM_FACES };
+const platformTypesRule = { group: ['**/platform/*/types'], message: PLATFORM_FACES };
+
+// The same between the folders of src/platform: a service takes another's face, or Metro's pick
+// of its twins, and nothing behind it.
+const PLATFORM_FOLDERS = readdirSync(path.join(__dirname, 'src/platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FACE_FILES = ['index', 'index.native', 'index.web'].flatMap((name) => [
+  `./${name}.ts`,
+  `./${name}.tsx`,
+]);
+
+function platformFaceZones() {
+  return PLATFORM_FOLDERS.map((folder) => ({
+    target: `./src/platform/!(${folder})/**`,
+    from: `./src/platform/${folder}`,
+    except: FACE_FILES,
+    message: PLATFORM_FACES,
+  }));
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,7 +107,7 @@ module.exports = defineConfig([
   },
   {
     // Its worker function runs in the service worker, written into the export's sw.js.
-    files: ['scripts/lib/offline-worker.mjs'],
+    files: ['src/platform/offline-cache/offline-copy/offline-worker.mjs'],
     languageOptions: { globals: { ...require('globals').serviceworker } },
   },
   {
@@ -118,7 +142,10 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...faceZones()] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...floorZones(), ...faceZones(), ...platformFaceZones()] },
+      ],
     },
   },
   {
@@ -129,9 +156,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [nativeLibraryRule, platformFaceRule] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule, platformTypesRule] }],
     },
   },
 ]);

@@ -9,6 +9,7 @@ const {
   configurationFile,
   stopOnFault,
 } = require('./scripts/lib/configuration-files.cjs');
+const { workerAt } = require('./scripts/lib/web-workers.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,11 +34,13 @@ const UNSHIPPED_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const iconStandIn = path.join(__dirname, 'src/platform/icons/unshipped-icon-set.web.tsx');
+// The stand-ins Metro puts in place of a library's module (src/platform/bundler-stand-ins/).
+const standIn = (file) => path.join(__dirname, 'src/platform/bundler-stand-ins', file);
+const iconStandIn = standIn('unshipped-icon-set.web.tsx');
 // Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
 // side effects); the app animates no view's entry or exit, so the web build leaves them out.
 const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
-const presetsStandIn = path.join(__dirname, 'src/platform/animation/unused-layout-presets.web.ts');
+const presetsStandIn = standIn('unused-layout-presets.web.ts');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
 // settings key the cache above, so a change of configuration is never served from the cache.
 const chosenConfiguration = stopOnFault(() => configurationFile(chosenName()));
@@ -60,6 +63,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: presetsStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// The page's workers are typed sources: the dev server answers their addresses with the script
+// the web export builds from each.
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhanceMiddleware(middleware, server);
+  return (request, response, rest) => {
+    const script = request.method === 'GET' ? workerAt(request.url.split('?')[0]) : null;
+    if (script === null) return next(request, response, rest);
+    response.setHeader('Content-Type', 'application/javascript; charset=utf-8');
+    response.end(script);
+  };
 };
 
 module.exports = config;

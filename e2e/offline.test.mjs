@@ -21,17 +21,17 @@ import {
   photoTitle,
 } from '../scripts/lib/app-map.mjs';
 import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import {
-  MEDIA_CACHE,
-  NOTES_CACHE,
-  REPLACED_NOTE,
-  SHELL_CACHE_PREFIX,
-} from '../scripts/lib/offline-worker.mjs';
 import { frames } from '../scripts/lib/page-settle.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 import { isPing, reportingReply } from '../scripts/lib/reporting-server.mjs';
 import { writeServiceWorker } from '../scripts/lib/service-worker.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
+import {
+  MEDIA_CACHE,
+  NOTES_CACHE,
+  REPLACED_NOTE,
+  SHELL_CACHE_PREFIX,
+} from '../src/platform/offline-cache/offline-copy/offline-worker.mjs';
 
 const UPDATED = 'Updated to the latest version';
 const WORKERS = { serviceWorkers: 'allow' };

@@ -20,7 +20,8 @@ function layering(file: string, code: string) {
     .map(({ ruleId, message }) => ({ ruleId, message }));
 }
 
-const FLOOR = /Floor order: .*app → gallery → .* → config \| platform → core/;
+const FLOOR =
+  /Floor order: .*app → gallery \| dashboard \| about → wallpaper → .* → config \| platform → core/;
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
 const FACE = /Face rule: outside src\/wallpaper, import only its face, src\/wallpaper\/index\.ts/;
 const PLATFORM_FACE = /Platform faces: import a service's types from src\/platform\/<service>/;
@@ -36,6 +37,16 @@ describe('layering lint rules', () => {
     [
       'the shell reaching up to a gallery screen',
       'src/shell/probe.ts',
+      "import '../gallery/grid/GalleryScreen';",
+    ],
+    [
+      'the shell reaching up to the dashboard',
+      'src/shell/probe.ts',
+      "import '../dashboard/DashboardScreen';",
+    ],
+    [
+      'the dashboard importing its peer, a gallery screen',
+      'src/dashboard/probe.ts',
       "import '../gallery/grid/GalleryScreen';",
     ],
   ])('%s breaks the floor order', (_case, file, code) => {
@@ -93,9 +104,41 @@ describe('layering lint rules', () => {
       'src/app/boot/probe.ts',
       "import { WALLPAPER_SET } from '../../platform/wallpaper-service/types';",
     ],
+    [
+      'a component',
+      'src/shell/probe.ts',
+      "import { DecorativeIcon } from '../platform/icons/decorative-icon';",
+    ],
+    [
+      "an engine's file",
+      'src/gallery/viewer/probe.ts',
+      "import { photoDecoder } from '../../platform/photo-view/canvas/photo-decoder.web';",
+    ],
+    [
+      "a test's type",
+      'src/wallpaper/probe.test.ts',
+      "import type { TempFile } from '../platform/temp-files/types';",
+    ],
   ])("%s taken from behind a platform service's face breaks the face rule", (_case, file, code) => {
     expect(layering(file, code)).toEqual([
       { ruleId: 'no-restricted-imports', message: expect.stringMatching(PLATFORM_FACE) },
+    ]);
+  });
+
+  test.each([
+    [
+      'a file',
+      'src/platform/share/probe.ts',
+      "import { fileNameOf } from '../temp-files/temp-path';",
+    ],
+    [
+      "an engine's file",
+      'src/platform/thumbnail-image/probe.ts',
+      "import '../photo-view/canvas/canvas-photo-view.web';",
+    ],
+  ])("a service's %s behind another's face breaks the face rule", (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'import/no-restricted-paths', message: expect.stringMatching(PLATFORM_FACE) },
     ]);
   });
 
@@ -116,6 +159,21 @@ describe('layering lint rules', () => {
       'a platform service its own types',
       'src/platform/share/probe.ts',
       "import type { ShareSheet } from './types';",
+    ],
+    [
+      "a platform service another's face",
+      'src/platform/share/probe.ts',
+      "import { temporaryFiles } from '../temp-files';",
+    ],
+    [
+      "an engine its service's files",
+      'src/platform/photo-view/canvas/probe.ts',
+      "import type { PhotoViewProps } from '../types';",
+    ],
+    [
+      'a test the manifest behind a face, to check against',
+      'src/app/probe.test.ts',
+      "import { assetManifest } from '../platform/assets/asset-manifest';",
     ],
     [
       'a fake the interface it implements',

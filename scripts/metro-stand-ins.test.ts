@@ -21,17 +21,17 @@ describe('the web build stand-ins', () => {
     [
       'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
       '@expo/vector-icons/MaterialCommunityIcons',
-      'src/platform/icons/unshipped-icon-set.web.tsx',
+      'src/platform/bundler-stand-ins/unshipped-icon-set.web.tsx',
     ],
     [
       'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
       'react-native-vector-icons/MaterialCommunityIcons',
-      'src/platform/icons/unshipped-icon-set.web.tsx',
+      'src/platform/bundler-stand-ins/unshipped-icon-set.web.tsx',
     ],
     [
       'react-native-reanimated/lib/module/layoutReanimation/index.js',
       './defaultAnimations/index.js',
-      'src/platform/animation/unused-layout-presets.web.ts',
+      'src/platform/bundler-stand-ins/unused-layout-presets.web.ts',
     ],
   ])('%s: %s is the stand-in on the web and the library on a phone', (origin, name, file) => {
     const { resolveRequest } = config.resolver;

@@ -5,7 +5,11 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { NOTES_CACHE, REPLACED_NOTE, WORKER_URL } from '../src/platform/offline-cache/offline-copy';
+import {
+  NOTES_CACHE,
+  REPLACED_NOTE,
+  WORKER_URL,
+} from '../src/platform/offline-cache/offline-copy/offline-copy';
 
 type Plan = {
   version: string;

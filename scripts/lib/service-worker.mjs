@@ -1,6 +1,7 @@
-// Writes the exported preview's service worker: the worker of offline-worker.mjs with this
-// build's plan, which lists the finished files of the export with their content hashes. Runs
-// last in the export, once nothing changes the files any more.
+// Writes the exported preview's service worker: the offline copy's worker
+// (src/platform/offline-cache/offline-copy/offline-worker.mjs) with this build's plan, which
+// lists the finished files of the export with their content hashes. Runs last in the export,
+// once nothing changes the files any more.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -11,7 +12,8 @@ import {
   offlineWorker,
   REPLACED_NOTE,
   SHELL_CACHE_PREFIX,
-} from './offline-worker.mjs';
+} from '../../src/platform/offline-cache/offline-copy/offline-worker.mjs';
+
 import { MANIFEST_FILE } from './web-manifest.mjs';
 
 export const WORKER_FILE = 'sw.js';

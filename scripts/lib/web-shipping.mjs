@@ -4,7 +4,9 @@ import { createRequire } from 'node:module';
 
 import { shareLaunchLogo, writeWebImages } from './web-images.mjs';
 
-const { launchLogoOf } = createRequire(import.meta.url)('./configuration-files.cjs');
+const require = createRequire(import.meta.url);
+const { launchLogoOf } = require('./configuration-files.cjs');
+const { writeWebWorkers } = require('./web-workers.cjs');
 
 /**
  * Metro's production graph optimisation and its removal of unused exports. Without them every
@@ -17,9 +19,11 @@ export const SHAKEN_BUILD_ENV = {
 
 /**
  * Steps over the exported build at `outDir` of configuration `app`, in order, once Metro has
- * written it. Without a splash the launch screen shows the logo a splash would.
+ * written it. Without a splash the launch screen shows the logo a splash would; the page's
+ * workers are built from their sources.
  */
 export async function afterWebExport(outDir, app) {
+  await writeWebWorkers(outDir);
   await writeWebImages(outDir);
   await shareLaunchLogo(outDir, launchLogoOf(app));
 }

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../about/AboutScreen';
+import { TermsPage } from '../about/TermsPage';
 import type { AppConfig } from '../config';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { PhotoViewerScreen } from '../gallery/viewer/PhotoViewerScreen';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { TERMS_PAGE } from '../monetisation/external-links/terms-page-route';
-import { AboutScreen } from '../shell/about/AboutScreen';
-import { TermsPage } from '../shell/about/TermsPage';
-import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import type { ModuleScreens } from '../shell/navigation/screen-builders';
 
 /** The screen each module kind opens. */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { ASSET_LOAD_TIMEOUT_MS } from '../platform/assets/asset-failures';
+import { ASSET_LOAD_TIMEOUT_MS } from '../core/asset-failures';
 
 /**
  * Calls `onExpired` when an image is still loading `timeoutMs` after it started or after its

@@ -1,4 +1,5 @@
-import { applyRemoteSettings, drawSplashDelay } from './remote-settings';
+import { applyRemoteSettings } from './remote-settings';
+import { drawSplashDelay } from './splash-delays';
 
 describe('drawSplashDelay', () => {
   it.each([
@@ -8,10 +9,6 @@ describe('drawSplashDelay', () => {
     [2000, 2000, 0.7, 2000],
   ])('draws in %i..%i with random %d as %i', (min, max, random, expected) => {
     expect(drawSplashDelay(min, max, () => random)).toBe(expected);
-  });
-
-  it('fails when min is greater than max', () => {
-    expect(() => drawSplashDelay(3000, 2000, () => 0)).toThrow(RangeError);
   });
 });
 
@@ -33,5 +30,10 @@ describe('applyRemoteSettings', () => {
     ],
   ])('refuses %j, saying why', (answer, message) => {
     expect(() => applyRemoteSettings(answer, target, () => 0)).toThrow(message);
+  });
+
+  it('fails when min is greater than max', () => {
+    const answer = { splashDelayMin: 3000, splashDelayMax: 2000 };
+    expect(() => applyRemoteSettings(answer, target, () => 0)).toThrow(RangeError);
   });
 });

@@ -1,3 +1,5 @@
+import { drawSplashDelay } from './splash-delays';
+
 /** What an answer's settings act on, in the order they are applied. */
 export interface RemoteSettingsTarget {
   setRemoteEnabled(enabled: boolean): void;
@@ -10,14 +12,6 @@ export interface RemoteSettingsTarget {
  * taken for milliseconds) must not hold every user on the splash or skip it.
  */
 export const MAX_REMOTE_SPLASH_DELAY_MS = 60_000;
-
-/** A whole number in min..max, both ends included; min above max is an error. */
-export function drawSplashDelay(min: number, max: number, random: () => number): number {
-  if (min > max) {
-    throw new RangeError(`splashDelayMin ${min} is greater than splashDelayMax ${max}`);
-  }
-  return min + Math.floor(random() * (max - min + 1));
-}
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,6 +67,10 @@ export function applyRemoteSettings(
   if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
     const min = asMilliseconds(answer, 'splashDelayMin', MAX_REMOTE_SPLASH_DELAY_MS);
     const max = asMilliseconds(answer, 'splashDelayMax', MAX_REMOTE_SPLASH_DELAY_MS);
+    // A server's range the wrong way round is a mistake to print, not a range to draw from.
+    if (min > max) {
+      throw new RangeError(`splashDelayMin ${min} is greater than splashDelayMax ${max}`);
+    }
     target.sendSplashDelay(drawSplashDelay(min, max, random));
   }
 }

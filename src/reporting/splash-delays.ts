@@ -3,6 +3,16 @@ import { reportUncaught } from '../core/uncaught';
 type Listener = (delayMs: number) => void;
 
 /**
+ * A splash duration drawn uniformly from a range: a whole number of milliseconds from `minMs` to
+ * `maxMs`, both included. Given the wrong way round, the ends still mean the same range.
+ */
+export function drawSplashDelay(minMs: number, maxMs: number, random: () => number): number {
+  const low = Math.min(minMs, maxMs);
+  const high = Math.max(minMs, maxMs);
+  return low + Math.floor(random() * (high - low + 1));
+}
+
+/**
  * Remote splash durations for the splash screen that listens. Values sent before the first
  * subscription wait for it; while nobody listens after a cancel they are dropped. A later
  * splash of the same process (the root built again after a failure) may subscribe anew.

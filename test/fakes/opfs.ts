@@ -2,7 +2,7 @@ import type {
   OpfsDirectoryHandle,
   OpfsFileHandle,
   OpfsWritable,
-} from '../../src/platform/temp-files/opfs-files';
+} from '../../src/platform/temp-files/browser-files/opfs-files';
 
 function notFound(name: string): DOMException {
   return new DOMException(`${name} was not found`, 'NotFoundError');

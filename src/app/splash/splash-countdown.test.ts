@@ -1,4 +1,6 @@
-import { drawSplashDelay, SplashCountdown } from './splash-countdown';
+import { drawSplashDelay } from '../../reporting/splash-delays';
+
+import { SplashCountdown } from './splash-countdown';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_767_000_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,3 @@
-import { drawSplashDelay as drawInRange } from '../../reporting/remote-settings';
-
 import { monotonicNow, type MonotonicClock } from './monotonic-clock';
 
 /**
@@ -48,10 +46,4 @@ export class SplashCountdown {
     clearTimeout(this.timer);
     this.timer = undefined;
   }
-}
-
-/** A uniformly drawn whole number of milliseconds from `minMs` to `maxMs`, both included. */
-export function drawSplashDelay(minMs: number, maxMs: number, random: () => number): number {
-  // A configured range given the wrong way round still means the same range.
-  return drawInRange(Math.min(minMs, maxMs), Math.max(minMs, maxMs), random);
 }

@@ -1,9 +1,10 @@
 import type { SplashConfig } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import type { SystemBars } from '../../platform/system-bars';
+import { drawSplashDelay } from '../../reporting/splash-delays';
 
 import type { MonotonicClock } from './monotonic-clock';
-import { drawSplashDelay, SplashCountdown } from './splash-countdown';
+import { SplashCountdown } from './splash-countdown';
 
 /** Remote splash durations; one subscription, which the returned function cancels. */
 export interface SplashDelaySource {

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ComponentProps,
+  type RefObject,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,10 +16,10 @@ import {
   type GridTileStyle,
   type PhotoGalleryModule,
 } from '../../config';
+import { noteAssetFailure } from '../../core/asset-failures';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
-import { noteAssetFailure } from '../../platform/assets/asset-failures';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
@@ -60,104 +61,13 @@ export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
 
 function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, 'tileStyle'>) {
   const item = items[position];
-  const navigation = useNavigation();
-  const manager = useNavigationManager();
   const theme = useAppTheme();
-  const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
-  const [progressGone, setProgressGone] = useState(false);
-  const progressFaded = useCallback(() => setProgressGone(true), []);
   const tag = heroTag(position);
-  const heroView = useRef<View>(null);
-  // The thumbnail's pixel size: the photo's shape, for the flight's geometry.
-  const imageSize = useRef<Size | null>(null);
-  const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
-
-  // Where the tile was when last measured, in a window of what size.
-  const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
-
   // The list recycles a tile for another photo: what it knew of the last one goes.
   const shownKey = `${position}:${item?.image}`;
-  const [photo, setPhoto] = useState(shownKey);
-  if (photo !== shownKey) {
-    setPhoto(shownKey);
-    setLoad({ kind: 'loading', fraction: null });
-    setProgressGone(false);
-    setLanding(null);
-  }
-  useLayoutEffect(() => {
-    imageSize.current = null;
-    lastPlace.current = null;
-  }, [photo]);
-
-  const measure = useCallback(async (): Promise<HeroOrigin | null> => {
-    const window = screenSize();
-    const measured = await measureInWindow(heroView.current);
-    const last = lastPlace.current;
-    // react-native-web draws a covered screen as nothing, so a tile under the viewer tells
-    // no size; its place from the tap holds while the window keeps its size.
-    const rect =
-      measured ??
-      (last !== null && last.window.width === window.width && last.window.height === window.height
-        ? last.rect
-        : null);
-    if (measured !== null) lastPlace.current = { rect: measured, window };
-    const size = imageSize.current;
-    return rect !== null && isUsableSize(size) ? { rect, imageSize: size } : null;
-  }, []);
-
-  useEffect(() => registerHero(tag, { measure, land: setLanding }), [tag, measure]);
-  const landed = useCallback(() => setLanding(null), []);
-
-  const open = useCallback(() => {
-    // The rest of a double tap is dropped; the gate's guard, taken before the tile is
-    // measured, drops a second tap that lands on the tile meanwhile.
-    tapSequence.endHere();
-    runDetached(
-      manager.gateTap(module, async () => {
-        const [allowed, origin] = await Promise.all([motionAllowed(), measure()]);
-        return () =>
-          pushPhotoViewer(stackNavigatorOf(navigation), {
-            items,
-            startPosition: position,
-            module,
-            pageController: viewerPageController(position),
-            ...(allowed && origin !== null ? { heroOrigin: origin } : {}),
-          });
-      }),
-    );
-  }, [manager, navigation, items, position, module, measure]);
-
-  const onProgress = useCallback((loaded: number, total: number) => {
-    setLoad((current) =>
-      current.kind === 'loading'
-        ? { kind: 'loading', fraction: total > 0 ? loaded / total : null }
-        : current,
-    );
-  }, []);
-  const onLoad = useCallback((size: ThumbnailSize) => {
-    imageSize.current = size;
-    // A known total ends full; an unknown one keeps spinning while it fades.
-    setLoad((current) => ({
-      kind: 'loaded',
-      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
-    }));
-  }, []);
-  const onError = useCallback(
-    (error: string) => {
-      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
-      setLoad({ kind: 'failed' });
-    },
-    [item],
-  );
-  // No answer at all is a failure too, or the spinner would run for good.
-  useLoadDeadline(
-    load.kind === 'loading',
-    `${shownKey}:${load.kind === 'loading' ? load.fraction : null}`,
-    () => {
-      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
-      setLoad({ kind: 'failed' });
-    },
-  );
+  const { size, load, ...thumbnail } = useThumbnailLoad(item, shownKey);
+  const { view, landing, landed, measure } = useTileHero(tag, shownKey, size);
+  const open = useOpenViewer(items, position, module, measure);
 
   // A position past the list is a caller's bug, not a tile to draw.
   if (item === undefined) throw new RangeError(`No gallery item at position ${position}`);
@@ -172,7 +82,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       style={styles.tile}
     >
       <View
-        ref={heroView}
+        ref={view}
         // Out of sight while the photo flies back onto it, so it is never drawn twice.
         style={[StyleSheet.absoluteFill, landing !== null && styles.away]}
         nativeID={heroNativeId(tag)}
@@ -183,18 +93,18 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           source={assetStore.thumbnailSource(item.image)}
           // A recycled tile starts blank, never showing the last photo while this one loads.
           recyclingKey={shownKey}
-          onProgress={onProgress}
-          onLoad={onLoad}
-          onError={onError}
+          onProgress={thumbnail.onProgress}
+          onLoad={thumbnail.onLoad}
+          onError={thumbnail.onError}
           testID={`gallery-tile-image-${position}`}
         />
       </View>
-      {load.kind !== 'failed' && !progressGone && (
+      {load.kind !== 'failed' && !thumbnail.progressGone && (
         <ProgressFade
           position={position}
           fading={load.kind === 'loaded'}
-          resetKey={photo}
-          onGone={progressFaded}
+          resetKey={thumbnail.photo}
+          onGone={thumbnail.progressFaded}
           testID={`gallery-tile-progress-${position}`}
         >
           <TileSpinner
@@ -218,6 +128,131 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
       {landing !== null && <HeroFlight flight={landing} onLanded={landed} />}
     </Pressable>
   );
+}
+
+/** Calls `forget` in the render where the tile is given another photo; gives the photo shown. */
+function useRecycled(shownKey: string, forget: () => void): string {
+  const [photo, setPhoto] = useState(shownKey);
+  if (photo !== shownKey) {
+    setPhoto(shownKey);
+    forget();
+  }
+  return photo;
+}
+
+/**
+ * The thumbnail's load: its progress, its end, and a failure when it fails or never answers;
+ * `size` is the loaded thumbnail's pixel size, the photo's shape for the flight's geometry.
+ */
+function useThumbnailLoad(item: GalleryItem | undefined, shownKey: string) {
+  const [load, setLoad] = useState<LoadState>({ kind: 'loading', fraction: null });
+  const [progressGone, setProgressGone] = useState(false);
+  const progressFaded = useCallback(() => setProgressGone(true), []);
+  const size = useRef<Size | null>(null);
+  const photo = useRecycled(shownKey, () => {
+    setLoad({ kind: 'loading', fraction: null });
+    setProgressGone(false);
+  });
+  useLayoutEffect(() => {
+    size.current = null;
+  }, [photo]);
+
+  const onProgress = useCallback((loaded: number, total: number) => {
+    setLoad((current) =>
+      current.kind === 'loading'
+        ? { kind: 'loading', fraction: total > 0 ? loaded / total : null }
+        : current,
+    );
+  }, []);
+  const onLoad = useCallback((loaded: ThumbnailSize) => {
+    size.current = loaded;
+    // A known total ends full; an unknown one keeps spinning while it fades.
+    setLoad((current) => ({
+      kind: 'loaded',
+      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
+    }));
+  }, []);
+  const onError = useCallback(
+    (error: string) => {
+      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
+      setLoad({ kind: 'failed' });
+    },
+    [item],
+  );
+  // No answer at all is a failure too, or the spinner would run for good.
+  useLoadDeadline(
+    load.kind === 'loading',
+    `${shownKey}:${load.kind === 'loading' ? load.fraction : null}`,
+    () => {
+      noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
+      setLoad({ kind: 'failed' });
+    },
+  );
+  return { photo, load, progressGone, progressFaded, size, onProgress, onLoad, onError };
+}
+
+/**
+ * The tile as the hero of the viewer's flights: where it is (measured, or its place from the
+ * tap), and the flight that lands on it when the viewer closes.
+ */
+function useTileHero(tag: string, shownKey: string, imageSize: RefObject<Size | null>) {
+  const view = useRef<View>(null);
+  const [landing, setLanding] = useState<HeroFlightSpec | null>(null);
+  // Where the tile was when last measured, in a window of what size.
+  const lastPlace = useRef<{ rect: Rect; window: Size } | null>(null);
+  const photo = useRecycled(shownKey, () => setLanding(null));
+  useLayoutEffect(() => {
+    lastPlace.current = null;
+  }, [photo]);
+
+  const measure = useCallback(async (): Promise<HeroOrigin | null> => {
+    const window = screenSize();
+    const measured = await measureInWindow(view.current);
+    const last = lastPlace.current;
+    // react-native-web draws a covered screen as nothing, so a tile under the viewer tells
+    // no size; its place from the tap holds while the window keeps its size.
+    const rect =
+      measured ??
+      (last !== null && last.window.width === window.width && last.window.height === window.height
+        ? last.rect
+        : null);
+    if (measured !== null) lastPlace.current = { rect: measured, window };
+    const size = imageSize.current;
+    return rect !== null && isUsableSize(size) ? { rect, imageSize: size } : null;
+  }, [imageSize]);
+
+  useEffect(() => registerHero(tag, { measure, land: setLanding }), [tag, measure]);
+  const landed = useCallback(() => setLanding(null), []);
+  return { view, landing, landed, measure };
+}
+
+/** Opens the viewer at the tile's photo through the navigation gate, flying it from the tile. */
+function useOpenViewer(
+  items: readonly GalleryItem[],
+  position: number,
+  module: PhotoGalleryModule,
+  measure: () => Promise<HeroOrigin | null>,
+): () => void {
+  const navigation = useNavigation();
+  const manager = useNavigationManager();
+  return useCallback(() => {
+    // The rest of a double tap is dropped; the gate's guard, taken before the tile is
+    // measured, drops a second tap that lands on the tile meanwhile.
+    tapSequence.endHere();
+    runDetached(
+      manager.gateTap(module, async () => {
+        const [allowed, origin] = await Promise.all([motionAllowed(), measure()]);
+        return () =>
+          pushPhotoViewer(stackNavigatorOf(navigation), {
+            items,
+            startPosition: position,
+            module,
+            pageController: viewerPageController(position),
+            ...(allowed && origin !== null ? { heroOrigin: origin } : {}),
+          });
+      }),
+    );
+  }, [manager, navigation, items, position, module, measure]);
 }
 
 /**

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { HIDDEN_FROM_SCREEN_READERS } from '../../platform/icons/decorative-icon';
+import { HIDDEN_FROM_SCREEN_READERS } from '../../platform/icons';
 import { FlightPhoto } from '../../platform/photo-view';
 
 import { lerpRect } from './hero-geometry';

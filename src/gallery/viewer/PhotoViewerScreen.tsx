@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -155,23 +155,12 @@ function PhotoViewer({
   const fileState = useCubitState(fileCubit);
 
   const [currentIndex, setCurrentIndex] = useState(startPosition);
-  const [showControls, setShowControls] = useState(true);
   const [snackBarShown, setSnackBarShown] = useState(false);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   // The pager stays hidden and still, and the controls away, until the photo has landed.
-  const [flight, setFlight] = useState(() =>
-    heroOrigin === undefined
-      ? null
-      : openingFlight(itemAt(items, startPosition), heroOrigin, window),
-  );
+  const { flight, landed } = useOpeningFlight(items, startPosition, heroOrigin, window, titleRef);
   const flying = flight !== null;
-  const landed = useCallback(() => setFlight(null), []);
-  const wasFlying = useRef(flying);
-  useEffect(() => {
-    if (wasFlying.current && !flying) focusTitle(titleRef.current);
-    wasFlying.current = flying;
-  }, [flying, titleRef]);
 
   useFlightBack(navigation, () => {
     const leaving = itemAt(items, currentIndex);
@@ -181,22 +170,10 @@ function PhotoViewer({
       placeholder: assetStore.thumbnailSource(leaving.image),
     };
   });
-
-  useEffect(
-    () =>
-      scaleStates.subscribe((state) => {
-        if (state === 'zoomedOut') setShowControls(true);
-      }),
-    [scaleStates],
-  );
+  const { showControls, toggleControls, zoom } = useControlsToggle(scaleStates);
 
   // Once per tap: a second tap must not go back twice, nor land on the grid beneath.
   const back = useCallback(() => guard.run(navigator.pop), [guard, navigator]);
-  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
-  const zoom = useCallback(() => {
-    scaleStates.set('covering');
-    setShowControls(false);
-  }, [scaleStates]);
   const buildPage = useCallback(
     (index: number): ZoomPageOptions => {
       const item = itemAt(items, index);
@@ -216,7 +193,6 @@ function PhotoViewer({
   // if the pager moved on while they loaded or while the crop was written.
   const working = photoOfWork(items, item, fileCubit.loadedImage);
   const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
-  const controlsShown = showControls && !flying;
   useDesktopPaging(pageController, items.length, !flying && cropping === null);
   const background = showControls
     ? cssColour(theme.colourScheme.background)
@@ -251,38 +227,19 @@ function PhotoViewer({
               pageSize={window}
             />
           </View>
-          {controlsShown && (
-            <PageButtons
-              controller={pageController}
-              pageCount={items.length}
+          {showControls && !flying && (
+            <ViewerControls
+              items={items}
+              item={item}
               page={currentIndex}
-              colour="#ffffff"
+              pageController={pageController}
+              titleRef={titleRef}
+              onBack={back}
+              onZoom={zoom}
+              actionsRight={EDGE + insets.right}
+              // Above a snack bar, as floating buttons make room for one.
+              actionsBottom={EDGE + bottomInset.inset + (snackBarShown ? SNACK_BAR_ROOM : 0)}
             />
-          )}
-          {controlsShown && <ViewerTitleBar title={item.title} onBack={back} titleRef={titleRef} />}
-          {controlsShown && (
-            <View
-              style={[
-                styles.actions,
-                {
-                  right: EDGE + insets.right,
-                  // Above a snack bar, as floating buttons make room for one.
-                  bottom: EDGE + bottomInset.inset + (snackBarShown ? SNACK_BAR_ROOM : 0),
-                },
-              ]}
-              pointerEvents="box-none"
-              testID="viewer-actions"
-            >
-              <ZoomButton onPress={zoom} />
-              <View style={styles.gap} />
-              <ShareWallpaperButton items={items} pageController={pageController} />
-              {Platform.OS !== 'ios' && (
-                <>
-                  <View style={styles.gap} />
-                  <SetAsWallpaperButton image={item.image} />
-                </>
-              )}
-            </View>
           )}
           {fileState.kind === 'WallpaperFileBusy' && (
             <View style={styles.centred} pointerEvents="none">
@@ -301,6 +258,104 @@ function PhotoViewer({
       </View>
       {flight !== null && <HeroFlight flight={flight} onLanded={landed} />}
     </View>
+  );
+}
+
+/** The tapped photo's flight onto its page; once it has landed the title takes the focus. */
+function useOpeningFlight(
+  items: readonly GalleryItem[],
+  startPosition: number,
+  heroOrigin: HeroOrigin | undefined,
+  window: Size,
+  titleRef: RefObject<Text | null>,
+): { flight: HeroFlightSpec | null; landed: () => void } {
+  const [flight, setFlight] = useState(() =>
+    heroOrigin === undefined
+      ? null
+      : openingFlight(itemAt(items, startPosition), heroOrigin, window),
+  );
+  const flying = flight !== null;
+  const landed = useCallback(() => setFlight(null), []);
+  const wasFlying = useRef(flying);
+  useEffect(() => {
+    if (wasFlying.current && !flying) focusTitle(titleRef.current);
+    wasFlying.current = flying;
+  }, [flying, titleRef]);
+  return { flight, landed };
+}
+
+/**
+ * Whether the controls show: a tap on the photo turns them on or off, the zoom button hides
+ * them and zooming out brings them back.
+ */
+function useControlsToggle(scaleStates: ScaleStateController) {
+  const [showControls, setShowControls] = useState(true);
+  useEffect(
+    () =>
+      scaleStates.subscribe((state) => {
+        if (state === 'zoomedOut') setShowControls(true);
+      }),
+    [scaleStates],
+  );
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  const zoom = useCallback(() => {
+    scaleStates.set('covering');
+    setShowControls(false);
+  }, [scaleStates]);
+  return { showControls, toggleControls, zoom };
+}
+
+interface ViewerControlsProps {
+  readonly items: readonly GalleryItem[];
+  /** The photo on screen, at `page`. */
+  readonly item: GalleryItem;
+  readonly page: number;
+  readonly pageController: PhotoViewerArgs['pageController'];
+  readonly titleRef: RefObject<Text | null>;
+  onBack(): void;
+  onZoom(): void;
+  /** Where the action buttons stand from the screen's right and bottom edges. */
+  readonly actionsRight: number;
+  readonly actionsBottom: number;
+}
+
+/** The controls over the photo: the page buttons, the title bar and the wallpaper actions. */
+function ViewerControls({
+  items,
+  item,
+  page,
+  pageController,
+  titleRef,
+  onBack,
+  onZoom,
+  actionsRight,
+  actionsBottom,
+}: ViewerControlsProps) {
+  return (
+    <>
+      <PageButtons
+        controller={pageController}
+        pageCount={items.length}
+        page={page}
+        colour="#ffffff"
+      />
+      <ViewerTitleBar title={item.title} onBack={onBack} titleRef={titleRef} />
+      <View
+        style={[styles.actions, { right: actionsRight, bottom: actionsBottom }]}
+        pointerEvents="box-none"
+        testID="viewer-actions"
+      >
+        <ZoomButton onPress={onZoom} />
+        <View style={styles.gap} />
+        <ShareWallpaperButton items={items} pageController={pageController} />
+        {Platform.OS !== 'ios' && (
+          <>
+            <View style={styles.gap} />
+            <SetAsWallpaperButton image={item.image} />
+          </>
+        )}
+      </View>
+    </>
   );
 }
 

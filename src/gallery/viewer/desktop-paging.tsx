@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { desktopInput } from '../../platform/desktop-input';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 
 import type { PageController } from './page-controller';
 import { WheelPaging } from './wheel-paging';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColour, type ArgbColour } from '../../config';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
 

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { MaterialIcon, SolidIcon, type MaterialGlyph, type SolidGlyph } from './index';
+import type { MaterialGlyph, SolidGlyph } from './glyphs';
+import { MaterialIcon, SolidIcon } from './icon-sets';
 
 /**
  * Keeps a view and all inside it from screen readers: iOS reads `accessible`, Android

@@ -1,6 +1,6 @@
 import { printsUncaughtErrors } from '../../core/build-flags';
 
-import { createOfflineCache, type WorkerHost } from './offline-copy';
+import { createOfflineCache, type WorkerHost } from './offline-copy/offline-copy';
 import type { OfflineCache } from './types';
 
 export type { OfflineCache } from './types';

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/debug-log';
-import { fileNameOf } from '../temp-files/temp-path';
-import type { TemporaryFiles } from '../temp-files/types';
+import { fileNameOf } from '../../core/file-name';
+import type { TemporaryFiles } from '../temp-files';
 
 import { mimeTypeOf } from './mime-type';
 import type { ShareSheet } from './types';

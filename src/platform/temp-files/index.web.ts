@@ -1,5 +1,5 @@
+import { webTemporaryFiles, type WebStorageSupport } from './browser-files/web-temporary-files';
 import type { TemporaryFiles } from './types';
-import { webTemporaryFiles, type WebStorageSupport } from './web-temporary-files';
 
 export type { TempFile, TemporaryFiles } from './types';
 

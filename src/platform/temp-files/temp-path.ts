@@ -1,9 +1,6 @@
-import type { TempFile } from './types';
+import { fileNameOf } from '../../core/file-name';
 
-/** The part of a path after its last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+import type { TempFile } from './types';
 
 export function tempFileAt(path: string): TempFile {
   return { path, name: fileNameOf(path) };

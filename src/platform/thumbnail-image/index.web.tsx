@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 
-import { imageAddress } from '../assets/image-address';
+import { imageAddress } from '../../core/image-address';
 
 import { ExpoThumbnail } from './expo-thumbnail';
 import type { ThumbnailImageProps } from './types';

@@ -1,4 +1,4 @@
-import { REVOKE_AFTER_MS } from './anchor-downloads';
+import { REVOKE_AFTER_MS } from './downloads/anchor-downloads';
 
 jest.mock('../temp-files', () => ({
   temporaryFiles: { read: jest.fn(async () => new Uint8Array([0xff, 0xd8, 0xff, 7])) },

@@ -1,7 +1,7 @@
 import { temporaryFiles } from '../temp-files';
 
-import { anchorDownloads } from './anchor-downloads';
-import { downloadWallpaperService } from './download-wallpaper-service';
+import { anchorDownloads } from './downloads/anchor-downloads';
+import { downloadWallpaperService } from './downloads/download-wallpaper-service';
 import type { WallpaperService } from './types';
 
 export type { WallpaperLocationCode, WallpaperService } from './types';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { cssColour } from '../../config';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { useNavigationGuard } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';

@@ -1,5 +1,4 @@
-import { solidGlyphName } from '../../platform/icons';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon, solidGlyphName } from '../../platform/icons';
 
 /**
  * A module's Font Awesome 5 Solid icon (the configuration names it by code point), hidden from

@@ -14,7 +14,7 @@ import { SCREEN_ERROR_MESSAGE } from './ScreenErrorBoundary';
 const mockAboutFailure = new Error('about failed to render');
 
 // An About screen that fails while rendering, as one with a missing holder would.
-jest.mock('../about/AboutScreen', () => ({
+jest.mock('../../about/AboutScreen', () => ({
   AboutScreen: () => {
     throw mockAboutFailure;
   },

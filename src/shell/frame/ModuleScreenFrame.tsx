@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ModuleRecord } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../../core';
-import { useRatePromptAfterFrame } from '../rate-prompt/use-rate-prompt-after-frame';
 import { createSearchHolder } from '../search/module-search-holder';
 import { showsResults, type SearchHolder } from '../search/search-state';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
@@ -14,6 +13,7 @@ import { useAppBarWiring } from './app-bar-wiring';
 import { CrossFade } from './CrossFade';
 import { FrameBottomBar, FrameShell } from './frame-shell';
 import { ModuleAppBar } from './ModuleAppBar';
+import { useRatePromptAfterFrame } from './use-rate-prompt-after-frame';
 
 interface Props {
   module: ModuleRecord;

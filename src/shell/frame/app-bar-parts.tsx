@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 
 /** The platform's own back arrow, mirrored in right-to-left layouts. */
 export function BackIcon({ size, color }: { size: number; color: string }) {

@@ -19,8 +19,7 @@ import {
   type ArgbColour,
 } from '../../config';
 import { useCubitState } from '../../core';
-import { type MaterialGlyph } from '../../platform/icons';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { OpenSearch, type SearchModeHolder } from '../search/search-mode-holder';
 import { useAppTheme } from '../theme/AppThemeProvider';

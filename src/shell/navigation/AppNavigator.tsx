@@ -12,7 +12,7 @@ import { printsUncaughtErrors } from '../../core/build-flags';
 import { dialogStack } from '../dialogs/dialog-stack';
 import { installFocusRing } from '../theme/focus-ring';
 
-import { installEscapeBack } from './back-steps';
+import { installEscapeBack } from './escape-back';
 import type { NavigationGuard } from './navigation-guard';
 import { useNavigationGuard } from './navigation-manager-context';
 import {

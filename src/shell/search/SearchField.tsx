@@ -3,7 +3,7 @@ import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'r
 
 import { cssColour } from '../../config';
 import { useCubitListener } from '../../core';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';

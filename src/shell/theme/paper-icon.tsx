@@ -1,5 +1,4 @@
-import { type MaterialGlyph } from '../../platform/icons';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
 
 // Paper's own icon names (Material Community) for the few it draws itself.
 const PAPER_NAMES: Readonly<Record<string, MaterialGlyph>> = {

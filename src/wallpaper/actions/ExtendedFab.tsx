@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config';
-import { type MaterialGlyph } from '../../platform/icons';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
 

@@ -4,8 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
 import { DialogScope } from '../../platform/dialog-focus';
-import { type MaterialGlyph } from '../../platform/icons';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';

@@ -1,8 +1,8 @@
 import type { GalleryItem } from '../../config';
+import { fileNameOf } from '../../core/file-name';
 import { assetStore } from '../../platform/assets';
 import { shareSheet, type ShareOutcome } from '../../platform/share';
 import { temporaryFiles } from '../../platform/temp-files';
-import { fileNameOf } from '../../platform/temp-files/temp-path';
 
 /** What the share button reads of the viewer's pager; a page controller is one. */
 export interface PagerPosition {

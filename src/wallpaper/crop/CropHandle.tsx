@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 
 const RADIUS = 13;
 

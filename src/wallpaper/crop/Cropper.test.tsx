@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { FakeImageCropper } from '../../../test/fakes/image-crop';
 import { generatedAppConfig } from '../../config';
-import { noteAssetFailure } from '../../platform/assets/asset-failures';
+import { noteAssetFailure } from '../../core/asset-failures';
 import { imageCropper } from '../../platform/image-crop';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 
@@ -16,7 +16,7 @@ jest.mock('../../platform/image-crop', () => {
   );
   return { imageCropper: new FakeImageCropper() };
 });
-jest.mock('../../platform/assets/asset-failures', () => ({ noteAssetFailure: jest.fn() }));
+jest.mock('../../core/asset-failures', () => ({ noteAssetFailure: jest.fn() }));
 
 const cropper = imageCropper as FakeImageCropper;
 const config = generatedAppConfig();

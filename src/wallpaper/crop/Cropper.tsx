@@ -12,10 +12,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { cssColour } from '../../config';
+import { noteAssetFailure } from '../../core/asset-failures';
 import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
-import { noteAssetFailure } from '../../platform/assets/asset-failures';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { imageCropper, type ImageHandle, type PixelSize } from '../../platform/image-crop';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 

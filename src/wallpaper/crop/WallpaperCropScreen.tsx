@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
-import { DecorativeIcon } from '../../platform/icons/decorative-icon';
+import { DecorativeIcon } from '../../platform/icons';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { TOOLBAR_HEIGHT, appBarSurface, useAppBarLook } from '../../shell/frame/app-bar-toolbar';

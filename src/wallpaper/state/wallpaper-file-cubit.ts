@@ -2,9 +2,9 @@ import { Cubit } from '../../core';
 import { debugLog } from '../../core/debug-log';
 import { isNetworkFailure } from '../../core/errors';
 import type { AssetStore } from '../../platform/assets';
-import { loadBytesWithin } from '../../platform/assets/load-bytes-within';
 import { temporaryFiles, type TemporaryFiles } from '../../platform/temp-files';
 
+import { loadBytesWithin } from './load-bytes-within';
 import { noteWallpaperFailure } from './wallpaper-failure';
 import {
   LOAD_SOCKET_FAILURE,

@@ -5,8 +5,8 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { cssColour } from '../../../config';
-import { noteAssetFailure } from '../../../platform/assets/asset-failures';
-import { DecorativeIcon } from '../../../platform/icons/decorative-icon';
+import { noteAssetFailure } from '../../../core/asset-failures';
+import { DecorativeIcon } from '../../../platform/icons';
 import { PhotoView } from '../../../platform/photo-view';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import type { Size } from '../../hero/hero-geometry';

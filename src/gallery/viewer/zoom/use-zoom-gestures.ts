@@ -6,6 +6,7 @@ import {
   useSharedValue,
   withTiming,
   type AnimatedStyle,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -21,6 +22,7 @@ import {
   sameScale,
   scaleBounds,
   zoomAbout,
+  type ScaleBounds,
   type ZoomLimits,
 } from './zoom-maths';
 
@@ -58,12 +60,31 @@ interface PinchStart {
   focalY: number;
 }
 
+/** What one page's gestures move and remember, on the UI thread. */
+interface ZoomValues {
+  readonly scale: SharedValue<number>;
+  readonly translateX: SharedValue<number>;
+  readonly translateY: SharedValue<number>;
+  readonly lastState: SharedValue<ScaleState>;
+  readonly pinching: SharedValue<boolean>;
+  readonly rebasePan: SharedValue<boolean>;
+  readonly pinchStart: SharedValue<PinchStart>;
+  readonly panStart: SharedValue<{ x: number; y: number }>;
+}
+
+/** Where the gestures work: the page's scales, the photo's pixel size and the page's. */
+interface GestureFrame {
+  readonly bounds: ScaleBounds;
+  readonly natural: Size;
+  readonly size: Size;
+}
+
 /**
  * One page's zoom: pinch about the fingers, pan while zoomed, double tap through the cycle, tap;
  * the page on screen places the controller's states and reports those its gestures reach.
  */
 export function useZoomGestures({
-  limits: { minScale, maxScale, initialScale },
+  limits,
   imageSize,
   size,
   current,
@@ -74,7 +95,47 @@ export function useZoomGestures({
 }: ZoomGestureSettings): ZoomGestures {
   // Until the image tells its pixel size, treat it as filling the page exactly.
   const natural = imageSize ?? size;
-  const bounds = useMemo(
+  const bounds = useScaleBounds(limits, natural, size);
+  const values = useZoomValues(bounds.initial);
+  // The page's own pan works only off the start scale; below it, drags turn the page.
+  const zoomed = useScaleState(scaleStateController) !== 'initial';
+  usePlacement(values, bounds, current, scaleStateController);
+
+  const reportState = useCallback(
+    (state: ScaleState) => {
+      if (current) scaleStateController.report(state);
+    },
+    [current, scaleStateController],
+  );
+
+  const cycle = useCallback(
+    () => scaleStateController.set(scaleStateCycle(scaleStateController.state)),
+    [scaleStateController, scaleStateCycle],
+  );
+
+  const gesture = useMemo(() => {
+    const frame: GestureFrame = { bounds, natural, size };
+    const reportScale = scaleReporter(values.lastState, bounds.initial, reportState);
+    return Gesture.Simultaneous(
+      pinchGesture(values, frame, reportScale, current, testID),
+      panGesture(values, frame, current && zoomed, testID),
+      Gesture.Exclusive(
+        doubleTapGesture(cycle, current, testID),
+        tapGesture(onTap, current, testID),
+      ),
+    );
+  }, [current, zoomed, bounds, natural, size, cycle, onTap, reportState, testID, values]);
+
+  const photoStyle = usePhotoStyle(values, bounds);
+  return { gesture, photoStyle };
+}
+
+function useScaleBounds(
+  { minScale, maxScale, initialScale }: ZoomLimits,
+  natural: Size,
+  size: Size,
+): ScaleBounds {
+  return useMemo(
     () => scaleBounds({ minScale, maxScale, initialScale }, natural, size),
     // By value: a page builder may hand over equal limits in new objects on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -91,8 +152,10 @@ export function useZoomGestures({
       size.height,
     ],
   );
+}
 
-  const scale = useSharedValue(bounds.initial);
+function useZoomValues(initialScale: number): ZoomValues {
+  const scale = useSharedValue(initialScale);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
   const lastState = useSharedValue<ScaleState>('initial');
@@ -100,9 +163,22 @@ export function useZoomGestures({
   const rebasePan = useSharedValue(false);
   const pinchStart = useSharedValue<PinchStart>({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
   const panStart = useSharedValue({ x: 0, y: 0 });
-  // The page's own pan works only off the start scale; below it, drags turn the page.
-  const zoomed = useScaleState(scaleStateController) !== 'initial';
+  return useMemo(
+    () => ({ scale, translateX, translateY, lastState, pinching, rebasePan, pinchStart, panStart }),
+    [scale, translateX, translateY, lastState, pinching, rebasePan, pinchStart, panStart],
+  );
+}
 
+/**
+ * The page on screen follows the controller's states; on new scales or a change of page it
+ * takes the state again.
+ */
+function usePlacement(
+  { scale, translateX, translateY, lastState }: ZoomValues,
+  bounds: ScaleBounds,
+  current: boolean,
+  scaleStateController: ScaleStateController,
+): void {
   const placeAt = useCallback(
     (state: ScaleState, animate: boolean) => {
       // zoomedIn and zoomedOut name no scale of their own: only gestures lead there.
@@ -134,149 +210,147 @@ export function useZoomGestures({
     if (current && state !== 'initial') scaleStateController.report('initial');
   });
   useEffect(() => settle(), [bounds, current]);
+}
 
-  const reportState = useCallback(
-    (state: ScaleState) => {
-      if (current) scaleStateController.report(state);
-    },
-    [current, scaleStateController],
-  );
+/**
+ * Reports the state a pinch's scale is in. Each report is a hop to the JS thread: made when a
+ * pinch crosses into another state, not on every frame of it.
+ */
+function scaleReporter(
+  lastState: SharedValue<ScaleState>,
+  initial: number,
+  reportState: (state: ScaleState) => void,
+): (value: number) => void {
+  return (value: number) => {
+    'worklet';
+    const state = pinchScaleState(value, initial);
+    if (state === lastState.get()) return;
+    lastState.set(state);
+    scheduleOnRN(reportState, state);
+  };
+}
 
-  const cycle = useCallback(
-    () => scaleStateController.set(scaleStateCycle(scaleStateController.state)),
-    [scaleStateController, scaleStateCycle],
-  );
-
-  const gesture = useMemo(() => {
-    const centreX = size.width / 2;
-    const centreY = size.height / 2;
-    // Each report is a hop to the JS thread: made when a pinch crosses into another state,
-    // not on every frame of it.
-    const reportScale = (value: number) => {
-      'worklet';
-      const state = pinchScaleState(value, bounds.initial);
-      if (state === lastState.get()) return;
-      lastState.set(state);
-      scheduleOnRN(reportState, state);
-    };
-
-    const pinch = Gesture.Pinch()
-      .enabled(current)
-      .onStart((event) => {
-        pinching.set(true);
-        pinchStart.set({
-          scale: scale.get(),
-          x: translateX.get(),
-          y: translateY.get(),
-          focalX: event.focalX - centreX,
-          focalY: event.focalY - centreY,
-        });
-      })
-      .onUpdate((event) => {
-        const start = pinchStart.get();
-        const next = clamp(start.scale * event.scale, bounds.min * PINCH_UNDERSHOOT, bounds.max);
-        const moved = zoomAbout(
-          { x: start.x, y: start.y },
-          start.scale,
-          next,
-          { x: start.focalX, y: start.focalY },
-          { x: event.focalX - centreX, y: event.focalY - centreY },
-        );
-        const translation = clampTranslation(moved, next, natural, size);
-        scale.set(next);
-        translateX.set(translation.x);
-        translateY.set(translation.y);
-        reportScale(next);
-      })
-      .onEnd(() => {
-        pinching.set(false);
-        rebasePan.set(true);
-        // Below the minimum springs back; a near miss of the start snaps onto it.
-        let target = Math.max(scale.get(), bounds.min);
-        if (sameScale(target, bounds.initial)) target = bounds.initial;
-        if (target !== scale.get()) {
-          const translation = clampTranslation(
-            { x: translateX.get(), y: translateY.get() },
-            target,
-            natural,
-            size,
-          );
-          scale.set(withTiming(target, SCALE_ANIMATION));
-          translateX.set(withTiming(translation.x, SCALE_ANIMATION));
-          translateY.set(withTiming(translation.y, SCALE_ANIMATION));
-        }
-        reportScale(target);
-      })
-      .withTestId(`${testID}-pinch`);
-
-    const pan = Gesture.Pan()
-      .enabled(current && zoomed)
-      .averageTouches(true)
-      .onStart(() => {
-        panStart.set({ x: translateX.get(), y: translateY.get() });
-        rebasePan.set(false);
-      })
-      .onUpdate((event) => {
-        // The pinch moves the photo while it lasts; afterwards the pan goes on from there.
-        if (pinching.get()) return;
-        if (rebasePan.get()) {
-          panStart.set({
-            x: translateX.get() - event.translationX,
-            y: translateY.get() - event.translationY,
-          });
-          rebasePan.set(false);
-        }
+function pinchGesture(
+  { scale, translateX, translateY, pinching, rebasePan, pinchStart }: ZoomValues,
+  { bounds, natural, size }: GestureFrame,
+  reportScale: (value: number) => void,
+  enabled: boolean,
+  testID: string,
+) {
+  const centreX = size.width / 2;
+  const centreY = size.height / 2;
+  return Gesture.Pinch()
+    .enabled(enabled)
+    .onStart((event) => {
+      pinching.set(true);
+      pinchStart.set({
+        scale: scale.get(),
+        x: translateX.get(),
+        y: translateY.get(),
+        focalX: event.focalX - centreX,
+        focalY: event.focalY - centreY,
+      });
+    })
+    .onUpdate((event) => {
+      const start = pinchStart.get();
+      const next = clamp(start.scale * event.scale, bounds.min * PINCH_UNDERSHOOT, bounds.max);
+      const moved = zoomAbout(
+        { x: start.x, y: start.y },
+        start.scale,
+        next,
+        { x: start.focalX, y: start.focalY },
+        { x: event.focalX - centreX, y: event.focalY - centreY },
+      );
+      const translation = clampTranslation(moved, next, natural, size);
+      scale.set(next);
+      translateX.set(translation.x);
+      translateY.set(translation.y);
+      reportScale(next);
+    })
+    .onEnd(() => {
+      pinching.set(false);
+      rebasePan.set(true);
+      // Below the minimum springs back; a near miss of the start snaps onto it.
+      let target = Math.max(scale.get(), bounds.min);
+      if (sameScale(target, bounds.initial)) target = bounds.initial;
+      if (target !== scale.get()) {
         const translation = clampTranslation(
-          { x: panStart.get().x + event.translationX, y: panStart.get().y + event.translationY },
-          scale.get(),
+          { x: translateX.get(), y: translateY.get() },
+          target,
           natural,
           size,
         );
-        translateX.set(translation.x);
-        translateY.set(translation.y);
-      })
-      .withTestId(`${testID}-pan`);
+        scale.set(withTiming(target, SCALE_ANIMATION));
+        translateX.set(withTiming(translation.x, SCALE_ANIMATION));
+        translateY.set(withTiming(translation.y, SCALE_ANIMATION));
+      }
+      reportScale(target);
+    })
+    .withTestId(`${testID}-pinch`);
+}
 
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(DOUBLE_TAP_DELAY_MS)
-      .maxDistance(TAP_SLOP)
-      .enabled(current)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(cycle);
-      })
-      .withTestId(`${testID}-double-tap`);
+function panGesture(
+  { scale, translateX, translateY, pinching, rebasePan, panStart }: ZoomValues,
+  { natural, size }: GestureFrame,
+  enabled: boolean,
+  testID: string,
+) {
+  return Gesture.Pan()
+    .enabled(enabled)
+    .averageTouches(true)
+    .onStart(() => {
+      panStart.set({ x: translateX.get(), y: translateY.get() });
+      rebasePan.set(false);
+    })
+    .onUpdate((event) => {
+      // The pinch moves the photo while it lasts; afterwards the pan goes on from there.
+      if (pinching.get()) return;
+      if (rebasePan.get()) {
+        panStart.set({
+          x: translateX.get() - event.translationX,
+          y: translateY.get() - event.translationY,
+        });
+        rebasePan.set(false);
+      }
+      const translation = clampTranslation(
+        { x: panStart.get().x + event.translationX, y: panStart.get().y + event.translationY },
+        scale.get(),
+        natural,
+        size,
+      );
+      translateX.set(translation.x);
+      translateY.set(translation.y);
+    })
+    .withTestId(`${testID}-pan`);
+}
 
-    const tap = Gesture.Tap()
-      .maxDistance(TAP_SLOP)
-      .enabled(current)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(onTap);
-      })
-      .withTestId(`${testID}-tap`);
+function doubleTapGesture(cycle: () => void, enabled: boolean, testID: string) {
+  return Gesture.Tap()
+    .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_DELAY_MS)
+    .maxDistance(TAP_SLOP)
+    .enabled(enabled)
+    .onEnd((_event, success) => {
+      if (success) scheduleOnRN(cycle);
+    })
+    .withTestId(`${testID}-double-tap`);
+}
 
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
-  }, [
-    current,
-    zoomed,
-    bounds,
-    natural,
-    size,
-    cycle,
-    onTap,
-    reportState,
-    testID,
-    scale,
-    translateX,
-    translateY,
-    lastState,
-    pinching,
-    rebasePan,
-    pinchStart,
-    panStart,
-  ]);
+function tapGesture(onTap: () => void, enabled: boolean, testID: string) {
+  return Gesture.Tap()
+    .maxDistance(TAP_SLOP)
+    .enabled(enabled)
+    .onEnd((_event, success) => {
+      if (success) scheduleOnRN(onTap);
+    })
+    .withTestId(`${testID}-tap`);
+}
 
-  const photoStyle = useAnimatedStyle(() => ({
+function usePhotoStyle(
+  { scale, translateX, translateY }: ZoomValues,
+  bounds: ScaleBounds,
+): AnimatedStyle<ViewStyle> {
+  return useAnimatedStyle(() => ({
     transform: [
       { translateX: translateX.get() },
       { translateY: translateY.get() },
@@ -284,6 +358,4 @@ export function useZoomGestures({
       { scale: scale.get() / bounds.contained },
     ],
   }));
-
-  return { gesture, photoStyle };
 }
