@@ -45,6 +45,15 @@ function faceZones() {
   }));
 }
 
+// The journeys stand on the scripts' tooling, never the other way round: nothing outside e2e/
+// imports from it, so the runner, the bench and the builds work without the journeys' harness.
+const journeysZone = {
+  target: ['./!(e2e)/**', './*'],
+  from: './e2e',
+  message:
+    'Journeys on top: nothing outside e2e/ imports from it; what the journeys share with other scripts lives in scripts/lib.',
+};
+
 // Native libraries, reached only through the interfaces of src/platform/<service>.
 const NATIVE_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -118,7 +127,10 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...faceZones()] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...floorZones(), ...faceZones(), journeysZone] },
+      ],
     },
   },
   {
