@@ -48,6 +48,15 @@ function faceZones() {
   }));
 }
 
+// The journeys stand on the scripts' tooling, never the other way round: nothing outside e2e/
+// imports from it, so the runner, the bench and the builds work without the journeys' harness.
+const journeysZone = {
+  target: ['./!(e2e)/**', './*'],
+  from: './e2e',
+  message:
+    'Journeys on top: nothing outside e2e/ imports from it; what the journeys share with other scripts lives in scripts/lib.',
+};
+
 // Native libraries, reached only through the interfaces of src/platform/<service>.
 const NATIVE_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -144,7 +153,7 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...floorZones(), ...faceZones(), ...platformFaceZones()] },
+        { zones: [...floorZones(), ...faceZones(), ...platformFaceZones(), journeysZone] },
       ],
     },
   },

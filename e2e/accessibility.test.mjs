@@ -13,9 +13,9 @@ import {
   openLocationDialog,
   openRateDialog,
   openViewer,
-} from '../scripts/lib/app-map.mjs';
-import { baseUrl, withPhonePage } from '../scripts/lib/journey.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+} from './support/app-screens.mjs';
+import { baseUrl, withPhonePage } from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const axeSource = await readFile(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { GALLERY_ROUTES, HOME, NATIVE_CARDS, moduleScreen } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { baseUrl, openPhonePage, waitForText } from './support/journey.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

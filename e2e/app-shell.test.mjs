@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ABOUT, ABOUT_TITLE, HOME, HOME_TITLE } from '../scripts/lib/app-map.mjs';
-import { baseUrl, sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { baseUrl, sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const session = sharedPhonePage();
 

@@ -2,8 +2,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { TERMS_ORIGIN, TERMS_REPLY, openAbout, openViewer } from '../scripts/lib/app-map.mjs';
-import { openPhonePage, sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+import { TERMS_ORIGIN, TERMS_REPLY } from '../scripts/lib/app-map.mjs';
+
+import { openAbout, openViewer } from './support/app-screens.mjs';
+import { openPhonePage, sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const session = sharedPhonePage();
 

@@ -9,9 +9,10 @@ import {
   TERMS_ORIGIN,
   TERMS_REPLY,
   moduleScreen,
-  openHome,
 } from '../scripts/lib/app-map.mjs';
-import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { openHome } from './support/app-screens.mjs';
+import { sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const session = sharedPhonePage();
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { GALLERY_COVERS, GALLERY_ROUTES, HOME, HOME_BACKGROUND } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
+
+import { baseUrl, openPhonePage } from './support/journey.mjs';
 
 /** `…/file_1.<content hash>@3x.avif` as `file_1@3x.avif`: the shipped file's own name. */
 const shippedName = (url) =>

@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSampleHome } from '../scripts/lib/app-map.mjs';
-import { focusTable, ringPasses, tabCycle } from '../scripts/lib/focus-ring.mjs';
-import { withPhonePage } from '../scripts/lib/journey.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+import { openSampleHome } from './support/app-screens.mjs';
+import { focusTable, ringPasses, tabCycle } from './support/focus-ring.mjs';
+import { withPhonePage } from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const MENU = 'Navigation menu';
 

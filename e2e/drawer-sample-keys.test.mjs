@@ -4,15 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  SAMPLE_HOME_ROUTE,
-  SAMPLE_LANTERNS_ROUTE,
-  openSampleCollection,
-  openSampleHome,
-  screenOf,
-} from '../scripts/lib/app-map.mjs';
-import { sharedPhonePage } from '../scripts/lib/journey.mjs';
-import { frames, untilStill } from '../scripts/lib/page-settle.mjs';
+import { SAMPLE_HOME_ROUTE, SAMPLE_LANTERNS_ROUTE, screenOf } from '../scripts/lib/app-map.mjs';
+
+import { openSampleCollection, openSampleHome } from './support/app-screens.mjs';
+import { sharedPhonePage } from './support/journey.mjs';
+import { frames, untilStill } from './support/page-settle.mjs';
 
 const DRAWER_WIDTH = 304;
 

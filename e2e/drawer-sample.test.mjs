@@ -18,15 +18,16 @@ import {
   TERMS_REPLY,
   screenOf,
 } from '../scripts/lib/app-map.mjs';
-import { pauseBetweenTaps } from '../scripts/lib/app-screens.mjs';
+
+import { tap } from './support/app-screens.mjs';
 import {
   drawerSampleUrl,
   openPhonePage,
   sharedPhonePage,
   waitForText,
-} from '../scripts/lib/journey.mjs';
-import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+} from './support/journey.mjs';
+import { stopRunningClock } from './support/page-clock.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const session = sharedPhonePage();
 // The app's configuration shows a splash of 3 to 5 s; this one has none to end the notice.
@@ -147,8 +148,7 @@ test(
 
       // The terms link lies within a fingertip of the drawer's About row just tapped.
       await session.context.route(`${TERMS_ORIGIN}/**`, (route) => route.fulfill(TERMS_REPLY));
-      await pauseBetweenTaps(page);
-      await about.getByTestId('about-terms').click();
+      await tap(page, about.getByTestId('about-terms'));
       const terms = page.getByTestId('terms-page');
       await terms.waitFor({ state: 'visible' });
       // Back to About, whose menu button takes the back arrow's place: tapped as soon as it

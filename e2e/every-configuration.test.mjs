@@ -6,15 +6,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { TILE, screenOf } from '../scripts/lib/app-map.mjs';
-import { pauseBetweenTaps } from '../scripts/lib/app-screens.mjs';
 import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
+
+import { tap } from './support/app-screens.mjs';
 import {
   configurationUrl,
   sharedPhonePage,
   waitForText,
   walkedConfiguration,
-} from '../scripts/lib/journey.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+} from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const name = walkedConfiguration();
 const config = generatedConfiguration(name);
@@ -58,21 +59,13 @@ function wayTo(module) {
   return null;
 }
 
-async function openHome(page) {
+/** Loads the walked configuration's build until its home shows, titled; gives home. */
+async function openWalkedHome(page) {
   await page.goto(url);
   const screen = screenOf(page, home.route);
   await screen.waitFor({ state: 'visible', timeout: 60_000 });
   await waitForText(screen.getByTestId('app-bar-title'), home.title);
   return screen;
-}
-
-/**
- * A tap as a person gives it: apart from the one before, since the app takes a second tap
- * near the first within its double-tap window as part of it (back and menu share a corner).
- */
-async function tap(page, locator) {
-  await pauseBetweenTaps(page);
-  await locator.click();
 }
 
 async function open(page, from, way) {
@@ -209,7 +202,7 @@ const label = name || "the app's own";
 
 test(`${label}: every module opens from home or the drawer`, { timeout: 240_000 }, async () => {
   await session.run(async (page) => {
-    const start = await openHome(page);
+    const start = await openWalkedHome(page);
     await assertTitleFits(page, start, home);
     for (const module of modules) {
       if (module.route === home.route) continue;
@@ -228,7 +221,7 @@ test(`${label}: search finds each module by its first keyword`, { timeout: 120_0
     return;
   }
   await session.run(async (page) => {
-    const screen = await openHome(page);
+    const screen = await openWalkedHome(page);
     await tap(page, screen.getByTestId('action-search'));
     const field = screen.getByTestId('search-field');
     await field.waitFor({ state: 'visible' });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { HOME } from '../scripts/lib/app-map.mjs';
-import { countLaunchNotices, launchNotices } from '../scripts/lib/app-screens.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
-import { settled } from '../scripts/lib/page-settle.mjs';
+
+import { countLaunchNotices, launchNotices } from './support/app-screens.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { baseUrl, openPhonePage } from './support/journey.mjs';
+import { settled } from './support/page-settle.mjs';
 
 const SCREENS_CHUNK = /\/lazy-screens-chunk-[0-9a-f]+\.js$/;
 const NOTICE_CHUNK = /\/LaunchNoticeDialog-[0-9a-f]+\.js$/;

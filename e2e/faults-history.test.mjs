@@ -2,18 +2,19 @@
 import assert from 'node:assert/strict';
 
 import {
+  answerTerms,
   expectScreen,
   galleryTile,
   historyLength,
-  pauseBetweenTaps,
   reach,
+  tap,
   viewerBack,
   viewerTitle,
-} from '../scripts/lib/app-screens.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { openPhonePage } from '../scripts/lib/journey.mjs';
-import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+} from './support/app-screens.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { openPhonePage } from './support/journey.mjs';
+import { stopRunningClock } from './support/page-clock.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 /** The screen beneath each one: where the browser's back lands. */
 const BENEATH = { gallery: 'home', viewer: 'gallery', about: 'home', terms: 'about' };
@@ -25,6 +26,9 @@ const RELOADED = {
   about: 'about',
   terms: 'about',
 };
+
+// The viewer is opened on the first photo: the quick swipes turn from it to the last.
+const FROM_FIRST_PHOTO = { tile: 0 };
 
 const QUICK_SWIPES = 11;
 // The swipes run on the stopped page clock, at a finger's pace however far apart a busy machine
@@ -59,7 +63,7 @@ async function viewerPage(page) {
 const backAndForward = (screen) => ({
   fault: `back from and forward onto ${screen}`,
   async steps(page) {
-    await reach(page, screen);
+    await reach(page, screen, FROM_FIRST_PHOTO);
     const length = await historyLength(page);
     await page.goBack();
     await expectScreen(page, BENEATH[screen]);
@@ -77,7 +81,7 @@ const backAndForward = (screen) => ({
 const reload = (screen) => ({
   fault: `reload on ${screen}`,
   async steps(page) {
-    await reach(page, screen);
+    await reach(page, screen, FROM_FIRST_PHOTO);
     const length = await historyLength(page);
     await page.reload();
     await expectScreen(page, RELOADED[screen], 60_000);
@@ -99,13 +103,11 @@ const rows = [
       await page.clock.install();
       let landed = 0;
       for (let round = 0; round < 2; round++) {
-        if (round === 0) await reach(page, 'viewer');
+        if (round === 0) await reach(page, 'viewer', FROM_FIRST_PHOTO);
         else {
-          await pauseBetweenTaps(page);
-          await viewerBack(page).click();
+          await tap(page, viewerBack(page));
           await expectScreen(page, 'gallery');
-          await pauseBetweenTaps(page);
-          await galleryTile(page, 0).click();
+          await tap(page, galleryTile(page, 0));
           await viewerTitle(page).waitFor({ state: 'visible' });
         }
         assert.equal(await viewerPage(page), 0);
@@ -133,6 +135,7 @@ faultTable({
   async runRow(row) {
     const session = await openPhonePage();
     try {
+      await answerTerms(session.page);
       await session.run((page) => row.steps(page));
     } finally {
       await session.close();

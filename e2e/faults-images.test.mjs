@@ -4,11 +4,13 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { OPENED_TILE, openCollection, openViewer } from '../scripts/lib/app-map.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import { frames } from '../scripts/lib/page-settle.mjs';
+import { OPENED_TILE } from '../scripts/lib/app-map.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
+
+import { openCollection, openViewer } from './support/app-screens.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { openPhonePage, waitForText } from './support/journey.mjs';
+import { frames } from './support/page-settle.mjs';
 
 // Assets are served from /assets/...: each wallpaper (JPEG), and its small copy for the grid
 // (the AVIF twin for the screen's density).

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 
 import { HOME } from '../scripts/lib/app-map.mjs';
-import { consoleLines } from '../scripts/lib/console-lines.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
-import { presence, recordPresence, runClockTo, stopPageClock } from '../scripts/lib/page-clock.mjs';
 import {
   REPORTING_ORIGIN,
   isPing,
   redirectReply,
   reportingReply,
 } from '../scripts/lib/reporting-server.mjs';
+
+import { consoleLines } from './support/console-lines.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { baseUrl, openPhonePage } from './support/journey.mjs';
+import { presence, recordPresence, runClockTo, stopPageClock } from './support/page-clock.mjs';
 
 const REPORTING_HOST = new URL(REPORTING_ORIGIN).host;
 

@@ -4,21 +4,22 @@ import assert from 'node:assert/strict';
 
 import {
   aboutAction,
+  answerTerms,
   expectScreen,
   galleryCard,
   galleryTile,
   historyLength,
-  pauseBetweenTaps,
+  openLocationDialog,
   reach,
   staysOn,
   termsLink,
   viewerBack,
   viewerTitle,
-} from '../scripts/lib/app-screens.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { openPhonePage } from '../scripts/lib/journey.mjs';
-import { stopRunningClock } from '../scripts/lib/page-clock.mjs';
-import { isBarrier } from '../scripts/lib/page-settle.mjs';
+} from './support/app-screens.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { openPhonePage } from './support/journey.mjs';
+import { stopRunningClock } from './support/page-clock.mjs';
+import { isBarrier } from './support/page-settle.mjs';
 
 /** Elements whose every appearance in the page is counted, by test id. */
 const COUNTED = [
@@ -82,12 +83,8 @@ const DOUBLES = {
   },
 };
 
-async function openLocationDialog(page) {
-  await reach(page, 'crop');
-  await pauseBetweenTaps(page);
-  await page.locator('[data-testid="crop-and-set"]').click();
-  await page.locator('[data-testid="location-dialog-title"]').waitFor({ state: 'visible' });
-}
+// The viewer is opened on the first photo, whose tile lies under the viewer's back button.
+const FROM_FIRST_PHOTO = { tile: 0 };
 
 /** The controls, how each is reached, and what one action of it looks like. */
 const CONTROLS = [
@@ -117,7 +114,7 @@ const CONTROLS = [
   },
   {
     control: 'viewer back',
-    reach: (page) => reach(page, 'viewer'),
+    reach: (page) => reach(page, 'viewer', FROM_FIRST_PHOTO),
     target: viewerBack,
     async check(page, before) {
       await expectScreen(page, 'gallery');
@@ -141,7 +138,7 @@ const CONTROLS = [
   },
   {
     control: 'crop close',
-    reach: (page) => reach(page, 'crop'),
+    reach: (page) => reach(page, 'crop', FROM_FIRST_PHOTO),
     target: (page) => page.locator('[data-testid="crop-close"]'),
     async check(page, before) {
       // The viewer's back button lies under the close button.
@@ -152,7 +149,7 @@ const CONTROLS = [
   },
   {
     control: 'share',
-    reach: (page) => reach(page, 'viewer'),
+    reach: (page) => reach(page, 'viewer', FROM_FIRST_PHOTO),
     target: (page) => page.locator('[data-testid="share-wallpaper"]'),
     async check(page) {
       await page.locator('[data-testid="sharing-dialog"]').waitFor({ state: 'hidden' });
@@ -164,7 +161,7 @@ const CONTROLS = [
   },
   {
     control: 'set as wallpaper',
-    reach: (page) => reach(page, 'viewer'),
+    reach: (page) => reach(page, 'viewer', FROM_FIRST_PHOTO),
     target: (page) => page.locator('[data-testid="set-as-wallpaper"]'),
     async check(page) {
       await expectScreen(page, 'crop');
@@ -178,7 +175,7 @@ const CONTROLS = [
     ['Both', 'location-both'],
   ].map(([label, id]) => ({
     control: `location row "${label}"`,
-    reach: openLocationDialog,
+    reach: (page) => openLocationDialog(page, FROM_FIRST_PHOTO),
     target: (page) => page.locator(`[data-testid="${id}"]`),
     async check(page, _before, downloads) {
       await page.locator('[data-testid="wallpaper-snack-bar-content"]').waitFor();
@@ -224,6 +221,7 @@ faultTable({
   async runRow(row) {
     const session = await openPhonePage();
     try {
+      await answerTerms(session.page);
       // The app's timers run on the page's own clock, which the journey stops and runs ahead.
       await session.page.clock.install();
       await session.context.addInitScript(pageProbes, COUNTED);

@@ -2,16 +2,12 @@
 // wallpaper is cropped and set and while one is shared; then the same again with the fault gone.
 import assert from 'node:assert/strict';
 
-import {
-  OPENED_TILE,
-  VIEWER,
-  cropShownPhoto,
-  openViewer,
-  photoTitle,
-} from '../scripts/lib/app-map.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import { downloadsDelivered, isBarrier } from '../scripts/lib/page-settle.mjs';
+import { OPENED_TILE, VIEWER, photoTitle } from '../scripts/lib/app-map.mjs';
+
+import { cropShownPhoto, openViewer } from './support/app-screens.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { openPhonePage, waitForText } from './support/journey.mjs';
+import { downloadsDelivered, isBarrier } from './support/page-settle.mjs';
 
 const WRITE_FAILED = 'An error has occurred while trying to set wallpaper.';
 const SET_FAILED = 'There was an error.';

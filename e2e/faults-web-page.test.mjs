@@ -5,15 +5,17 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ABOUT, HOME, TERMS_ORIGIN, openHome, openViewer } from '../scripts/lib/app-map.mjs';
+import { ABOUT, HOME, TERMS_ORIGIN } from '../scripts/lib/app-map.mjs';
 import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
-import { consoleLines } from '../scripts/lib/console-lines.mjs';
 import { contentPolicyFor, exportWeb } from '../scripts/lib/export-web.mjs';
-import { faultTable } from '../scripts/lib/fault-table.mjs';
-import { baseUrl, openPhonePage } from '../scripts/lib/journey.mjs';
 import { distDir, projectRoot } from '../scripts/lib/paths.mjs';
 import { REACHABILITY_ORIGIN } from '../scripts/lib/reachability.mjs';
 import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
+
+import { openTerms, openViewer } from './support/app-screens.mjs';
+import { consoleLines } from './support/console-lines.mjs';
+import { faultTable } from './support/fault-table.mjs';
+import { baseUrl, openPhonePage } from './support/journey.mjs';
 
 // Where a framed page tries to send the app; the journey aborts it as it leaves 127.0.0.1.
 const TAKEOVER = 'https://takeover.example/';
@@ -39,15 +41,6 @@ async function watchPolicy(context) {
 
 const violations = (page) => page.evaluate(() => window.__policyViolations ?? ['not watched']);
 
-async function openTerms(page, home) {
-  await home.getByTestId('action-about').click();
-  const about = page.locator(ABOUT).first();
-  await about.getByTestId('about-terms').click();
-  const terms = page.locator('[data-testid="terms-page"]');
-  await terms.waitFor({ state: 'visible' });
-  return terms;
-}
-
 /** A terms page whose script or links try to leave the frame. */
 function hostilePage(body) {
   return `<!doctype html><html><body><h1>Terms and conditions</h1>${body}</body></html>`;
@@ -68,9 +61,8 @@ async function framedPageCannotLeave({ body, click, attempts }) {
       route.fulfill({ contentType: 'text/html', body: hostilePage(body) }),
     );
     const { page } = session;
-    const home = await openHome(page);
     const appUrl = () => new URL(page.url()).origin;
-    const terms = await openTerms(page, home);
+    const terms = await openTerms(page);
     const frame = page.frameLocator('[data-testid="terms-page"] iframe');
     await frame.getByText('Terms and conditions').waitFor();
     if (click) await frame.locator(click).click();

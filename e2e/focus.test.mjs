@@ -1,12 +1,13 @@
 // Keyboard focus, screen by screen: Tab goes round every control, each one shows a ring at least
 // 2 px wide and 3:1 against what lies behind it (measured from pixels, see
-// scripts/lib/focus-ring.mjs), the app bar comes before the content, and a dialog keeps the
+// e2e/support/focus-ring.mjs), the app bar comes before the content, and a dialog keeps the
 // focus while it is open.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { LAUNCH_NOTICE_TITLE } from '../scripts/lib/app-map.mjs';
+
 import {
-  LAUNCH_NOTICE_TITLE,
   openAbout,
   openCrop,
   openGrid,
@@ -16,16 +17,16 @@ import {
   openRateDialog,
   openSearch,
   openViewer,
-} from '../scripts/lib/app-map.mjs';
+} from './support/app-screens.mjs';
 import {
   focusTable,
   inPageOrder,
   measureFocused,
   ringPasses,
   tabCycle,
-} from '../scripts/lib/focus-ring.mjs';
-import { withPhonePage } from '../scripts/lib/journey.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+} from './support/focus-ring.mjs';
+import { withPhonePage } from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const DASHBOARD = {
   reach: openHome,

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
-import { openCollection, openViewer } from '../scripts/lib/app-map.mjs';
-import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import { untilStill } from '../scripts/lib/page-settle.mjs';
+import { openCollection, openViewer } from './support/app-screens.mjs';
+import { sharedPhonePage, waitForText } from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 

@@ -7,12 +7,11 @@ import {
   GALLERY_TITLE,
   HOME_ROUTE,
   OPENED_TILE,
-  openLocationDialog,
-  openSearch,
-  openViewer,
   photoTitle,
 } from '../scripts/lib/app-map.mjs';
-import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { openLocationDialog, openSearch, openViewer } from './support/app-screens.mjs';
+import { sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const sessions = { phone: sharedPhonePage(), desktop: sharedPhonePage({ desktop: true }) };
 

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { HOME, HOME_ROUTE, LAUNCH_COLOUR, moduleScreen } from '../scripts/lib/app-map.mjs';
-import { consoleLines } from '../scripts/lib/console-lines.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { consoleLines } from './support/console-lines.mjs';
+import { baseUrl, openPhonePage, waitForText } from './support/journey.mjs';
 import {
   markSet,
   presence,
@@ -11,8 +12,8 @@ import {
   recordPresence,
   runClockTo,
   stopPageClock,
-} from '../scripts/lib/page-clock.mjs';
-import { chunksSettled } from '../scripts/lib/page-settle.mjs';
+} from './support/page-clock.mjs';
+import { chunksSettled } from './support/page-settle.mjs';
 
 const sessions = [];
 async function open(options) {

@@ -15,13 +15,8 @@ import {
   OPENED_TILE,
   TERMS_ORIGIN,
   VIEWER,
-  openCollection,
-  openHome,
-  openViewer,
   photoTitle,
 } from '../scripts/lib/app-map.mjs';
-import { baseUrl, openPhonePage, waitForText } from '../scripts/lib/journey.mjs';
-import { frames } from '../scripts/lib/page-settle.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 import { isPing, reportingReply } from '../scripts/lib/reporting-server.mjs';
 import { writeServiceWorker } from '../scripts/lib/service-worker.mjs';
@@ -32,6 +27,10 @@ import {
   REPLACED_NOTE,
   SHELL_CACHE_PREFIX,
 } from '../src/platform/offline-cache/offline-copy/offline-worker.mjs';
+
+import { openCollection, openHome, openViewer } from './support/app-screens.mjs';
+import { baseUrl, openPhonePage, waitForText } from './support/journey.mjs';
+import { frames } from './support/page-settle.mjs';
 
 const UPDATED = 'Updated to the latest version';
 const WORKERS = { serviceWorkers: 'allow' };
@@ -284,7 +283,7 @@ test(
       note: REPLACED_NOTE,
     });
     await session.run(async (page) => {
-      await openHome(page, server.url);
+      await openHome(page, { url: server.url });
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       assert.deepEqual(await shellCaches(page), [`${SHELL_CACHE_PREFIX}${first.version}`]);
       assert.equal(await page.evaluate(() => window.__updatedShown), 0, 'nothing to tell at first');

@@ -12,10 +12,11 @@ import {
   HOME_TITLE,
   VIEWER,
   moduleScreen,
-  openHome,
 } from '../scripts/lib/app-map.mjs';
-import { measureFocused, ringPasses } from '../scripts/lib/focus-ring.mjs';
-import { baseUrl, sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { openHome } from './support/app-screens.mjs';
+import { measureFocused, ringPasses } from './support/focus-ring.mjs';
+import { baseUrl, sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const session = sharedPhonePage();
 

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  GALLERY_ROUTE,
-  GALLERY_TITLE,
-  HOME,
-  openHome,
-  openLaunchNotice,
-} from '../scripts/lib/app-map.mjs';
+import { GALLERY_ROUTE, GALLERY_TITLE, HOME } from '../scripts/lib/app-map.mjs';
 import { desktopContextOptions } from '../scripts/lib/chromium.mjs';
-import { sharedPhonePage, waitForText } from '../scripts/lib/journey.mjs';
+
+import { openHome, openLaunchNotice } from './support/app-screens.mjs';
+import { sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const DESKTOP = desktopContextOptions.viewport;
 // At most 600 wide, and no wider than a 390 x 844 phone as tall as the window.

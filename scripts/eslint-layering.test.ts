@@ -25,6 +25,7 @@ const FLOOR =
 const PLATFORM = /Platform rule: native libraries are imported only under src\/platform\//;
 const FACE = /Face rule: outside src\/wallpaper, import only its face, src\/wallpaper\/index\.ts/;
 const PLATFORM_FACE = /Platform faces: import a service's types from src\/platform\/<service>/;
+const JOURNEYS = /Journeys on top: nothing outside e2e\/ imports from it/;
 
 describe('layering lint rules', () => {
   test.each([
@@ -144,6 +145,28 @@ describe('layering lint rules', () => {
 
   test.each([
     [
+      "the bench reaching into the journeys' walks",
+      'scripts/bench/probe.mjs',
+      "import { openGrid } from '../../e2e/support/app-screens.mjs';",
+    ],
+    [
+      "the e2e runner reaching into a journey's session",
+      'scripts/probe.mjs',
+      "import { openPhonePage } from '../e2e/support/journey.mjs';",
+    ],
+    [
+      'a unit test reaching into a journey',
+      'src/app/probe.test.ts',
+      "import '../../e2e/launch.test.mjs';",
+    ],
+  ])('%s breaks the journeys rule', (_case, file, code) => {
+    expect(layering(file, code)).toEqual([
+      { ruleId: 'import/no-restricted-paths', message: expect.stringMatching(JOURNEYS) },
+    ]);
+  });
+
+  test.each([
+    [
       'a platform service its library',
       'src/platform/ads/probe.ts',
       "import 'react-native-google-mobile-ads';",
@@ -179,6 +202,11 @@ describe('layering lint rules', () => {
       'a fake the interface it implements',
       'test/fakes/probe.ts',
       "import type { ShareSheet } from '../../src/platform/share/types';",
+    ],
+    [
+      'a journey helper the tooling it shares with the bench',
+      'e2e/support/probe.mjs',
+      "import { launchChromium } from '../../scripts/lib/chromium.mjs';",
     ],
     [
       'a test its jest.mock of a library',

@@ -26,8 +26,7 @@ import {
   writeTimings,
 } from './lib/e2e-pool.mjs';
 import { exportWeb } from './lib/export-web.mjs';
-import { writeFaultSummary } from './lib/fault-summary.mjs';
-import { faultResultsDir } from './lib/fault-table.mjs';
+import { faultResultsDir, writeFaultSummary } from './lib/fault-summary.mjs';
 import { projectRoot, resultsDir } from './lib/paths.mjs';
 import { preflight } from './lib/preflight.mjs';
 import { REACHABILITY_ORIGIN } from './lib/reachability.mjs';

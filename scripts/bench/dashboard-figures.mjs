@@ -8,7 +8,7 @@ import {
   SEARCH_PROGRESS,
   SEARCH_ROW,
   SPLASH,
-} from './app-screens.mjs';
+} from './bench-map.mjs';
 import { armKeyToResults, installCardProbe } from './dashboard-probes.mjs';
 import { CPU_SLOWDOWN, FLING_MS, flingScrollView, framesPerSecondDuring } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';

@@ -1,7 +1,8 @@
 // Long use in one page: many viewer openings and crop-and-sets, with the page's memory, DOM and
 // live object URLs read before and after. A leak shows as a figure that grows with the cycles.
-import { GRID, OPENED_TILE, TILE, VIEWER, cropShownPhoto, openGrid } from '../lib/app-map.mjs';
+import { GRID, OPENED_TILE, TILE, VIEWER } from '../lib/app-map.mjs';
 
+import { cropShownPhoto, openGrid } from './bench-map.mjs';
 import { withFreshPage } from './fresh-page.mjs';
 import { singleRow } from './summary.mjs';
 

@@ -1,5 +1,4 @@
-import { openGrid } from '../lib/app-map.mjs';
-
+import { openGrid } from './bench-map.mjs';
 import { CPU_SLOWDOWN, FLING_MS, frameRates } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { galleryJourney } from './gallery-journey.mjs';

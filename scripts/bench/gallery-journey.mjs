@@ -1,6 +1,6 @@
-import { GRID, OPENED_TILE, VIEWER, cropShownPhoto, openHome } from '../lib/app-map.mjs';
+import { GRID, OPENED_TILE, VIEWER } from '../lib/app-map.mjs';
 
-import { FIRST_CARD } from './app-screens.mjs';
+import { FIRST_CARD, cropShownPhoto, openHome } from './bench-map.mjs';
 import { firstScreenBytes } from './first-screen-bytes.mjs';
 import { timeInputToFrame } from './input-to-frame.mjs';
 

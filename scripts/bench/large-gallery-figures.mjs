@@ -1,9 +1,9 @@
 // Collection 1 grown to hundreds of wallpapers (a build with EXPO_PUBLIC_BENCH_GALLERY_SIZE):
 // the grid's fling, the viewer's swipes and what the page holds while viewing many wallpapers.
-import { GRID, HOME, OPENED_TILE, TILE, VIEWER, openHome } from '../lib/app-map.mjs';
+import { GRID, HOME, OPENED_TILE, TILE, VIEWER } from '../lib/app-map.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 
-import { FIRST_CARD } from './app-screens.mjs';
+import { FIRST_CARD, openHome } from './bench-map.mjs';
 import {
   CPU_SLOWDOWN,
   FLING_MS,

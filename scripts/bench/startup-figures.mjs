@@ -1,7 +1,7 @@
 import { HOME, LAUNCH_COLOUR } from '../lib/app-map.mjs';
 import { answerAtOnce } from '../lib/reporting-server.mjs';
 
-import { FIRST_UI, SPLASH_BACKGROUND } from './app-screens.mjs';
+import { FIRST_UI, SPLASH_BACKGROUND } from './bench-map.mjs';
 import { CPU_SLOWDOWN } from './frame-rate.mjs';
 import { benchPhone, withFreshPage } from './fresh-page.mjs';
 import { loadedJsSizes } from './js-bytes.mjs';

@@ -1,8 +1,8 @@
-// One map of the app for the journeys, the bench and the screenshots: the routes, titles and
-// artwork of each generated configuration, where each screen is in the page, and how a person
-// reaches home, a collection, a photo, the crop screen, About and the dialogs. The journeys cannot load the TypeScript configuration,
-// so the map is kept by hand; scripts/app-map.test.ts holds it to src/config.
-import { baseUrl, drawerSampleUrl, waitForText } from './journey.mjs';
+// One map of the app for every program that drives it (the journeys, the bench, the screenshot
+// tour): the routes, titles and artwork of each generated configuration, and where each screen
+// is in the page. The ways to each screen are the journeys' (e2e/support/app-screens.mjs). The
+// programs cannot load the TypeScript configuration, so the map is kept by hand;
+// scripts/app-map.test.ts holds it to src/config.
 
 /** The selector of the screen a module's route draws (the stack may keep covered ones). */
 export const moduleScreen = (route) => `[data-testid="module-screen-${route}"]`;
@@ -69,106 +69,6 @@ export const LAUNCH_NOTICE_TITLE = 'GDPR Compliant';
 /** The launch screen's background (app.config's backgroundColor), as computed styles say it. */
 export const LAUNCH_COLOUR = 'rgb(241, 247, 245)';
 
-/** Loads the app and waits for home with its first collection's card; gives home. */
-export async function openHome(page, url = baseUrl()) {
-  await page.goto(url);
-  const home = page.locator(HOME);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).waitFor({ state: 'visible' });
-  return home;
-}
-
-/** Opens the first collection from home and waits for its title; gives its screen. */
-export async function openCollection(page, url = baseUrl()) {
-  const home = await openHome(page, url);
-  await home.getByTestId(`gallery-card-${GALLERY_ROUTE}`).click();
-  const gallery = page.locator(GALLERY);
-  await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLE);
-  return gallery;
-}
-
-/** Opens the first collection from home and waits for its grid to draw tiles; gives the grid. */
-export async function openGrid(page, url = baseUrl()) {
-  await openCollection(page, url);
-  const grid = page.locator(GRID);
-  await grid.locator(TILE).first().waitFor({ state: 'visible' });
-  return grid;
-}
-
-/** Opens the photo of OPENED_TILE from the first collection and waits for its title and actions. */
-export async function openViewer(page, url = baseUrl()) {
-  const gallery = await openCollection(page, url);
-  await gallery.getByTestId(`gallery-tile-${OPENED_TILE}`).first().click();
-  const viewer = page.locator(VIEWER);
-  await viewer.waitFor({ state: 'visible' });
-  const title = viewer.getByTestId('viewer-title');
-  await waitForText(title, photoTitle(OPENED_TILE));
-  await viewer.getByTestId('share-wallpaper').waitFor({ state: 'visible' });
-  return { gallery, viewer, title };
-}
-
-/** From the viewer, opens the crop screen and waits for the photo it crops; gives its button. */
-export async function cropShownPhoto(page) {
-  await page.locator(VIEWER).getByTestId('set-as-wallpaper').click();
-  const cropButton = page.getByTestId('crop-and-set');
-  await cropButton.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-  });
-  return cropButton;
-}
-
-/** Opens the crop screen of OPENED_TILE's photo; gives the viewer beneath and the crop button. */
-export async function openCrop(page, url = baseUrl()) {
-  const { viewer } = await openViewer(page, url);
-  const cropButton = await cropShownPhoto(page);
-  return { viewer, cropButton };
-}
-
-/** Sets the crop and waits for the dialog asking where the wallpaper goes. */
-export async function openLocationDialog(page, url = baseUrl()) {
-  const { viewer, cropButton } = await openCrop(page, url);
-  await cropButton.click();
-  await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
-  return { viewer };
-}
-
-/** Opens the search bar from home's toolbar; gives home and the field. */
-export async function openSearch(page, url = baseUrl()) {
-  const home = await openHome(page, url);
-  await home.getByTestId('action-search').click();
-  const field = home.getByTestId('search-field');
-  await field.waitFor({ state: 'visible' });
-  return { home, field };
-}
-
-/** Opens About from home's toolbar and waits for its terms link; gives its screen. */
-export async function openAbout(page, url = baseUrl()) {
-  const home = await openHome(page, url);
-  await home.getByTestId('action-about').click();
-  const about = page.locator(ABOUT).first();
-  await about.getByTestId('about-terms').waitFor({ state: 'visible' });
-  return about;
-}
-
-/** Loads the app as on a first launch (the page must have been opened so) until its notice. */
-export async function openLaunchNotice(page, url = baseUrl()) {
-  await page.goto(url);
-  await waitForText(page.getByTestId('launch-notice-title'), LAUNCH_NOTICE_TITLE, 60_000);
-}
-
-/** Loads the app with the rate prompt due (a fifth launch, a day gone) until it shows. */
-export async function openRateDialog(page, url = baseUrl()) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('rateApp_launches', '5');
-    localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60_000));
-  });
-  await page.goto(url);
-  await waitForText(page.getByTestId('rate-dialog-title'), 'Rate app', 60_000);
-}
-
 // ---------------------------------------------------------------------------------------------
 // The second configuration, drawer-sample (src/config/generated-config.drawer-sample.ts),
 // served at E2E_DRAWER_SAMPLE_URL. Its About has the same route and title as the app's.
@@ -188,22 +88,3 @@ export const SAMPLE_SHORE_TITLE = 'Empty Shore';
 
 /** Its scheme's primary colour, as computed styles say it. */
 export const SAMPLE_PRIMARY = 'rgb(156, 66, 33)';
-
-/** Loads the drawer sample and waits for home with the lanterns' card; gives home. */
-export async function openSampleHome(page) {
-  await page.goto(drawerSampleUrl());
-  const home = screenOf(page, SAMPLE_HOME_ROUTE);
-  await home.waitFor({ state: 'visible', timeout: 60_000 });
-  await home.getByTestId(`gallery-card-${SAMPLE_LANTERNS_ROUTE}`).waitFor({ state: 'visible' });
-  return home;
-}
-
-/** Opens the lanterns from the drawer sample's home and waits for its title; gives its screen. */
-export async function openSampleCollection(page) {
-  const home = await openSampleHome(page);
-  await home.getByTestId(`gallery-card-${SAMPLE_LANTERNS_ROUTE}`).click();
-  const lanterns = screenOf(page, SAMPLE_LANTERNS_ROUTE);
-  await lanterns.waitFor({ state: 'visible' });
-  await waitForText(lanterns.getByTestId('app-bar-title'), SAMPLE_LANTERNS_TITLE);
-  return lanterns;
-}

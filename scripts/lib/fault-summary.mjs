@@ -1,14 +1,40 @@
-// The fault tables' outcomes as one Markdown table, written to test-results/ and printed; the
-// run changes no tracked file.
-import { writeFile } from 'node:fs/promises';
+// The fault tables' outcomes, as each table's jobs left them in test-results/faults/, read back
+// as one Markdown table, written to test-results/ and printed; the run changes no tracked file.
+// The e2e runner owns the folder: it clears it before the journeys and reads it after them.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import prettier from 'prettier';
 
-import { readFaultTables } from './fault-table.mjs';
 import { projectRoot } from './paths.mjs';
 
+/** Where each fault table writes its outcome, a file per table (per share of one). */
+export const faultResultsDir = path.join(projectRoot, 'test-results', 'faults');
+
 export const faultSummaryFile = path.join(projectRoot, 'test-results', 'fault-table.md');
+
+/** The recorded tables, in seam order of the files' names; a table's shards are one table. */
+export async function readFaultTables(dir = faultResultsDir) {
+  let names;
+  try {
+    names = (await readdir(dir)).filter((name) => name.endsWith('.json')).sort();
+  } catch {
+    return [];
+  }
+  const parts = await Promise.all(
+    names.map(async (name) => JSON.parse(await readFile(path.join(dir, name), 'utf8'))),
+  );
+  const tables = new Map();
+  for (const part of parts) {
+    const table = tables.get(part.seam);
+    if (table) table.outcomes.push(...part.outcomes);
+    else tables.set(part.seam, { ...part, outcomes: [...part.outcomes] });
+  }
+  for (const table of tables.values()) {
+    table.outcomes.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  }
+  return [...tables.values()];
+}
 
 export function faultSummaryMarkdown(tables) {
   const lines = [

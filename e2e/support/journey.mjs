@@ -3,8 +3,17 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { desktopContextOptions, launchChromium, phoneContextOptions } from './chromium.mjs';
-import { e2eUrlVariable } from './configurations.mjs';
+import {
+  desktopContextOptions,
+  launchChromium,
+  phoneContextOptions,
+} from '../../scripts/lib/chromium.mjs';
+import { e2eUrlVariable } from '../../scripts/lib/configurations.mjs';
+import { isLoopback } from '../../scripts/lib/loopback.mjs';
+import { resultsDir } from '../../scripts/lib/paths.mjs';
+import { isReachabilityRequest, reachabilityReply } from '../../scripts/lib/reachability.mjs';
+import { isPing, isReportingRequest, reportingReply } from '../../scripts/lib/reporting-server.mjs';
+
 import {
   evidenceNote,
   keepEvidence,
@@ -13,10 +22,6 @@ import {
   startTracing,
   watchForFailure,
 } from './journey-evidence.mjs';
-import { isLoopback } from './loopback.mjs';
-import { resultsDir } from './paths.mjs';
-import { isReachabilityRequest, reachabilityReply } from './reachability.mjs';
-import { isPing, isReportingRequest, reportingReply } from './reporting-server.mjs';
 
 export const screenshotDir = resultsDir;
 

@@ -11,15 +11,16 @@ import {
   HOME,
   OPENED_TILE,
   VIEWER,
-  openLaunchNotice,
   photoTitle,
-} from './lib/app-map.mjs';
-import { exportWeb } from './lib/export-web.mjs';
-import { openPhonePage, waitForText } from './lib/journey.mjs';
-import { projectRoot } from './lib/paths.mjs';
-import { REACHABILITY_ORIGIN } from './lib/reachability.mjs';
-import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
-import { startStaticServer } from './lib/static-server.mjs';
+} from '../scripts/lib/app-map.mjs';
+import { exportWeb } from '../scripts/lib/export-web.mjs';
+import { projectRoot } from '../scripts/lib/paths.mjs';
+import { REACHABILITY_ORIGIN } from '../scripts/lib/reachability.mjs';
+import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
+import { startStaticServer } from '../scripts/lib/static-server.mjs';
+
+import { openLaunchNotice } from './support/app-screens.mjs';
+import { openPhonePage, waitForText } from './support/journey.mjs';
 
 const outDir = path.join(projectRoot, 'docs', 'screenshots');
 

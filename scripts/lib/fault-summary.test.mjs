@@ -4,13 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { readFaultTables, shardOf } from './fault-table.mjs';
-
-test('E2E_SHARD names one share of a table', () => {
-  assert.deepEqual(shardOf({}), { index: 0, count: 1 });
-  assert.deepEqual(shardOf({ E2E_SHARD: '2/3' }), { index: 2, count: 3 });
-  assert.throws(() => shardOf({ E2E_SHARD: '3/3' }), /E2E_SHARD/);
-});
+import { readFaultTables } from './fault-summary.mjs';
 
 test("a table's shares read back as one table, rows in their order", async () => {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'fault-tables-'));

@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach } from 'node:test';
 
-import { projectRoot, resultsDir } from './paths.mjs';
+import { projectRoot, resultsDir } from '../../scripts/lib/paths.mjs';
 
 // Enough lines to see what led up to a failure, not a whole long journey's worth.
 const KEPT_LINES = 2000;

@@ -1,12 +1,10 @@
 // One table of fault cases per seam. Every row runs as its own test, and the table's outcome
 // is written to test-results/faults/ so the e2e runner can print a summary of every seam.
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { projectRoot } from './paths.mjs';
-
-export const faultResultsDir = path.join(projectRoot, 'test-results', 'faults');
+import { faultResultsDir } from '../../scripts/lib/fault-summary.mjs';
 
 /**
  * The part of a table this process runs: E2E_SHARD=i/n (set by the e2e runner) takes the rows
@@ -54,27 +52,4 @@ function slug(text) {
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-}
-
-/** The recorded tables, in seam order of the files' names; a table's shards are one table. */
-export async function readFaultTables(dir = faultResultsDir) {
-  let names;
-  try {
-    names = (await readdir(dir)).filter((name) => name.endsWith('.json')).sort();
-  } catch {
-    return [];
-  }
-  const parts = await Promise.all(
-    names.map(async (name) => JSON.parse(await readFile(path.join(dir, name), 'utf8'))),
-  );
-  const tables = new Map();
-  for (const part of parts) {
-    const table = tables.get(part.seam);
-    if (table) table.outcomes.push(...part.outcomes);
-    else tables.set(part.seam, { ...part, outcomes: [...part.outcomes] });
-  }
-  for (const table of tables.values()) {
-    table.outcomes.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-  }
-  return [...tables.values()];
 }
