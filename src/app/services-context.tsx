@@ -22,9 +22,9 @@ export function ServicesProvider({
 }) {
   return (
     <ServicesContext.Provider value={services}>
-      <NavigationManagerProvider manager={services.navigationManager}>
-        <AdManagersProvider managers={services.adManagers}>
-          <RatePromptManagerProvider manager={services.ratePromptManager}>
+      <NavigationManagerProvider value={services.navigationManager}>
+        <AdManagersProvider value={services.adManagers}>
+          <RatePromptManagerProvider value={services.ratePromptManager}>
             {children}
           </RatePromptManagerProvider>
         </AdManagersProvider>

@@ -57,7 +57,7 @@ const PHONE = { width: 390, height: 844 };
 function Screen({ module }: { module: ModuleRecord }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...PHONE }, insets: INSETS }}>
-      <AdManagersProvider managers={adManagers}>
+      <AdManagersProvider value={adManagers}>
         <View style={{ flex: 1 }} testID="phone">
           <View style={{ flex: 1 }} testID="content" />
           {buildBannerSlot(module)}

@@ -91,7 +91,7 @@ const table: RouteTable = {
 async function renderApp() {
   await render(
     <PaperProvider>
-      <NavigationManagerProvider manager={new NavigationManager()}>
+      <NavigationManagerProvider value={new NavigationManager()}>
         <AppNavigator config={generatedAppConfig()} table={table} observers={[]} />
       </NavigationManagerProvider>
       <DialogLayer />

@@ -18,7 +18,7 @@ let ratePrompt: RatePromptManager;
 
 function Screen({ label }: { label: string }) {
   return (
-    <RatePromptManagerProvider manager={ratePrompt}>
+    <RatePromptManagerProvider value={ratePrompt}>
       <Checked label={label} />
     </RatePromptManagerProvider>
   );

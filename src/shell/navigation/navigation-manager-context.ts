@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { createHolderContext } from '../../core';
 
 import type { NavigationGuard } from './navigation-guard';
@@ -7,19 +5,8 @@ import type { NavigationManager } from './navigation-manager';
 
 const NavigationManagerContext = createHolderContext<NavigationManager>('NavigationManager');
 
-export function NavigationManagerProvider({
-  manager,
-  children,
-}: {
-  manager: NavigationManager;
-  children: ReactNode;
-}) {
-  return (
-    <NavigationManagerContext.Provider value={manager}>
-      {children}
-    </NavigationManagerContext.Provider>
-  );
-}
+/** Puts the manager (`value`) over the tree below. */
+export const NavigationManagerProvider = NavigationManagerContext.Provider;
 
 /** The manager every module opening passes, as the root provides it. */
 export const useNavigationManager: () => NavigationManager = NavigationManagerContext.useHolder;

@@ -1,24 +1,11 @@
-import type { ReactNode } from 'react';
-
 import { createHolderContext } from '../../core';
 
 import type { RatePromptManager } from './rate-prompt-manager';
 
 const RatePromptManagerContext = createHolderContext<RatePromptManager>('RatePromptManager');
 
-export function RatePromptManagerProvider({
-  manager,
-  children,
-}: {
-  manager: RatePromptManager;
-  children: ReactNode;
-}) {
-  return (
-    <RatePromptManagerContext.Provider value={manager}>
-      {children}
-    </RatePromptManagerContext.Provider>
-  );
-}
+/** Puts the manager (`value`) over the tree below. */
+export const RatePromptManagerProvider = RatePromptManagerContext.Provider;
 
 /** The rate prompt the root set up, as it provides it. */
 export const useRatePromptManager: () => RatePromptManager = RatePromptManagerContext.useHolder;
