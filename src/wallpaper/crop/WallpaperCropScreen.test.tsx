@@ -170,6 +170,30 @@ describe('WallpaperCropScreen', () => {
     expect(files.writes).toEqual([]);
   });
 
+  it.each([
+    [
+      'whose bytes would not open',
+      () => void (cropper.openError = new Error('EncodingError')),
+      'could not be opened for cropping',
+    ],
+    ['whose cropper has gone', () => controller.attach(() => {})(), null],
+  ])(
+    'ends a crop pressed on a screen %s as a failure, not a spinner',
+    async (_n, breakIt, told) => {
+      expectConsole('debug', /./);
+      expectConsole('error', 'Wallpaper flow failed');
+      if (told !== null) expectConsole('error', told);
+      breakIt();
+      await showCropScreen();
+      breakIt();
+      await pressCrop();
+      expect(fileCubit.state).toEqual({
+        kind: 'WallpaperFileFailed',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
+    },
+  );
+
   it('still saves the crop when the screen goes away at the press, then frees the image', async () => {
     const view = await showCropScreen();
     cropper.holdCrops = true;
