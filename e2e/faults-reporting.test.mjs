@@ -83,6 +83,25 @@ const rows = [
       chromium('the server responded with a status of 500 (Internal Server Error)'),
     ],
   },
+  // Chromium's own decoder reads these labels as windows-1252; the app must read them alike.
+  ...[
+    ['a Latin-1 label', 'application/json; charset=iso-8859-1'],
+    ['no charset', 'application/json'],
+  ].map(([name, contentType]) => ({
+    fault: `bytes 0x80-0x9F with ${name}`,
+    reply: (route) =>
+      route.fulfill({
+        ...reportingReply('', { contentType }),
+        body: Buffer.concat([
+          Buffer.from('{"splashDelayMin": 1000, "splashDelayMax": 1000, "note": "'),
+          Buffer.from([0x80, 0x93, 0x94, 0x9f, 0xe9]),
+          Buffer.from('"}'),
+        ]),
+      }),
+    printed: [],
+    read: JSON.stringify({ ...SHORT, note: '€“”Ÿé' }),
+    splash: REMOTE_SHORT,
+  })),
   {
     fault: 'malformed JSON',
     reply: raw('{"splashDelayMin": 1000, "splashDelayMax": 1000'),

@@ -239,6 +239,31 @@ describe('SplashScreen', () => {
     expect(arrived).toBe(true);
   });
 
+  // After the test above: the artwork's promise settles once per module.
+  it.each([
+    ['logo', 'splash-logo'],
+    ['artwork', 'splash-background'],
+  ])(
+    'goes on when its %s fails to load, holding neither the launch screen nor what waits',
+    async (_n, id) => {
+      reportingWith();
+      await renderSplash();
+      const hold = jest.mocked(launchScreen.holdUntil).mock.calls.at(-1)![0];
+      const settled: string[] = [];
+      void hold.then(() => settled.push('launch screen'));
+      void splashArtwork.then(() => settled.push('artwork'));
+
+      await fireEvent(screen.getByTestId(id), 'error', { nativeEvent: { error: 'HTTP 404' } });
+      if (id === 'splash-background') await fireEvent(screen.getByTestId('splash-logo'), 'display');
+      await advance(0);
+      expect(settled.sort()).toEqual(['artwork', 'launch screen']);
+      expect(screen.getByTestId('splash-indicator')).toBeTruthy();
+
+      await advance(5000);
+      expect(gated).toEqual([home]);
+    },
+  );
+
   it('places the indicator on the focus point of the laid-out screen', async () => {
     reportingWith();
     await renderSplash();
