@@ -173,3 +173,38 @@ test('a notice left open goes away with the splash', { timeout: 120_000 }, async
     await notice.waitFor({ state: 'detached' });
   });
 });
+
+for (const [what, file] of [
+  ['logo', 'file_1646553868730'],
+  ['artwork', 'splash_1658586288126'],
+]) {
+  test(
+    `a splash ${what} that fails to load: the launch screen goes at once, the splash goes on`,
+    { timeout: 120_000 },
+    async () => {
+      const session = await openOnPageClock({
+        expectedProblems: [/Failed to load resource: the server responded with a status of 404/],
+      });
+      await session.run(async (page) => {
+        const failed = [];
+        await page.route(`**/downloaded_assets/${file}*`, (route) => {
+          failed.push(route.request().url());
+          return route.fulfill({ status: 404, body: '' });
+        });
+        await page.goto(baseUrl());
+        const splash = page.getByTestId(SPLASH);
+        await splash.waitFor({ state: 'visible', timeout: 60_000 });
+        const { shown } = await presence(page, SPLASH);
+        // Short of the launch screen's 1 s hold limit: only a hold that has ended lets it go.
+        await runClockTo(page, shown + 500);
+        await page.waitForFunction(() => {
+          const overlay = document.getElementById('launch-screen');
+          return overlay === null || overlay.style.opacity === '0';
+        });
+        assert.ok(failed.length > 0, `the ${what} was asked for`);
+        await page.clock.resume();
+        await page.locator(HOME).waitFor({ state: 'visible', timeout: 60_000 });
+      });
+    },
+  );
+}
