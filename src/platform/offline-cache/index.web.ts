@@ -5,7 +5,8 @@ import type { OfflineCache } from './types';
 
 export type { OfflineCache } from './types';
 
-function browserHost(): WorkerHost | null {
+/** The page's worker container and caches, where the browser has both. */
+export function browserHost(): WorkerHost | null {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
   if (typeof caches === 'undefined') return null;
   return {
