@@ -14,8 +14,10 @@ import {
   sharedPhonePage,
   waitForText,
   walkedConfiguration,
+  withPhonePage,
 } from './support/journey.mjs';
 import { assertColour, assertNear, assertText, lookOf, looksOf, styleOr } from './support/look.mjs';
+import { stopPageClock } from './support/page-clock.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
 const name = walkedConfiguration();
@@ -277,3 +279,38 @@ test(`${label}: About is drawn in its theme's text styles`, { timeout: 120_000 }
     assert.match(terms.textDecoration, /underline/, 'the terms link is underlined');
   });
 });
+
+test(
+  `${label}: the splash indicator sits on the artwork's focus`,
+  { timeout: 120_000 },
+  async (t) => {
+    const splash = config.splash;
+    if (!splash) {
+      t.skip('no splash');
+      return;
+    }
+    // The configured splash, held on screen by the stopped clock while it is measured.
+    await withPhonePage({ pingAnswer: {} }, async (page) => {
+      await stopPageClock(page);
+      await page.goto(url);
+      const indicator = page.getByTestId('splash-indicator');
+      await indicator.waitFor({ state: 'visible', timeout: 90_000 });
+      const { width: W, height: H } = page.viewportSize();
+      // The artwork covers the screen; the indicator's own point at the focus's relative place
+      // lies on the focus.
+      const scale = Math.max(W / splash.imageWidth, H / splash.imageHeight);
+      const clamp = (v, most) => Math.min(Math.max(v, 0), most);
+      const x = clamp(splash.focusX * scale - (splash.imageWidth * scale - W) / 2, W);
+      const y = clamp(splash.focusY * scale - (splash.imageHeight * scale - H) / 2, H);
+      const size = splash.indicatorSize;
+      const look = await lookOf(indicator);
+      assertNear(look.box.width, size, "the indicator's width");
+      assertNear(look.box.height, size, "the indicator's height");
+      assertNear(look.box.left, ((W - size) * x) / W, "the indicator's left");
+      assertNear(look.box.top, ((H - size) * y) / H, "the indicator's top");
+      const ring = (await looksOf(indicator.locator('*'))).find((part) => part.border.width > 0);
+      assert.ok(ring, 'the indicator draws its ring');
+      assertColour(ring.border.color, splash.indicatorColor, "the indicator's colour");
+    });
+  },
+);
