@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { TILE, screenOf } from '../scripts/lib/app-map.mjs';
+import { TILE, VIEWER, screenOf } from '../scripts/lib/app-map.mjs';
 import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
 
 import { tap } from './support/app-screens.mjs';
@@ -314,3 +314,37 @@ test(
     });
   },
 );
+
+test(`${label}: the viewer's action column`, { timeout: 120_000 }, async (t) => {
+  const tile = galleryCards.find((card) => card.gallery.images.items.length > 0);
+  if (!tile) {
+    t.skip('no gallery with photos on home');
+    return;
+  }
+  const scheme = themeOf(tile.gallery).colourScheme;
+  await session.run(async (page) => {
+    const start = await openHome(page);
+    await tap(page, start.getByTestId(`gallery-card-${tile.gallery.route}`));
+    const gallery = screenOf(page, tile.gallery.route).first();
+    await tap(page, gallery.locator(TILE).first());
+    const viewer = page.locator(VIEWER);
+    await viewer.getByTestId('set-as-wallpaper').waitFor({ state: 'visible' });
+    await untilStill(page);
+    const body = await lookOf(viewer.getByTestId('photo-viewer-body'));
+    assertColour(body.backgroundColor, scheme.background, "the viewer's background");
+    // Top to bottom at the right edge, 16 in, 8 apart, in the secondary colours.
+    const buttons = [];
+    for (const id of ['viewer-zoom', 'share-wallpaper', 'set-as-wallpaper']) {
+      const button = viewer.getByTestId(id);
+      const look = await lookOf(button);
+      assertColour(await backgroundBehind(button), scheme.secondary, `${id}'s colour`);
+      const glyph = await lookOf(button.locator('[aria-hidden="true"]'));
+      assertColour(glyph.color, scheme.onSecondary, `${id}'s glyph`);
+      assertNear(body.box.left + body.box.width - (look.box.left + look.box.width), 16, id, 1);
+      buttons.push(look.box);
+    }
+    for (let i = 1; i < buttons.length; i += 1) {
+      assertNear(buttons[i].top - (buttons[i - 1].top + buttons[i - 1].height), 8, 'the gap', 1);
+    }
+  });
+});
