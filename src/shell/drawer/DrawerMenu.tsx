@@ -76,6 +76,8 @@ export function DrawerMenu({ drawer }: { drawer: DrawerConfig }) {
   return (
     <View
       testID="drawer-menu"
+      role="navigation"
+      accessibilityLabel={drawer.headerTitle || 'Menu'}
       style={[styles.panel, { backgroundColor: cssColour(scheme.background) }]}
     >
       {short ? (
