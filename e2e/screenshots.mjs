@@ -117,7 +117,8 @@ async function shapesSheet(name) {
     },
   })
     .composite(shots.map((input, i) => ({ input, left: lefts[i], top: 0 })))
-    .png()
+    // A palette keeps the committed sheet small.
+    .png({ palette: true })
     .toFile(file);
   console.log(`screenshots: ${path.relative(projectRoot, file)}`);
 }
