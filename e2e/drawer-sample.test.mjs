@@ -122,7 +122,7 @@ test(
       assert.equal(seen.size, 12, 'twelve tiles');
       assert.equal(
         await lanterns.getByTestId('gallery-tile-0').getAttribute('aria-label'),
-        'Harbour Lantern 1',
+        'Harbour Lantern 1, 1 of 12',
       );
       await assertNoAdSpace(page, 'the lanterns gallery');
       await session.screenshot('drawer-sample-gallery');

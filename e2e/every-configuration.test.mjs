@@ -174,7 +174,7 @@ async function assertScreen(page, module) {
       await screen.locator(TILE).first().waitFor({ state: 'visible' });
       assert.deepEqual(
         await tileTitles(page, screen),
-        items.map((item) => item.title),
+        items.map((item, index) => `${item.title}, ${index + 1} of ${items.length}`),
         `${module.route} shows a tile per photo`,
       );
     }

@@ -111,7 +111,8 @@ test('a collection shows its twelve thumbnails in two columns', { timeout: 120_0
     const first = seen.get('gallery-tile-0');
     const second = seen.get('gallery-tile-1');
     const third = seen.get('gallery-tile-2');
-    assert.equal(first.label, 'Tidecrest Wallpaper (12)');
+    assert.equal(first.label, 'Tidecrest Wallpaper (12), 1 of 12');
+    assert.equal(third.label, 'Tidecrest Wallpaper (10), 3 of 12');
     assert.ok(Math.abs(first.box.y - second.box.y) < 1, 'tiles 1 and 2 share a row');
     assert.ok(second.box.x > first.box.x + first.box.width, 'tile 2 is right of tile 1');
     assert.ok(third.box.y > first.box.y + first.box.height, 'tile 3 starts the next row');

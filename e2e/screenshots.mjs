@@ -1,8 +1,11 @@
 // Builds the web app and photographs the dashboard, a gallery, the viewer and a dialog at a
-// phone's size and a desktop window's, into docs/screenshots/. Not part of `npm test`.
-// SCREENSHOTS_SKIP_EXPORT=1 reuses the existing dist/.
+// phone's size and a desktop window's, and each configuration's home at every window shape
+// (one sheet per configuration), into docs/screenshots/. Not part of `npm test`.
+// SCREENSHOTS_SKIP_EXPORT=1 reuses the existing builds (dist/, .expo/dist-<name>/).
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+
+import sharp from 'sharp';
 
 import {
   GALLERY,
@@ -13,6 +16,7 @@ import {
   VIEWER,
   photoTitle,
 } from '../scripts/lib/app-map.mjs';
+import { configurationNames, e2eBuildDir, e2eUrlVariable } from '../scripts/lib/configurations.mjs';
 import { exportWeb } from '../scripts/lib/export-web.mjs';
 import { projectRoot } from '../scripts/lib/paths.mjs';
 import { REACHABILITY_ORIGIN } from '../scripts/lib/reachability.mjs';
@@ -20,7 +24,10 @@ import { REPORTING_ORIGIN } from '../scripts/lib/reporting-server.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 
 import { openLaunchNotice } from './support/app-screens.mjs';
+import { configurationWalk } from './support/configuration-walk.mjs';
 import { openPhonePage, waitForText } from './support/journey.mjs';
+import { untilStill } from './support/page-settle.mjs';
+import { WINDOW_SHAPES } from './support/window-shapes.mjs';
 
 const outDir = path.join(projectRoot, 'docs', 'screenshots');
 
@@ -75,20 +82,70 @@ async function tour(size) {
   }
 }
 
-const server = await startStaticServer();
-try {
-  if (process.env.SCREENSHOTS_SKIP_EXPORT !== '1') {
-    await exportWeb({
-      env: {
-        EXPO_PUBLIC_REACHABILITY_HOST: REACHABILITY_ORIGIN,
-        EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
-        EXPO_PUBLIC_E2E: '1',
-      },
-    });
+// Each shape's picture on the sheet is this tall, side by side, in device pixels kept apart.
+const SHEET_ROW_HEIGHT = 480;
+const SHEET_GAP = 16;
+
+/** Home of configuration `name` at every window shape, side by side on one sheet. */
+async function shapesSheet(name) {
+  const walk = configurationWalk(name);
+  const shots = [];
+  for (const shape of WINDOW_SHAPES) {
+    const session = await openPhonePage({ contextOptions: shape.context });
+    try {
+      await session.run(async (page) => {
+        await walk.openHome(page);
+        await page.waitForLoadState('networkidle');
+        await untilStill(page);
+        // CSS pixels, so a zoomed window shows as the same window drawn larger.
+        const png = await page.screenshot({ scale: 'css' });
+        shots.push(await sharp(png).resize({ height: SHEET_ROW_HEIGHT }).png().toBuffer());
+      });
+    } finally {
+      await session.close();
+    }
   }
-  process.env.E2E_BASE_URL = server.url;
+  const widths = await Promise.all(shots.map(async (shot) => (await sharp(shot).metadata()).width));
+  const lefts = widths.map((_, i) => widths.slice(0, i).reduce((sum, w) => sum + w + SHEET_GAP, 0));
+  const file = path.join(outDir, `window-shapes-${name || 'app'}.png`);
+  await sharp({
+    create: {
+      width: lefts.at(-1) + widths.at(-1),
+      height: SHEET_ROW_HEIGHT,
+      channels: 3,
+      background: '#808080',
+    },
+  })
+    .composite(shots.map((input, i) => ({ input, left: lefts[i], top: 0 })))
+    // A palette keeps the committed sheet small.
+    .png({ palette: true })
+    .toFile(file);
+  console.log(`screenshots: ${path.relative(projectRoot, file)}`);
+}
+
+const names = configurationNames();
+const servers = [];
+try {
+  for (const name of names) {
+    const root = e2eBuildDir(name);
+    if (process.env.SCREENSHOTS_SKIP_EXPORT !== '1') {
+      await exportWeb({
+        outDir: root,
+        env: {
+          EXPO_PUBLIC_APP_CONFIGURATION: name || undefined,
+          EXPO_PUBLIC_REACHABILITY_HOST: REACHABILITY_ORIGIN,
+          EXPO_PUBLIC_REPORTING_BASE_URL: REPORTING_ORIGIN,
+          EXPO_PUBLIC_E2E: '1',
+        },
+      });
+    }
+    const server = await startStaticServer({ root });
+    servers.push(server);
+    process.env[e2eUrlVariable(name)] = server.url;
+  }
   await mkdir(outDir, { recursive: true });
   for (const size of SIZES) await tour(size);
+  for (const name of names) await shapesSheet(name);
 } finally {
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }

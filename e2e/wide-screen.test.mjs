@@ -8,8 +8,8 @@ import { openHome, openLaunchNotice } from './support/app-screens.mjs';
 import { sharedPhonePage, waitForText } from './support/journey.mjs';
 
 const DESKTOP = desktopContextOptions.viewport;
-// At most 600 wide, and no wider than a 390 x 844 phone as tall as the window.
-const COLUMN_WIDTH = Math.min(600, Math.floor((DESKTOP.height * 390) / 844));
+// At most 600 wide, no wider than a 390 x 844 phone as tall as the window, never under 360.
+const COLUMN_WIDTH = Math.max(360, Math.min(600, Math.floor((DESKTOP.height * 390) / 844)));
 
 const session = sharedPhonePage({ firstLaunch: true, desktop: true });
 

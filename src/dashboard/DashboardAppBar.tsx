@@ -90,6 +90,7 @@ export function DashboardAppBar({
   return (
     <Animated.View
       testID="app-bar"
+      role="banner"
       onFocus={revealOnKeyboardFocus(onReveal)}
       style={[
         styles.header,

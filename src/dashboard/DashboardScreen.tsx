@@ -145,17 +145,20 @@ function DashboardBody({
   return (
     <View style={styles.fill}>
       {APP_BAR_FIRST && appBar}
-      <CrossFade
-        showSecond={showsResults(searchState)}
-        clip={false}
-        first={content}
-        second={
-          <View style={[styles.fill, styles.results, { paddingTop: headerHeight }]}>
-            <SearchResultsPanel variant="dashboard" />
-          </View>
-        }
-        testID="module-content"
-      />
+      {/* The screen's own content is its main landmark, beside the bar's banner. */}
+      <View role="main" style={styles.fill}>
+        <CrossFade
+          showSecond={showsResults(searchState)}
+          clip={false}
+          first={content}
+          second={
+            <View style={[styles.fill, styles.results, { paddingTop: headerHeight }]}>
+              <SearchResultsPanel variant="dashboard" />
+            </View>
+          }
+          testID="module-content"
+        />
+      </View>
       {!APP_BAR_FIRST && appBar}
     </View>
   );

@@ -51,6 +51,10 @@ type LoadState =
   | { readonly kind: 'loaded'; readonly fraction: number | null }
   | { readonly kind: 'failed' };
 
+/** A tile's name says its place too, since a screen reader meets the grid one tile at a time. */
+export const tileLabel = (title: string, position: number, count: number) =>
+  `${title}, ${position + 1} of ${count}`;
+
 /** One square of the gallery grid: a thumbnail that opens the viewer at its position. */
 export function GalleryGridTile({ tileStyle, ...props }: GalleryGridTileProps) {
   switch (tileStyle) {
@@ -77,7 +81,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={tileLabel(item.title, position, items.length)}
       testID={`gallery-tile-${position}`}
       style={styles.tile}
     >

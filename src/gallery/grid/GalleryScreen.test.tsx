@@ -172,7 +172,7 @@ describe('GalleryScreen', () => {
     expect(items).toHaveLength(12);
     items.forEach((item, position) => {
       const tile = gallery.getByTestId(`gallery-tile-${position}`);
-      expect(tile).toHaveProp('accessibilityLabel', item.title);
+      expect(tile).toHaveProp('accessibilityLabel', `${item.title}, ${position + 1} of 12`);
       expect(tile).toHaveProp('accessibilityRole', 'button');
       expect(within(tile).getByTestId(`hero-${position}`)).toHaveProp(
         'nativeID',

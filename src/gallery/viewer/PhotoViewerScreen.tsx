@@ -210,7 +210,16 @@ function PhotoViewer({
       )}
       {/* Kept mounted under the crop screen, so the pager comes back as it was. */}
       <View style={[styles.fill, cropping !== null && styles.hidden]} testID="photo-viewer-page">
-        <View style={[styles.fill, { backgroundColor: background }]} testID="photo-viewer-body">
+        {/* The bar first, so Tab meets it before the photo's actions; drawn over the photo. */}
+        {showControls && !flying && (
+          <ViewerTitleBar title={item.title} onBack={back} titleRef={titleRef} />
+        )}
+        {/* The photo and its actions are the main landmark; the bar over them is the banner. */}
+        <View
+          role="main"
+          style={[styles.fill, { backgroundColor: background }]}
+          testID="photo-viewer-body"
+        >
           <View
             style={[styles.fill, flying && styles.away]}
             pointerEvents={flying ? 'none' : 'auto'}
@@ -233,8 +242,6 @@ function PhotoViewer({
               item={item}
               page={currentIndex}
               pageController={pageController}
-              titleRef={titleRef}
-              onBack={back}
               onZoom={zoom}
               actionsRight={EDGE + insets.right}
               // Above a snack bar, as floating buttons make room for one.
@@ -311,8 +318,6 @@ interface ViewerControlsProps {
   readonly item: GalleryItem;
   readonly page: number;
   readonly pageController: PhotoViewerArgs['pageController'];
-  readonly titleRef: RefObject<Text | null>;
-  onBack(): void;
   onZoom(): void;
   /** Where the action buttons stand from the screen's right and bottom edges. */
   readonly actionsRight: number;
@@ -325,8 +330,6 @@ function ViewerControls({
   item,
   page,
   pageController,
-  titleRef,
-  onBack,
   onZoom,
   actionsRight,
   actionsBottom,
@@ -339,7 +342,6 @@ function ViewerControls({
         page={page}
         colour="#ffffff"
       />
-      <ViewerTitleBar title={item.title} onBack={onBack} titleRef={titleRef} />
       <View
         style={[styles.actions, { right: actionsRight, bottom: actionsBottom }]}
         pointerEvents="box-none"

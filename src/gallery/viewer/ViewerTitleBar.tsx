@@ -20,7 +20,7 @@ export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
   const { colour, foreground, titleStyle } = useAppBarLook();
 
   return (
-    <View style={styles.bar} testID="viewer-title-bar">
+    <View role="banner" style={styles.bar} testID="viewer-title-bar">
       <Appbar.Header statusBarHeight={insets.top} style={appBarSurface(colour)}>
         <Appbar.Action
           testID="viewer-back"
@@ -48,6 +48,6 @@ export function ViewerTitleBar({ title, onBack, titleRef }: Props) {
 
 const styles = StyleSheet.create({
   // Over the photo: the page goes on behind the bar.
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   afterLeading: { marginLeft: 4 },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cssColour, type ArgbColour, type DrawerConfig, type DrawerItem } from '../../config';
+import { useScreenSize } from '../../platform/screen-size';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 
@@ -22,6 +23,12 @@ import { DrawerEntry } from './DrawerEntry';
 // the CSS through, though React Native's types do not know it.
 const ALWAYS_SHOWN_SCROLL_BAR = (Platform.OS === 'web' ? { overflowY: 'scroll' } : {}) as ViewStyle;
 
+/**
+ * Under this height the header and About leave no room for the entries (a short or zoomed
+ * window), so the whole panel scrolls as one instead.
+ */
+const SHORT_PANEL_HEIGHT = 400;
+
 /** The drawer's panel: header, the configured entries, a rule and the About entry. */
 export function DrawerMenu({ drawer }: { drawer: DrawerConfig }) {
   const theme = useAppTheme();
@@ -32,39 +39,70 @@ export function DrawerMenu({ drawer }: { drawer: DrawerConfig }) {
     [drawer],
   );
 
+  const short = useScreenSize().height < SHORT_PANEL_HEIGHT;
+
+  const header = (
+    <View style={[styles.header, { backgroundColor: cssColour(scheme.primary) }]}>
+      <Text style={[toTextStyle(theme.primaryTextTheme.headline5), styles.headerText]}>
+        {drawer.headerTitle}
+      </Text>
+      <Text style={[toTextStyle(theme.primaryTextTheme.subtitle1), styles.headerText]}>
+        {drawer.headerSubtitle}
+      </Text>
+    </View>
+  );
+  const entries = drawer.entries.map((item, index) => (
+    <DrawerItemView
+      key={index}
+      item={item}
+      index={index}
+      dividerColour={withOpacity(scheme.onBackground, 0.24)}
+    />
+  ));
+  const footer = (
+    <>
+      <Rule thickness={0.4} indent={0} colour={scheme.onBackground} />
+      <DrawerAboutEntry />
+    </>
+  );
+  const scrolling = {
+    contentOffset: { x: 0, y: savedDrawerOffset(drawer) },
+    onScroll,
+    scrollEventThrottle: 16,
+    persistentScrollbar: true,
+    showsVerticalScrollIndicator: true,
+  };
+
   return (
     <View
       testID="drawer-menu"
+      role="navigation"
+      accessibilityLabel={drawer.headerTitle || 'Menu'}
       style={[styles.panel, { backgroundColor: cssColour(scheme.background) }]}
     >
-      <View style={[styles.header, { backgroundColor: cssColour(scheme.primary) }]}>
-        <Text style={[toTextStyle(theme.primaryTextTheme.headline5), styles.headerText]}>
-          {drawer.headerTitle}
-        </Text>
-        <Text style={[toTextStyle(theme.primaryTextTheme.subtitle1), styles.headerText]}>
-          {drawer.headerSubtitle}
-        </Text>
-      </View>
-      <ScrollView
-        testID="drawer-entries"
-        style={[styles.entries, ALWAYS_SHOWN_SCROLL_BAR]}
-        contentOffset={{ x: 0, y: savedDrawerOffset(drawer) }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-      >
-        {drawer.entries.map((item, index) => (
-          <DrawerItemView
-            key={index}
-            item={item}
-            index={index}
-            dividerColour={withOpacity(scheme.onBackground, 0.24)}
-          />
-        ))}
-      </ScrollView>
-      <Rule thickness={0.4} indent={0} colour={scheme.onBackground} />
-      <DrawerAboutEntry />
+      {short ? (
+        <ScrollView
+          testID="drawer-entries"
+          style={[styles.entries, ALWAYS_SHOWN_SCROLL_BAR]}
+          {...scrolling}
+        >
+          {header}
+          {entries}
+          {footer}
+        </ScrollView>
+      ) : (
+        <>
+          {header}
+          <ScrollView
+            testID="drawer-entries"
+            style={[styles.entries, ALWAYS_SHOWN_SCROLL_BAR]}
+            {...scrolling}
+          >
+            {entries}
+          </ScrollView>
+          {footer}
+        </>
+      )}
     </View>
   );
 }

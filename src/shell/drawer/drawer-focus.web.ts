@@ -12,6 +12,11 @@ export function hideClosedPanel(panel: View | null, hidden: boolean): void {
   else node.removeAttribute('aria-hidden');
 }
 
+/** While the drawer is open it is modal: the screen beneath is out of reach, focus stays in it. */
+export function coverScreen(screen: View | null, covered: boolean): void {
+  hideClosedPanel(screen, covered);
+}
+
 /** Moves focus to the drawer's first row; the returned call puts it back where it was. */
 export function focusIntoPanel(panel: View | null): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -9,7 +9,7 @@ import ReanimatedDrawerLayout, {
 
 import type { DrawerConfig } from '../../config';
 import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
-import { focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
+import { coverScreen, focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { DrawerTapShield } from '../drawer/DrawerTapShield';
 import { useBackIntercept } from '../search/use-back-intercept';
@@ -19,6 +19,7 @@ const DRAWER_WIDTH = 304;
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const layout = useRef<DrawerLayoutMethods>(null);
   const panel = useRef<View>(null);
+  const screen = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   const [open, setOpen] = useState(false);
   // Partly in sight: opening, open, being dragged or closing.
@@ -30,7 +31,10 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     }),
     [],
   );
-  useEffect(() => hideClosedPanel(panel.current, !open), [open]);
+  useEffect(() => {
+    hideClosedPanel(panel.current, !open);
+    if (!open) coverScreen(screen.current, false);
+  }, [open]);
   // Open from the moment it starts to open until it starts to close, so that back never
   // reaches beneath a drawer on its way in.
   const onStateChanged = useCallback((state: DrawerState, willShow: boolean) => {
@@ -42,6 +46,9 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
     // Reachable before the next render, so that focus can move in now.
     hideClosedPanel(panel.current, false);
     restoreFocus.current = focusIntoPanel(panel.current);
+    // Only once focus has moved in: covering the screen first would drop the focus it had,
+    // and closing could not give it back.
+    coverScreen(screen.current, true);
   }, []);
   const onClose = useCallback(() => {
     setOpen(false);
@@ -76,13 +83,16 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
             // Read out by name as it opens, like a dialog.
             role={open ? 'dialog' : undefined}
+            aria-modal={open ? true : undefined}
             aria-label={open ? 'Navigation menu' : undefined}
           >
             <DrawerMenu drawer={drawer} />
           </View>
         )}
       >
-        {children}
+        <View ref={screen} style={{ flex: 1 }}>
+          {children}
+        </View>
         <DrawerTapShield up={inSight} />
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>

@@ -25,7 +25,7 @@ export function ModuleAppBar({ title, wiring, actions }: Props) {
 
   return (
     <SearchModeContext.Provider value={searchMode}>
-      <View testID="app-bar">
+      <View testID="app-bar" role="banner">
         <Appbar.Header statusBarHeight={insets.top} style={appBarSurface(look.colour)}>
           {items}
         </Appbar.Header>

@@ -53,12 +53,15 @@ function FrameBody({
   return (
     <View style={styles.fill}>
       <ModuleAppBar title={module.title} wiring={wiring} actions={appBarActionsFor(module)} />
-      <CrossFade
-        showSecond={showsResults(searchState)}
-        first={children}
-        second={<SearchResultsPanel variant="frame" />}
-        testID="module-content"
-      />
+      {/* The screen's own content is its main landmark, beside the bar's banner. */}
+      <View role="main" style={styles.fill}>
+        <CrossFade
+          showSecond={showsResults(searchState)}
+          first={children}
+          second={<SearchResultsPanel variant="frame" />}
+          testID="module-content"
+        />
+      </View>
       <FrameBottomBar module={module} />
     </View>
   );

@@ -90,9 +90,10 @@ export function SearchResultsPanel({ variant, topInset = 0 }: SearchResultsPanel
 
   return (
     <View style={styles.fill} testID="search-results">
-      {/* Taps beside the rows put the keyboard away. */}
+      {/* Taps beside the rows put the keyboard away; a screen reader is told it is a button. */}
       <Pressable
         testID="search-results-background"
+        accessibilityRole="button"
         accessibilityLabel="Hide keyboard"
         style={StyleSheet.absoluteFill}
         onPress={Keyboard.dismiss}

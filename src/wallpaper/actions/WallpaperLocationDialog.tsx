@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColour, type WallpaperLocation } from '../../config';
 import { DialogScope } from '../../platform/dialog-focus';
 import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
+import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../../shell/theme/text-style';
@@ -44,6 +45,9 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
     onClose(location);
   };
   const textColour = cssColour(theme.colourScheme.onSurface);
+  // A short or zoomed window scrolls the rows rather than push the last one off the screen.
+  const { height } = useScreenSize();
+  const tallest = Math.max(0, height - 2 * DIALOG_MARGIN);
   return (
     <Portal>
       <Dialog
@@ -54,7 +58,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
         testID="location-dialog"
       >
         <DialogScope label="Set wallpaper" onBack={() => answer(undefined)}>
-          <View style={styles.column}>
+          <ScrollView style={{ maxHeight: tallest }} contentContainerStyle={styles.column}>
             <Text
               style={[styles.title, { color: textColour }, toTextStyle(theme.textTheme.headline6)]}
               accessibilityRole="header"
@@ -87,15 +91,17 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
                 </Text>
               </Pressable>
             ))}
-          </View>
+          </ScrollView>
         </DialogScope>
       </Dialog>
     </Portal>
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 40, marginVertical: 24 },
+  dialog: { marginHorizontal: 40, marginVertical: DIALOG_MARGIN },
   column: { alignItems: 'stretch', alignSelf: 'flex-start', width: '100%' },
   title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
   row: {

@@ -62,7 +62,7 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
   return (
     <View style={styles.fill} testID="wallpaper-crop-screen">
       <CropTitleBar title={title} onClose={closeOnce} />
-      <View style={styles.fill}>
+      <View role="main" style={styles.fill}>
         <View style={[styles.topStrip, styles.strip]} />
         <View style={styles.fill}>
           <Cropper
@@ -105,6 +105,7 @@ function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }
   return (
     // Padded by the status bar: the crop content starts below the bar, never behind it.
     <View
+      role="banner"
       style={[styles.titleBar, appBarSurface(colour), { paddingTop: insets.top }]}
       testID="crop-title-bar"
     >

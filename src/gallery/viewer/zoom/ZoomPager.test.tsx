@@ -66,9 +66,10 @@ async function swipe(translationX: number, velocityX = 0, { settled = true } = {
   if (settled) await settle();
 }
 
-function mountedPages(): number[] {
+/** The pages mounted, by index; `readable` only those a screen reader is given. */
+function mountedPages({ readable = false } = {}): number[] {
   return screen
-    .queryAllByTestId(/^zoom-page-\d+$/)
+    .queryAllByTestId(/^zoom-page-\d+$/, { includeHiddenElements: !readable })
     .map((page) => Number(String(page.props.testID).replace('zoom-page-', '')))
     .sort((a, b) => a - b);
 }
@@ -80,6 +81,7 @@ describe('ZoomPager', () => {
   it('opens on the start page with only its neighbours mounted', async () => {
     const { controller, onPageChanged } = await renderPager();
     expect(mountedPages()).toEqual([3, 4, 5]);
+    expect(mountedPages({ readable: true })).toEqual([4]);
     expect(controller.page).toBe(4);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
@@ -91,6 +93,7 @@ describe('ZoomPager', () => {
     expect(controller.page).toBe(5);
     expect(reported).toContainEqual(expect.closeTo(4.6, 5));
     expect(mountedPages()).toEqual([4, 5, 6]);
+    expect(mountedPages({ readable: true })).toEqual([5]);
   });
 
   it.each([

@@ -141,6 +141,10 @@ export function ZoomPager({
           {mountedPages(settled, pageCount).map((index) => (
             <View
               key={index}
+              // Neighbours are kept ready for a swipe, out of sight: a screen reader meets
+              // only the photo shown.
+              aria-hidden={index !== settled}
+              importantForAccessibility={index === settled ? 'auto' : 'no-hide-descendants'}
               // Each photo is centred in its slot, so neighbours show a gap while swiping.
               style={[
                 styles.slot,
