@@ -38,9 +38,27 @@ const UNSHIPPED_ICON_SETS = new Set([
 const standIn = (file) => path.join(__dirname, 'src/platform/bundler-stand-ins', file);
 const iconStandIn = standIn('unshipped-icon-set.web.tsx');
 // Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
-// side effects); the app animates no view's entry or exit, so the web build leaves them out.
-const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
-const presetsStandIn = standIn('unused-layout-presets.web.ts');
+// side effects); the app animates no view's entry or exit, so no build carries them. The web
+// takes the library's built files, a phone its sources.
+const LAYOUT_INDEX =
+  /react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/index\.(js|ts)$/;
+const PRESETS = new Set(['./defaultAnimations/index.js', './defaultAnimations']);
+const presetsStandIn = standIn('unused-layout-presets.ts');
+// Reanimated's animated component calls its browser layout animations only in a browser.
+const ANIMATED_COMPONENT =
+  /react-native-reanimated\/src\/createAnimatedComponent\/AnimatedComponent\.tsx$/;
+const BROWSER_LAYOUT = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
+const browserLayoutStandIn = standIn('browser-layout-animations.native.ts');
+// The crash-report SDK's browser replay, canvas recorder and feedback widget record and draw
+// into a web page; no phone screen runs them.
+const BROWSER_CRASH_REPORT_PARTS = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+const posix = (file) => file.split(path.sep).join('/');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
 // settings key the cache above, so a change of configuration is never served from the cache.
 const chosenConfiguration = stopOnFault(() => configurationFile(chosenName()));
@@ -55,12 +73,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
   }
-  if (
-    platform === 'web' &&
-    moduleName === './defaultAnimations/index.js' &&
-    LAYOUT_INDEX.test(context.originModulePath.split(path.sep).join('/'))
-  ) {
+  if (PRESETS.has(moduleName) && LAYOUT_INDEX.test(posix(context.originModulePath))) {
     return { type: 'sourceFile', filePath: presetsStandIn };
+  }
+  if (
+    isPhone(platform) &&
+    BROWSER_LAYOUT.has(moduleName) &&
+    ANIMATED_COMPONENT.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: browserLayoutStandIn };
+  }
+  if (isPhone(platform) && BROWSER_CRASH_REPORT_PARTS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: crashReportPartsStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
