@@ -13,6 +13,12 @@ const { workerAt } = require('./scripts/lib/web-workers.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Every release export, phone and web alike, drops the exports nobody imports: without these a
+// library's index brings every module it re-exports. The Expo CLI reads them once this file is
+// loaded, when it bundles; a build that sets either itself keeps its own value.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Release bundles inline the EXPO_PUBLIC_* values when a file is transformed, and the cache
 // is shared by every build on the machine: without the values in its key, a build could ship
 // the settings of the one before it.
