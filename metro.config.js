@@ -34,15 +34,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // react-native-paper loads the Material Community icon set as its default icons, under either
-// package name (Expo maps the second onto the first); the app gives paper its own icons, so the
-// web build takes a stand-in instead of the set's whole glyph map.
+// package name (Expo maps the second onto the first); the app gives paper its own icons, so
+// every build takes a stand-in instead of the set's whole glyph map and font.
 const UNSHIPPED_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // The stand-ins Metro puts in place of a library's module (src/platform/bundler-stand-ins/).
 const standIn = (file) => path.join(__dirname, 'src/platform/bundler-stand-ins', file);
-const iconStandIn = standIn('unshipped-icon-set.web.tsx');
+const iconStandIn = standIn('unshipped-icon-set.tsx');
 // Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
 // side effects); the app animates no view's entry or exit, so no build carries them. The web
 // takes the library's built files, a phone its sources.
@@ -76,7 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: chosenConfiguration };
   }
-  if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
+  if (UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
   }
   if (PRESETS.has(moduleName) && LAYOUT_INDEX.test(posix(context.originModulePath))) {

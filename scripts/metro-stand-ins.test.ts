@@ -21,7 +21,7 @@ const ALL = ['web', ...PHONES];
 const PRESETS = 'src/platform/bundler-stand-ins/unused-layout-presets.ts';
 const LAYOUT = 'src/platform/bundler-stand-ins/browser-layout-animations.native.ts';
 const CRASH_PARTS = 'src/platform/bundler-stand-ins/browser-crash-report-parts.native.ts';
-const ICONS = 'src/platform/bundler-stand-ins/unshipped-icon-set.web.tsx';
+const ICONS = 'src/platform/bundler-stand-ins/unshipped-icon-set.tsx';
 const PAPER_ICON = 'react-native-paper/lib/module/components/MaterialCommunityIcon.js';
 const ANIMATED_COMPONENT =
   'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx';
@@ -29,8 +29,8 @@ const BROWSER_CLIENT = '@sentry/browser/build/npm/esm/prod/index.js';
 
 describe('the bundler stand-ins', () => {
   it.each<[string, string, string, string[]]>([
-    [PAPER_ICON, '@expo/vector-icons/MaterialCommunityIcons', ICONS, ['web']],
-    [PAPER_ICON, 'react-native-vector-icons/MaterialCommunityIcons', ICONS, ['web']],
+    [PAPER_ICON, '@expo/vector-icons/MaterialCommunityIcons', ICONS, ALL],
+    [PAPER_ICON, 'react-native-vector-icons/MaterialCommunityIcons', ICONS, ALL],
     [
       'react-native-reanimated/lib/module/layoutReanimation/index.js',
       './defaultAnimations/index.js',
