@@ -8,7 +8,12 @@ import {
   loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
-import { adAppIds, refuseDevelopmentSettings } from './scripts/lib/release-checks.cjs';
+import {
+  adAppIds,
+  crashReportUploadPlugin,
+  refuseDevelopmentSettings,
+  uploadSkipLine,
+} from './scripts/lib/release-checks.cjs';
 import type { AppConfig } from './src/config/types';
 
 // The ad network's published sample app ids unless set; a release build must set its own.
@@ -38,6 +43,7 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
   const { colourScheme } = app.theme;
   const slug = slugOf(app);
   const launchColour = hexColour(colourScheme.background);
+  const uploadPlugin = crashReportUploadPlugin();
   return {
     ...config,
     name: app.appName,
@@ -103,6 +109,9 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
       ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       './modules/wallpaper/plugin/with-wallpaper-permission.js',
       './plugins/with-english-only-resources.js',
+      // Source maps and debug symbols go to the crash-report service only from a build that
+      // can sign in there (SENTRY_AUTH_TOKEN); otherwise the projects carry no upload step.
+      ...(uploadPlugin ? [uploadPlugin] : []),
     ],
     extra: {
       builderVersion: app.builderVersion,
@@ -120,5 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     const name = chosenName();
     const app = loadCheckedConfiguration(name);
     refuseDevelopmentSettings(name, app);
+    const skipped = uploadSkipLine();
+    // On the error stream, so that `expo config --json` stays JSON.
+    if (skipped !== null) console.warn(skipped);
     return expoConfigOf(app, config);
   });

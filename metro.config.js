@@ -13,6 +13,12 @@ const { workerAt } = require('./scripts/lib/web-workers.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Every release export, phone and web alike, drops the exports nobody imports: without these a
+// library's index brings every module it re-exports. The Expo CLI reads them once this file is
+// loaded, when it bundles; a build that sets either itself keeps its own value.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Release bundles inline the EXPO_PUBLIC_* values when a file is transformed, and the cache
 // is shared by every build on the machine: without the values in its key, a build could ship
 // the settings of the one before it.
@@ -28,19 +34,37 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // react-native-paper loads the Material Community icon set as its default icons, under either
-// package name (Expo maps the second onto the first); the app gives paper its own icons, so the
-// web build takes a stand-in instead of the set's whole glyph map.
+// package name (Expo maps the second onto the first); the app gives paper its own icons, so
+// every build takes a stand-in instead of the set's whole glyph map and font.
 const UNSHIPPED_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // The stand-ins Metro puts in place of a library's module (src/platform/bundler-stand-ins/).
 const standIn = (file) => path.join(__dirname, 'src/platform/bundler-stand-ins', file);
-const iconStandIn = standIn('unshipped-icon-set.web.tsx');
+const iconStandIn = standIn('unshipped-icon-set.tsx');
 // Reanimated's index re-exports its layout animation presets and cannot be pruned (it declares
-// side effects); the app animates no view's entry or exit, so the web build leaves them out.
-const LAYOUT_INDEX = /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/;
-const presetsStandIn = standIn('unused-layout-presets.web.ts');
+// side effects); the app animates no view's entry or exit, so no build carries them. The web
+// takes the library's built files, a phone its sources.
+const LAYOUT_INDEX =
+  /react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/index\.(js|ts)$/;
+const PRESETS = new Set(['./defaultAnimations/index.js', './defaultAnimations']);
+const presetsStandIn = standIn('unused-layout-presets.ts');
+// Reanimated's animated component calls its browser layout animations only in a browser.
+const ANIMATED_COMPONENT =
+  /react-native-reanimated\/src\/createAnimatedComponent\/AnimatedComponent\.tsx$/;
+const BROWSER_LAYOUT = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
+const browserLayoutStandIn = standIn('browser-layout-animations.native.ts');
+// The crash-report SDK's browser replay, canvas recorder and feedback widget record and draw
+// into a web page; no phone screen runs them.
+const BROWSER_CRASH_REPORT_PARTS = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+const posix = (file) => file.split(path.sep).join('/');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
 // settings key the cache above, so a change of configuration is never served from the cache.
 const chosenConfiguration = stopOnFault(() => configurationFile(chosenName()));
@@ -52,15 +76,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: chosenConfiguration };
   }
-  if (platform === 'web' && UNSHIPPED_ICON_SETS.has(moduleName)) {
+  if (UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
   }
-  if (
-    platform === 'web' &&
-    moduleName === './defaultAnimations/index.js' &&
-    LAYOUT_INDEX.test(context.originModulePath.split(path.sep).join('/'))
-  ) {
+  if (PRESETS.has(moduleName) && LAYOUT_INDEX.test(posix(context.originModulePath))) {
     return { type: 'sourceFile', filePath: presetsStandIn };
+  }
+  if (
+    isPhone(platform) &&
+    BROWSER_LAYOUT.has(moduleName) &&
+    ANIMATED_COMPONENT.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: browserLayoutStandIn };
+  }
+  if (isPhone(platform) && BROWSER_CRASH_REPORT_PARTS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: crashReportPartsStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -16,35 +16,62 @@ const contextFrom = (origin: string) => ({
 });
 const standIn = (file: string) => ({ type: 'sourceFile', filePath: path.join(root, file) });
 
-describe('the web build stand-ins', () => {
-  it.each([
-    [
-      'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
-      '@expo/vector-icons/MaterialCommunityIcons',
-      'src/platform/bundler-stand-ins/unshipped-icon-set.web.tsx',
-    ],
-    [
-      'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
-      'react-native-vector-icons/MaterialCommunityIcons',
-      'src/platform/bundler-stand-ins/unshipped-icon-set.web.tsx',
-    ],
+const PHONES = ['android', 'ios'];
+const ALL = ['web', ...PHONES];
+const PRESETS = 'src/platform/bundler-stand-ins/unused-layout-presets.ts';
+const LAYOUT = 'src/platform/bundler-stand-ins/browser-layout-animations.native.ts';
+const CRASH_PARTS = 'src/platform/bundler-stand-ins/browser-crash-report-parts.native.ts';
+const ICONS = 'src/platform/bundler-stand-ins/unshipped-icon-set.tsx';
+const PAPER_ICON = 'react-native-paper/lib/module/components/MaterialCommunityIcon.js';
+const ANIMATED_COMPONENT =
+  'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx';
+const BROWSER_CLIENT = '@sentry/browser/build/npm/esm/prod/index.js';
+
+describe('the bundler stand-ins', () => {
+  it.each<[string, string, string, string[]]>([
+    [PAPER_ICON, '@expo/vector-icons/MaterialCommunityIcons', ICONS, ALL],
+    [PAPER_ICON, 'react-native-vector-icons/MaterialCommunityIcons', ICONS, ALL],
     [
       'react-native-reanimated/lib/module/layoutReanimation/index.js',
       './defaultAnimations/index.js',
-      'src/platform/bundler-stand-ins/unused-layout-presets.web.ts',
+      PRESETS,
+      ALL,
     ],
-  ])('%s: %s is the stand-in on the web and the library on a phone', (origin, name, file) => {
+    ['react-native-reanimated/src/layoutReanimation/index.ts', './defaultAnimations', PRESETS, ALL],
+    [ANIMATED_COMPONENT, '../layoutReanimation/web', LAYOUT, PHONES],
+    [ANIMATED_COMPONENT, '../layoutReanimation/web/domUtils', LAYOUT, PHONES],
+    [BROWSER_CLIENT, '@sentry-internal/replay', CRASH_PARTS, PHONES],
+    [BROWSER_CLIENT, '@sentry-internal/replay-canvas', CRASH_PARTS, PHONES],
+    [
+      '@sentry/browser/build/npm/esm/prod/feedbackSync.js',
+      '@sentry-internal/feedback',
+      CRASH_PARTS,
+      PHONES,
+    ],
+  ])('%s: %s is the stand-in only on its platforms', (origin, name, file, platforms) => {
     const { resolveRequest } = config.resolver;
-    expect(resolveRequest(contextFrom(origin), name, 'web')).toEqual(standIn(file));
-    for (const phone of ['android', 'ios']) {
-      expect(resolveRequest(contextFrom(origin), name, phone)).toBe(upstream);
+    for (const platform of ALL) {
+      const expected = platforms.includes(platform) ? standIn(file) : upstream;
+      expect([platform, resolveRequest(contextFrom(origin), name, platform)]).toEqual([
+        platform,
+        expected,
+      ]);
     }
   });
 
-  it('leaves the presets a module imports by their own file alone', () => {
-    const origin = 'react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/x.js';
-    expect(
-      config.resolver.resolveRequest(contextFrom(origin), './defaultAnimations/index.js', 'web'),
-    ).toBe(upstream);
+  it.each([
+    [
+      'react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/x.js',
+      './defaultAnimations/index.js',
+    ],
+    [
+      'react-native-reanimated/src/layoutReanimation/defaultTransitions/x.ts',
+      './defaultAnimations',
+    ],
+    ['react-native-reanimated/src/layoutReanimation/web/index.ts', './domUtils'],
+  ])('leaves %s importing %s by its own path alone', (origin, name) => {
+    for (const platform of ALL) {
+      expect(config.resolver.resolveRequest(contextFrom(origin), name, platform)).toBe(upstream);
+    }
   });
 });

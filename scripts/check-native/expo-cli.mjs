@@ -18,7 +18,7 @@ const LEFT_OUT = new Set([
   '.expo',
   'test-results',
 ]);
-const SETTING = /^(EXPO_PUBLIC_|ADMOB_|EAS_|RELEASE_BUILD$)/;
+const SETTING = /^(EXPO_PUBLIC_|ADMOB_|EAS_|SENTRY_|RELEASE_BUILD$)/;
 
 /** The environment of a check: CI mode (no prompts, plain progress lines), no build settings. */
 function checkEnv() {

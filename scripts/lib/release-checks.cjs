@@ -102,8 +102,44 @@ function refuseDevelopmentSettings(name, app, env = process.env) {
   }
 }
 
+// The crash-report service's upload settings: the token lets a build upload, and names the
+// account; the organisation and project say where the files go.
+const UPLOAD_TOKEN = 'SENTRY_AUTH_TOKEN';
+const UPLOAD_PLACE = ['SENTRY_ORG', 'SENTRY_PROJECT'];
+
+/**
+ * The crash-report SDK's config plugin, set up so that a release build uploads its source maps
+ * and debug symbols, or null when `env` has no upload token: the native projects then carry no
+ * upload step at all. The token itself is read by the build, never written into the projects.
+ */
+function crashReportUploadPlugin(env = process.env) {
+  if (given(env, UPLOAD_TOKEN) === '') return null;
+  const missing = UPLOAD_PLACE.filter((name) => given(env, name) === '');
+  if (missing.length > 0) {
+    throw new ConfigurationFault(
+      `${UPLOAD_TOKEN} is set but ${missing.join(' and ')} not: the crash-report uploads need both`,
+    );
+  }
+  return [
+    '@sentry/react-native/expo',
+    {
+      url: given(env, 'SENTRY_URL') || 'https://sentry.io/',
+      organization: env.SENTRY_ORG,
+      project: env.SENTRY_PROJECT,
+    },
+  ];
+}
+
+/** The one line a release without an upload token prints, or null. */
+function uploadSkipLine(env = process.env) {
+  if (releaseReason(env) === null || given(env, UPLOAD_TOKEN) !== '') return null;
+  return `crash reports: ${UPLOAD_TOKEN} is unset, so this release uploads no source maps or debug symbols`;
+}
+
 module.exports = {
   DEVELOPMENT_SIGNING_KEY,
+  crashReportUploadPlugin,
+  uploadSkipLine,
   SAMPLE_APP_IDS,
   adAppIds,
   isSampleId,

@@ -19,3 +19,7 @@ export declare function refuseDevelopmentSettings(
   app: ReleaseShaping,
   env?: NodeJS.ProcessEnv,
 ): void;
+export declare function crashReportUploadPlugin(
+  env?: NodeJS.ProcessEnv,
+): [string, { url: string; organization?: string; project?: string }] | null;
+export declare function uploadSkipLine(env?: NodeJS.ProcessEnv): string | null;

@@ -99,3 +99,36 @@ test('a release asks for the ad unit of each placement kind present, and for rep
     );
   }
 });
+
+test('the crash-report uploads: set up with a token, skipped with one line in a release without', () => {
+  const { crashReportUploadPlugin, uploadSkipLine } = require('./release-checks.cjs');
+  const place = { SENTRY_ORG: 'tidecrest', SENTRY_PROJECT: 'wallpaper' };
+  const skip =
+    'crash reports: SENTRY_AUTH_TOKEN is unset, so this release uploads no source maps or debug symbols';
+  for (const [env, plugin, line] of [
+    [{}, null, null],
+    [{ RELEASE_BUILD: '1', ...place }, null, skip],
+    [{ EAS_BUILD_PROFILE: 'production', SENTRY_AUTH_TOKEN: '' }, null, skip],
+    [
+      { RELEASE_BUILD: '1', SENTRY_AUTH_TOKEN: 't0ken', ...place },
+      { url: 'https://sentry.io/', organization: 'tidecrest', project: 'wallpaper' },
+      null,
+    ],
+    [
+      { SENTRY_AUTH_TOKEN: 't0ken', SENTRY_URL: 'https://crash.example/', ...place },
+      { url: 'https://crash.example/', organization: 'tidecrest', project: 'wallpaper' },
+      null,
+    ],
+  ]) {
+    const got = crashReportUploadPlugin(env);
+    assert.deepEqual(got && got[1], plugin, JSON.stringify(env));
+    if (got) assert.equal(got[0], '@sentry/react-native/expo');
+    // The token stays in the environment, out of the projects the plugin writes.
+    assert.ok(!JSON.stringify(got).includes('t0ken'));
+    assert.equal(uploadSkipLine(env), line, JSON.stringify(env));
+  }
+  assert.throws(() => crashReportUploadPlugin({ SENTRY_AUTH_TOKEN: 't', SENTRY_ORG: 'o' }), {
+    constructor: ConfigurationFault,
+    message: 'SENTRY_AUTH_TOKEN is set but SENTRY_PROJECT not: the crash-report uploads need both',
+  });
+});

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { flush } from '@sentry/react-native';
 
 import { createSentryCrashReports } from './sentry-crash-reports';
 import type { CrashReports, UncaughtErrorHandler } from './types';
@@ -29,7 +29,7 @@ function installGlobalHandlers(handler: UncaughtErrorHandler): void {
     callSafely(handler, error);
     if (isFatal && !__DEV__) {
       // The default handler ends the app on a fatal error; give the report a chance to leave.
-      Sentry.flush().then(
+      flush().then(
         () => previous(error, isFatal),
         () => previous(error, isFatal),
       );

@@ -1,4 +1,12 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports: the bundler keeps every export of a library imported as a whole.
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  setTags,
+  setUser,
+  wrap,
+} from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { sentryBeforeBreadcrumb, toSentryBreadcrumb, toSentryHint } from './breadcrumb-bridge';
@@ -12,7 +20,7 @@ export function createSentryCrashReports(
   return {
     init(options: CrashReportOptions): Promise<void> {
       const { dsn, release, sampleRate, beforeBreadcrumb } = options;
-      Sentry.init({
+      init({
         dsn,
         // Without a DSN Sentry creates no transport; saying so keeps it from trying anything.
         enabled: dsn !== '',
@@ -24,21 +32,21 @@ export function createSentryCrashReports(
       return Promise.resolve();
     },
     captureException(error: unknown): void {
-      Sentry.captureException(error);
+      captureException(error);
     },
     setUser(id: string): void {
-      Sentry.setUser({ id });
+      setUser({ id });
     },
     setTags(tags: Record<string, string>): void {
-      Sentry.setTags(tags);
+      setTags(tags);
     },
     addBreadcrumb(breadcrumb: Breadcrumb, hint?: unknown): void {
-      Sentry.addBreadcrumb(toSentryBreadcrumb(breadcrumb), toSentryHint(hint));
+      addBreadcrumb(toSentryBreadcrumb(breadcrumb), toSentryHint(hint));
     },
     installGlobalHandlers,
     wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
       // Sentry's signature wants Record<string, unknown> props; the wrapper only forwards them.
-      return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
+      return wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
     },
   };
 }

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { platformApiLevel } from 'expo-device';
 
 import type { DeviceInfo } from './types';
 
@@ -12,6 +12,6 @@ function sdkLevelFrom(value: unknown): number | null {
 export const deviceInfo: DeviceInfo = {
   androidSdkLevel(): Promise<number | null> {
     // Null on iOS, and on Android when the native module could not say.
-    return Promise.resolve(sdkLevelFrom(Device.platformApiLevel));
+    return Promise.resolve(sdkLevelFrom(platformApiLevel));
   },
 };

@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, lockPlatformAsync } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { planLock, type LockPlan } from './lock-plan';
@@ -7,9 +7,7 @@ import type { DeviceOrientation, OrientationControl } from './types';
 export type { DeviceOrientation, OrientationControl } from './types';
 
 function apply(plan: LockPlan): Promise<void> {
-  return plan.kind === 'lock'
-    ? ScreenOrientation.lockAsync(plan.lock)
-    : ScreenOrientation.lockPlatformAsync(plan.info);
+  return plan.kind === 'lock' ? lockAsync(plan.lock) : lockPlatformAsync(plan.info);
 }
 
 const os = Platform.OS === 'android' ? 'android' : 'ios';

@@ -1,4 +1,4 @@
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 
 import { mimeTypeOf } from './mime-type';
 import type { ShareSheet } from './types';
@@ -17,7 +17,7 @@ export const shareSheet: ShareSheet = {
     if (path === undefined || rest.length > 0) {
       throw new RangeError(`The share sheet takes one file, got ${paths.length}`);
     }
-    await Sharing.shareAsync(fileUrlOf(path), { mimeType: mimeTypeOf(path) });
+    await shareAsync(fileUrlOf(path), { mimeType: mimeTypeOf(path) });
     return { kind: 'shared' };
   },
 };

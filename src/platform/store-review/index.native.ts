@@ -1,4 +1,4 @@
-import * as ExpoStoreReview from 'expo-store-review';
+import { isAvailableAsync, requestReview, storeUrl } from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { urlLauncher } from '../url-launcher';
@@ -11,17 +11,15 @@ export type { StoreReview } from './types';
 const os = Platform.OS === 'android' ? 'android' : 'ios';
 
 export const storeReview: StoreReview = {
-  isReviewDialogAvailable: () => ExpoStoreReview.isAvailableAsync(),
+  isReviewDialogAvailable: () => isAvailableAsync(),
   async requestReview() {
     // Without its native module the library falls back to opening a store address itself,
     // which is no review dialog; say so instead.
-    if (!(await ExpoStoreReview.isAvailableAsync())) {
+    if (!(await isAvailableAsync())) {
       throw new Error('The OS review dialog is not available');
     }
-    await ExpoStoreReview.requestReview();
+    await requestReview();
   },
   openStorePage: (storeId) =>
-    openFirst(storePageUrls(os, storeId, ExpoStoreReview.storeUrl()), (url) =>
-      urlLauncher.open(url),
-    ),
+    openFirst(storePageUrls(os, storeId, storeUrl()), (url) => urlLauncher.open(url)),
 };

@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { setVisibilityAsync } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -11,7 +11,7 @@ export const systemBars: SystemBars = {
     setStatusBarHidden(hidden, 'fade');
     // iOS has no navigation bar to hide.
     if (Platform.OS === 'android') {
-      await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
+      await setVisibilityAsync(hidden ? 'hidden' : 'visible');
     }
   },
 };

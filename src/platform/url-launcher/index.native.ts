@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
@@ -7,14 +7,14 @@ export type { UrlLauncher } from './types';
 export const urlLauncher: UrlLauncher = {
   async canOpen(url: string): Promise<boolean> {
     try {
-      return await Linking.canOpenURL(url);
+      return await canOpenURL(url);
     } catch {
       return false;
     }
   },
   async open(url: string): Promise<boolean> {
     try {
-      await Linking.openURL(url);
+      await openURL(url);
       return true;
     } catch {
       // openURL rejects when no app takes the address.
