@@ -8,7 +8,11 @@ import {
   loadCheckedConfiguration,
   stopOnFault,
 } from './scripts/lib/configuration-files.cjs';
-import { adAppIds, refuseDevelopmentSettings } from './scripts/lib/release-checks.cjs';
+import {
+  adAppIds,
+  refuseDevelopmentSettings,
+  refuseDsnSecret,
+} from './scripts/lib/release-checks.cjs';
 import type { AppConfig } from './src/config/types';
 
 // The ad network's published sample app ids unless set; a release build must set its own.
@@ -114,11 +118,12 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
 
 // The configuration EXPO_PUBLIC_APP_CONFIGURATION names, checked: an unknown name stops every
 // Expo command with one line, a malformed configuration or a release that carries development
-// settings with one line a fault.
+// settings with one line a fault, a crash-report DSN with a secret part with one line.
 export default ({ config }: ConfigContext): ExpoConfig =>
   stopOnFault(() => {
     const name = chosenName();
     const app = loadCheckedConfiguration(name);
     refuseDevelopmentSettings(name, app);
+    refuseDsnSecret();
     return expoConfigOf(app, config);
   });

@@ -11,6 +11,7 @@ const { ConfigurationFault } = require('./configuration-files.cjs');
 const {
   SAMPLE_APP_IDS,
   adAppIds,
+  dsnSecretFault,
   isSampleId,
   releaseFaults,
   releaseReason,
@@ -97,5 +98,23 @@ test('a release asks for the ad unit of each placement kind present, and for rep
       settings,
       `${kinds} ${reporting}`,
     );
+  }
+});
+
+test('a crash-report DSN with a secret part is refused, never quoting the DSN', () => {
+  const fault =
+    'EXPO_PUBLIC_SENTRY_DSN carries a secret key, which every bundle would ship; set it without one (https://<public key>@<host>/<project>)';
+  for (const [dsn, expected] of [
+    [undefined, null],
+    ['', null],
+    ['https://public@errors.example/1', null],
+    ['https://public@errors.example:8443/1', null],
+    ['not an address', null],
+    ['https://public:secret@errors.example/1', fault],
+    [' https://public:s3cr3t@o1.errors.example:8443/42 ', fault],
+    // An empty user with a password still puts a secret in the bundle.
+    ['https://:secret@errors.example/1', fault],
+  ]) {
+    assert.equal(dsnSecretFault({ EXPO_PUBLIC_SENTRY_DSN: dsn }), expected, String(dsn));
   }
 });
