@@ -259,9 +259,9 @@ describe('PhotoViewerScreen', () => {
   });
 
   it.each([
-    ['comes back on its photo', { gallery: gallery.route, position: 6 }, items[6]!.title],
-    ['gives way to the page beneath', { gallery: '/nowhere', position: 6 }, null],
-    ['gives way for a position past its photos', { gallery: gallery.route, position: 99 }, null],
+    ['comes back on its photo', { over: gallery.route, at: 6 }, items[6]!.title],
+    ['gives way to the page beneath', { over: '/nowhere', at: 6 }, null],
+    ['gives way for a position past its photos', { over: gallery.route, at: 99 }, null],
   ])(
     'returned without its arguments, as the browser forward brings it, %s',
     async (_n, params, shown) => {
