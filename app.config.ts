@@ -13,6 +13,7 @@ import {
   crashReportUploadPlugin,
   refuseDevelopmentSettings,
   uploadSkipLine,
+  refuseDsnSecret,
 } from './scripts/lib/release-checks.cjs';
 import type { AppConfig } from './src/config/types';
 
@@ -123,12 +124,13 @@ export function expoConfigOf(app: AppConfig, config: ConfigContext['config']): E
 
 // The configuration EXPO_PUBLIC_APP_CONFIGURATION names, checked: an unknown name stops every
 // Expo command with one line, a malformed configuration or a release that carries development
-// settings with one line a fault.
+// settings with one line a fault, a crash-report DSN with a secret part with one line.
 export default ({ config }: ConfigContext): ExpoConfig =>
   stopOnFault(() => {
     const name = chosenName();
     const app = loadCheckedConfiguration(name);
     refuseDevelopmentSettings(name, app);
+    refuseDsnSecret();
     const skipped = uploadSkipLine();
     // On the error stream, so that `expo config --json` stays JSON.
     if (skipped !== null) console.warn(skipped);

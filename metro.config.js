@@ -9,7 +9,11 @@ const {
   configurationFile,
   stopOnFault,
 } = require('./scripts/lib/configuration-files.cjs');
+const { refuseDsnSecret } = require('./scripts/lib/release-checks.cjs');
 const { workerAt } = require('./scripts/lib/web-workers.cjs');
+
+// Every bundle, the dev server's too, inlines the DSN: one with a secret part is refused here.
+stopOnFault(() => refuseDsnSecret());
 
 const config = getDefaultConfig(__dirname);
 

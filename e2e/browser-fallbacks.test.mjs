@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { TERMS_ORIGIN, TERMS_REPLY } from '../scripts/lib/app-map.mjs';
+import { OPENED_TILE, TERMS_ORIGIN, TERMS_REPLY, photoTitle } from '../scripts/lib/app-map.mjs';
 
 import { openAbout, openViewer } from './support/app-screens.mjs';
 import { openPhonePage, sharedPhonePage, waitForText } from './support/journey.mjs';
@@ -20,7 +20,8 @@ test('a share the browser turns into a download says so', { timeout: 120_000 }, 
       page.getByTestId('share-snack-bar-content'),
       `Wallpaper downloaded as ${file.suggestedFilename()}`,
     );
-    assert.match(file.suggestedFilename(), /^file_\d+\.jpg$/);
+    // Named after the wallpaper, as a set wallpaper's download is, not after its asset file.
+    assert.equal(file.suggestedFilename(), `${photoTitle(OPENED_TILE)}.jpg`);
   });
 });
 

@@ -18,11 +18,14 @@ import { untilStill } from './support/page-settle.mjs';
 
 /** The screen beneath each one: where the browser's back lands. */
 const BENEATH = { gallery: 'home', viewer: 'gallery', about: 'home', terms: 'about' };
-/** Where a reload lands: unnamed pages keep the URL of the route beneath them. */
+/**
+ * Where a reload lands: the viewer has an address of its own; the terms page keeps the URL of
+ * the route beneath it.
+ */
 const RELOADED = {
   home: 'home',
   gallery: 'gallery',
-  viewer: 'gallery',
+  viewer: 'viewer',
   about: 'about',
   terms: 'about',
 };

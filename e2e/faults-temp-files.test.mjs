@@ -166,11 +166,14 @@ faultTable({
         page,
         fails === 'write' ? WRITE_FAILED : fails === 'read' ? SET_FAILED : downloaded,
       );
+      // Both downloads bear the wallpaper's name: the share's are those it adds.
+      await downloadsDelivered(page);
+      const beforeShare = downloads.length;
       await share(page);
       const sharedUnderFault = fails === null ? 1 : 0;
       await downloadsDelivered(page);
       assert.deepEqual(
-        downloads.filter((name) => name !== `${title}.jpg`).length,
+        downloads.length - beforeShare,
         sharedUnderFault,
         `shares downloaded under the fault (downloads: ${downloads.join(', ')})`,
       );
@@ -185,7 +188,7 @@ faultTable({
       await downloadsDelivered(page);
       const after = downloads.slice(before);
       assert.equal(after[0], `${title}.jpg`, 'the wallpaper is downloaded under its title');
-      assert.match(after[1] ?? '', /^file_\d+\.jpg$/, 'the shared photo keeps its asset name');
+      assert.equal(after[1], `${title}.jpg`, 'the shared photo is named after the wallpaper too');
       assert.equal(after.length, 2, `downloads after the fault: ${after.join(', ')}`);
 
       // A failure the user was told about is printed too; nothing else may be.

@@ -174,7 +174,7 @@ test(
         await sharing.waitFor({ state: 'visible' });
         await sharing.waitFor({ state: 'hidden' });
       });
-      assert.match(shared.name, /^file_\d+\.jpg$/, 'the photo keeps its asset name');
+      assert.equal(shared.name, 'Tidecrest Wallpaper (9).jpg', 'named as the set wallpaper is');
       assert.ok(jpeg.decode(shared.bytes).width > 0, 'the shared file is a JPEG');
       assert.ok(
         await showsPicture(viewer.getByTestId('zoom-page-3-image'), shared.bytes),

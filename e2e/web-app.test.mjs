@@ -10,11 +10,13 @@ import {
   HOME,
   HOME_ROUTE,
   HOME_TITLE,
+  OPENED_TILE,
   VIEWER,
   moduleScreen,
+  photoTitle,
 } from '../scripts/lib/app-map.mjs';
 
-import { openHome } from './support/app-screens.mjs';
+import { cropShownPhoto, expectScreen, openHome } from './support/app-screens.mjs';
 import { measureFocused, ringPasses } from './support/focus-ring.mjs';
 import { baseUrl, sharedPhonePage, waitForText } from './support/journey.mjs';
 
@@ -43,7 +45,7 @@ test(
       await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
       await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
       assert.equal(new URL(page.url()).pathname, ABOUT_ROUTE);
-      await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
+      await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper – About');
       await session.screenshot('web-app-linked-about');
 
       await page.goBack();
@@ -64,7 +66,7 @@ test(
       await about.waitFor({ state: 'visible', timeout: 60_000 });
       await waitForText(about.getByTestId('app-bar-title'), ABOUT_TITLE);
       await about.getByTestId('app-bar-back').waitFor({ state: 'visible' });
-      await page.waitForFunction(() => document.title === 'About – Tidecrest Wallpaper');
+      await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper – About');
 
       // The back arrow still leads home after the reload.
       await about.getByTestId('app-bar-back').click();
@@ -80,10 +82,46 @@ test('a gallery opened by URL titles the tab with its name', { timeout: 120_000 
     const gallery = page.locator(moduleScreen(GALLERY_ROUTES[1]));
     await gallery.waitFor({ state: 'visible', timeout: 60_000 });
     await waitForText(gallery.getByTestId('app-bar-title'), GALLERY_TITLES[1]);
-    await page.waitForFunction(() => document.title === 'Collection 2 – Tidecrest Wallpaper');
+    await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper – Collection 2');
     await assertFitsScreen(page);
   });
 });
+
+test(
+  'a photo has an address: a fresh tab opens it over its grid, a reload on its crop shows its viewer',
+  { timeout: 180_000 },
+  async () => {
+    await session.run(async (page) => {
+      const address = `${GALLERY_ROUTES[0]}/${OPENED_TILE + 1}`;
+      const titled = `Tidecrest Wallpaper – ${photoTitle(OPENED_TILE)}`;
+      const viewerShows = async () => {
+        const viewer = page.locator(VIEWER);
+        await viewer.waitFor({ state: 'visible', timeout: 60_000 });
+        await waitForText(viewer.getByTestId('viewer-title'), photoTitle(OPENED_TILE));
+        await page.waitForFunction((title) => document.title === title, titled);
+        assert.equal(new URL(page.url()).pathname, address);
+      };
+      await page.goto(new URL(address, baseUrl()).href);
+      await viewerShows();
+
+      // The crop screen has no address of its own: a reload there is back on the viewer.
+      await cropShownPhoto(page);
+      assert.equal(new URL(page.url()).pathname, address);
+      await page.reload();
+      await viewerShows();
+      await expectScreen(page, 'viewer');
+
+      await page.goBack();
+      await expectScreen(page, 'gallery');
+      assert.equal(new URL(page.url()).pathname, GALLERY_ROUTES[0]);
+      await page.waitForFunction(() => document.title === 'Tidecrest Wallpaper – Collection 1');
+
+      // An address that names no photo is still the app's page, which opens at home.
+      await page.goto(new URL(`${GALLERY_ROUTES[0]}/1.5`, baseUrl()).href);
+      await expectScreen(page, 'home', 60_000);
+    });
+  },
+);
 
 test(
   'an app-bar button rings for the keyboard, not for a press',

@@ -35,3 +35,15 @@ describe('an export and the splash setting of the dev server', () => {
     );
   });
 });
+
+describe('an export and the crash-report DSN', () => {
+  it('stops with one line, before any bundling, when the DSN carries a secret part', () => {
+    const stopped = exportStopping(
+      { EXPO_PUBLIC_SENTRY_DSN: 'https://public:secret@host.example/1' },
+      {},
+    );
+    expect(stopped).toBe(
+      'EXPO_PUBLIC_SENTRY_DSN carries a secret key, which every bundle would ship; set it without one (https://<public key>@<host>/<project>)',
+    );
+  });
+});

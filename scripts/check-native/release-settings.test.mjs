@@ -50,6 +50,8 @@ const LINES = {
 };
 const NO_KEY =
   "  EXPO_PUBLIC_REPORTING_SIGNING_KEY is empty, so the development key is used; set the reporting server's signing key";
+const DSN_SECRET =
+  'EXPO_PUBLIC_SENTRY_DSN carries a secret key, which every bundle would ship; set it without one (https://<public key>@<host>/<project>)';
 // With no reporting address the server is off, and nothing needs signing.
 const EVERYTHING_UNSET = Object.values(LINES).map(([name, what]) => unset(name, what));
 
@@ -139,6 +141,18 @@ const ROWS = [
     'drawer-sample',
     { ...RELEASE, ...without(OWN, ...AD_UNITS) },
     OWN_IDS,
+  ],
+  [
+    'a crash-report DSN with a secret part, in any build',
+    '',
+    { EXPO_PUBLIC_SENTRY_DSN: 'https://public:secret@errors.example/1' },
+    [DSN_SECRET],
+  ],
+  [
+    'a crash-report DSN with its public key only',
+    '',
+    { EXPO_PUBLIC_SENTRY_DSN: 'https://public@errors.example/1' },
+    SAMPLE_IDS,
   ],
   ['a development build', '', {}, SAMPLE_IDS],
   ['the EAS development profile', '', { EAS_BUILD_PROFILE: 'development' }, SAMPLE_IDS],

@@ -12,6 +12,7 @@ import {
   generatedConfiguration,
 } from './check-config.mjs';
 import { distDir, projectRoot } from './paths.mjs';
+import { dsnSecretFault } from './release-checks.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeWebManifest } from './web-manifest.mjs';
 import { SHAKEN_BUILD_ENV, afterWebExport } from './web-shipping.mjs';
@@ -147,6 +148,8 @@ export async function exportWeb({ outDir = distDir, env = {}, quiet = false } = 
   // A malformed configuration stops the build here, naming its fields, not in the browser.
   const sizeFault = benchGalleryFault(buildEnv.EXPO_PUBLIC_BENCH_GALLERY_SIZE);
   if (sizeFault) throw new Error(sizeFault);
+  const dsnFault = dsnSecretFault(buildEnv);
+  if (dsnFault) throw new Error(dsnFault);
   const configuration = buildEnv.EXPO_PUBLIC_APP_CONFIGURATION ?? '';
   const faults = configurationFaults(configuration, buildEnv);
   if (faults.length > 0) {

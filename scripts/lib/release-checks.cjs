@@ -136,13 +136,40 @@ function uploadSkipLine(env = process.env) {
   return `crash reports: ${UPLOAD_TOKEN} is unset, so this release uploads no source maps or debug symbols`;
 }
 
+// The crash-report DSN is inlined into every bundle, the browser's readable by anyone; the
+// client sends only its public key, so a secret part (https://public:secret@host/1) would ship
+// for nothing.
+const DSN_SETTING = 'EXPO_PUBLIC_SENTRY_DSN';
+
+/** The one-line fault of a crash-report DSN that carries a secret part, or null. */
+function dsnSecretFault(env = process.env) {
+  const dsn = given(env, DSN_SETTING).trim();
+  let address;
+  try {
+    address = new URL(dsn);
+  } catch {
+    return null;
+  }
+  if (address.password === '') return null;
+  // No part of the DSN itself: the line ends up in build logs.
+  return `${DSN_SETTING} carries a secret key, which every bundle would ship; set it without one (https://<public key>@<host>/<project>)`;
+}
+
+/** Stops any build whose crash-report DSN carries a secret part. */
+function refuseDsnSecret(env = process.env) {
+  const fault = dsnSecretFault(env);
+  if (fault !== null) throw new ConfigurationFault(fault);
+}
+
 module.exports = {
   DEVELOPMENT_SIGNING_KEY,
   crashReportUploadPlugin,
   uploadSkipLine,
   SAMPLE_APP_IDS,
   adAppIds,
+  dsnSecretFault,
   isSampleId,
+  refuseDsnSecret,
   refuseDevelopmentSettings,
   releaseFaults,
   releaseReason,

@@ -11,6 +11,8 @@ export declare function adAppIds(env?: NodeJS.ProcessEnv): {
   androidAppId: string;
   iosAppId: string;
 };
+export declare function dsnSecretFault(env?: NodeJS.ProcessEnv): string | null;
+export declare function refuseDsnSecret(env?: NodeJS.ProcessEnv): void;
 export declare function isSampleId(id: string): boolean;
 export declare function releaseReason(env?: NodeJS.ProcessEnv): string | null;
 export declare function releaseFaults(app: ReleaseShaping, env?: NodeJS.ProcessEnv): string[];

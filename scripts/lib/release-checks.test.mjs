@@ -11,6 +11,7 @@ const { ConfigurationFault } = require('./configuration-files.cjs');
 const {
   SAMPLE_APP_IDS,
   adAppIds,
+  dsnSecretFault,
   isSampleId,
   releaseFaults,
   releaseReason,
@@ -131,4 +132,22 @@ test('the crash-report uploads: set up with a token, skipped with one line in a 
     constructor: ConfigurationFault,
     message: 'SENTRY_AUTH_TOKEN is set but SENTRY_PROJECT not: the crash-report uploads need both',
   });
+});
+
+test('a crash-report DSN with a secret part is refused, never quoting the DSN', () => {
+  const fault =
+    'EXPO_PUBLIC_SENTRY_DSN carries a secret key, which every bundle would ship; set it without one (https://<public key>@<host>/<project>)';
+  for (const [dsn, expected] of [
+    [undefined, null],
+    ['', null],
+    ['https://public@errors.example/1', null],
+    ['https://public@errors.example:8443/1', null],
+    ['not an address', null],
+    ['https://public:secret@errors.example/1', fault],
+    [' https://public:s3cr3t@o1.errors.example:8443/42 ', fault],
+    // An empty user with a password still puts a secret in the bundle.
+    ['https://:secret@errors.example/1', fault],
+  ]) {
+    assert.equal(dsnSecretFault({ EXPO_PUBLIC_SENTRY_DSN: dsn }), expected, String(dsn));
+  }
 });

@@ -55,6 +55,11 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else is revalidated on each use: a repeat request costs a 304, not the body.
 const REVALIDATE = 'no-cache';
 
+// What the export writes: a file missing there is a fault, and the page in its place would only
+// hide it (a chunk that parses as HTML). Any other path is the app's own, dots and all
+// ("/photogallery_…/1.5").
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -99,8 +104,8 @@ function matchesEtag(header, etag) {
  * Serves a built web app from `root` on 127.0.0.1 (a free port unless given), as static hosting
  * does: brotli or gzip for text formats, an ETag and Last-Modified on every file (a conditional
  * request for an unchanged file gets 304), long-lived immutable caching for content-hashed file
- * names and revalidation for the rest. Paths without an extension that match no file get
- * index.html, so client-side routes load. The build is read per request (it may be written after
+ * names and revalidation for the rest. A path that matches no file gets index.html, so the
+ * app's own addresses load, unless it lies in a folder of the build's files. The build is read per request (it may be written after
  * the server starts); compressed bodies are kept per file version.
  */
 export async function startStaticServer({ root = distDir, port = 0 } = {}) {
@@ -154,7 +159,7 @@ export async function startStaticServer({ root = distDir, port = 0 } = {}) {
         file = path.join(file, 'index.html');
         info = await fileAt(file);
       }
-      if (!info && path.extname(pathname) === '') {
+      if (!info && !BUILD_FOLDERS.some((folder) => pathname.startsWith(folder))) {
         file = indexFile;
         info = await fileAt(file);
       }

@@ -88,6 +88,19 @@ describe('static server', () => {
     if (sent) expect(reply.body.length).toBeLessThan(SCRIPT.length / 5);
   });
 
+  it.each([
+    ['/photogallery_1/2', 200],
+    ['/photogallery_1/1.5', 200],
+    ['/about', 200],
+    ['/photogallery_1/file.jpg', 200],
+    ['/assets/missing.jpg', 404],
+    ['/_expo/static/js/web/missing-0123456789abcdef.js', 404],
+  ])('answers %s, which is no file, with %s', async (address, status) => {
+    const reply = await get(`${base}${address}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(decoded(reply)).toBe('<!doctype html><title>app</title>');
+  });
+
   it('sends images as they are', async () => {
     const reply = await get(`${base}/${PHOTO}`, { 'accept-encoding': 'br, gzip' });
     expect(reply.headers['content-encoding']).toBeUndefined();

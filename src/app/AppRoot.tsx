@@ -9,6 +9,7 @@ import type { AppConfig, ModuleRecord } from '../config';
 import { AppConfigProvider } from '../config/app-config-context';
 import { useOwnedHolder } from '../core';
 import { reportUncaught, runDetached } from '../core/uncaught';
+import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import type { RatePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
 import { orientation } from '../platform/orientation';
@@ -77,6 +78,7 @@ function AppTree({ config, services }: { config: AppConfig; services: Services }
       buildRouteTable(config, {
         screens: SCREEN_FOR_KIND,
         pages: UNNAMED_PAGES,
+        addressedPage: PHOTO_VIEWER_PAGE,
         splashScreen: splashRoute(config),
       }),
     [config],

@@ -6,6 +6,8 @@ import type { ShareOutcome, ShareSheet } from '../../src/platform/share/types';
  */
 export class FakeShareSheet implements ShareSheet {
   readonly calls: (readonly string[])[] = [];
+  /** The names given with each call. */
+  readonly names: (readonly string[] | undefined)[] = [];
   error: Error | undefined;
   holdOpen = false;
   /** What each call answers, as the browser answers a download. */
@@ -16,8 +18,9 @@ export class FakeShareSheet implements ShareSheet {
     return this.open.length;
   }
 
-  shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
+  shareFiles(paths: readonly string[], names?: readonly string[]): Promise<ShareOutcome> {
     this.calls.push([...paths]);
+    this.names.push(names && [...names]);
     if (this.error) return Promise.reject(this.error);
     const outcome = this.outcome;
     if (!this.holdOpen) return Promise.resolve(outcome);

@@ -21,7 +21,10 @@ jest.mock('../../platform/network', () => {
   const fakes = jest.requireActual<typeof import('../../../test/fakes/network')>(
     '../../../test/fakes/network',
   );
-  return { networkMonitor: new fakes.FakeNetworkMonitor() };
+  return {
+    ...jest.requireActual<object>('../../platform/network'),
+    networkMonitor: new fakes.FakeNetworkMonitor(),
+  };
 });
 
 const HOST = 'reach.example';

@@ -2,9 +2,9 @@ import type { GalleryItem } from '../../config';
 import { buildSettings } from '../../config/build-settings';
 import { Cubit } from '../../core';
 import { debugLog } from '../../core/debug-log';
-import { SocketError, isNetworkFailure } from '../../core/errors';
+import { isNetworkFailure } from '../../core/errors';
 import { reportUncaught } from '../../core/uncaught';
-import { networkMonitor, type NetworkMonitor } from '../../platform/network';
+import { networkMonitor, watchConnectionReturn, type NetworkMonitor } from '../../platform/network';
 
 import { ContentRequest, type ContentSource } from './content-source';
 import { itemsOf, type GalleryState } from './gallery-state';
@@ -104,34 +104,15 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   private watchNetwork(): void {
     this.connectionWatch?.();
-
-    let ended = false;
-    const unsubscribe = this.network.watchConnection((kind) => {
-      if (ended || kind === 'none') return;
-      this.isOnline().then((online) => {
-        // A lookup that answers after its watch ended or was replaced has nothing to say.
-        if (!online || ended) return;
+    const end = watchConnectionReturn(
+      this.network,
+      this.reachabilityHost,
+      () => {
+        if (this.connectionWatch === end) this.connectionWatch = null;
         this.emit({ kind: 'GalleryConnectionRestored', items: itemsOf(this.state) });
-        end();
-      }, reportUncaught);
-    });
-    const end = (): void => {
-      ended = true;
-      unsubscribe();
-      if (this.connectionWatch === end) this.connectionWatch = null;
-    };
+      },
+      reportUncaught,
+    );
     this.connectionWatch = end;
-  }
-
-  private async isOnline(): Promise<boolean> {
-    try {
-      const addresses = await this.network.lookupHost(this.reachabilityHost);
-      const first = addresses[0];
-      return first !== undefined && first.rawAddress !== '';
-    } catch (error) {
-      // No route to the host is simply "still offline"; anything else is a fault.
-      if (error instanceof SocketError) return false;
-      throw error;
-    }
   }
 }

@@ -25,6 +25,7 @@ import { tapSequence } from '../../platform/tap-sequence';
 import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
 import { useNavigationManager } from '../../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
+import { useReloadOnReturn } from '../../shell/network/connection-return';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { isUsableSize, type Rect, type Size } from '../hero/hero-geometry';
@@ -94,6 +95,8 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         collapsable={false}
       >
         <ThumbnailImage
+          // A new view after the connection returns: the failed one would not ask again.
+          key={thumbnail.returns}
           source={assetStore.thumbnailSource(item.image)}
           // A recycled tile starts blank, never showing the last photo while this one loads.
           recyclingKey={shownKey}
@@ -107,7 +110,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
         <ProgressFade
           position={position}
           fading={load.kind === 'loaded'}
-          resetKey={thumbnail.photo}
+          resetKey={thumbnail.attempt}
           onGone={thumbnail.progressFaded}
           testID={`gallery-tile-progress-${position}`}
         >
@@ -153,10 +156,14 @@ function useThumbnailLoad(item: GalleryItem | undefined, shownKey: string) {
   const [progressGone, setProgressGone] = useState(false);
   const progressFaded = useCallback(() => setProgressGone(true), []);
   const size = useRef<Size | null>(null);
-  const photo = useRecycled(shownKey, () => {
+  // A thumbnail that failed offline loads again when the connection returns.
+  const returns = useReloadOnReturn(load.kind === 'failed');
+  const attempt = `${shownKey}#${returns}`;
+  useRecycled(attempt, () => {
     setLoad({ kind: 'loading', fraction: null });
     setProgressGone(false);
   });
+  const photo = useRecycled(shownKey, () => {});
   useLayoutEffect(() => {
     size.current = null;
   }, [photo]);
@@ -186,13 +193,24 @@ function useThumbnailLoad(item: GalleryItem | undefined, shownKey: string) {
   // No answer at all is a failure too, or the spinner would run for good.
   useLoadDeadline(
     load.kind === 'loading',
-    `${shownKey}:${load.kind === 'loading' ? load.fraction : null}`,
+    `${attempt}:${load.kind === 'loading' ? load.fraction : null}`,
     () => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
       setLoad({ kind: 'failed' });
     },
   );
-  return { photo, load, progressGone, progressFaded, size, onProgress, onLoad, onError };
+  return {
+    photo,
+    attempt,
+    returns,
+    load,
+    progressGone,
+    progressFaded,
+    size,
+    onProgress,
+    onLoad,
+    onError,
+  };
 }
 
 /**

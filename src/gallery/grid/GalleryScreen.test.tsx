@@ -60,7 +60,10 @@ jest.mock('../../platform/network', () => {
   const { FakeNetworkMonitor } = jest.requireActual<typeof import('../../../test/fakes/network')>(
     '../../../test/fakes/network',
   );
-  return { networkMonitor: new FakeNetworkMonitor() };
+  return {
+    ...jest.requireActual<object>('../../platform/network'),
+    networkMonitor: new FakeNetworkMonitor(),
+  };
 });
 // The gallery kind opens this screen, and the viewer page shows what it was opened with.
 jest.mock('../../app/module-screens', () => {

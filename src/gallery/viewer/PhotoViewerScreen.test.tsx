@@ -259,24 +259,20 @@ describe('PhotoViewerScreen', () => {
   });
 
   it.each([
-    ['comes back on its photo', { gallery: gallery.route, position: 6 }, items[6]!.title],
-    ['gives way to the page beneath', { gallery: '/nowhere', position: 6 }, null],
-    ['gives way for a position past its photos', { gallery: gallery.route, position: 99 }, null],
-    ['comes back on its first photo', { gallery: gallery.route, position: 0 }, items[0]!.title],
+    ['comes back on its photo', { over: gallery.route, at: 6 }, items[6]!.title],
+    ['gives way to the page beneath', { over: '/nowhere', at: 6 }, null],
+    ['gives way for a position past its photos', { over: gallery.route, at: 99 }, null],
+    ['comes back on its first photo', { over: gallery.route, at: 0 }, items[0]!.title],
     [
       'comes back on its last photo',
-      { gallery: gallery.route, position: items.length - 1 },
+      { over: gallery.route, at: items.length - 1 },
       items.at(-1)!.title,
     ],
-    [
-      'gives way for the position after its last',
-      { gallery: gallery.route, position: items.length },
-      null,
-    ],
-    ['gives way for a position before its first', { gallery: gallery.route, position: -1 }, null],
-    ['gives way for a position between two', { gallery: gallery.route, position: 2.5 }, null],
-    ['gives way for a position as text', { gallery: gallery.route, position: '3' }, null],
-    ['gives way for no position', { gallery: gallery.route }, null],
+    ['gives way for the position after its last', { over: gallery.route, at: items.length }, null],
+    ['gives way for a position before its first', { over: gallery.route, at: -1 }, null],
+    ['gives way for a position between two', { over: gallery.route, at: 2.5 }, null],
+    ['gives way for a position as text', { over: gallery.route, at: '3' }, null],
+    ['gives way for no position', { over: gallery.route }, null],
   ])(
     'returned without its arguments, as the browser forward brings it, %s',
     async (_n, params, shown) => {

@@ -155,6 +155,8 @@ function PhotoViewer({
   const fileState = useCubitState(fileCubit);
 
   const [currentIndex, setCurrentIndex] = useState(startPosition);
+  // The address follows the photo on screen, so a reload or a copied link shows this one.
+  useEffect(() => navigation.setParams({ at: currentIndex }), [navigation, currentIndex]);
   const [snackBarShown, setSnackBarShown] = useState(false);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());

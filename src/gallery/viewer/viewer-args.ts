@@ -8,6 +8,7 @@ import {
   type PhotoGalleryModule,
 } from '../../config';
 import { useAppConfig } from '../../config/app-config-context';
+import { pageAddressOf, type PageAddress } from '../../shell/navigation/route-table';
 import type { StackNavigator } from '../../shell/navigation/stack-navigator';
 import type { HeroOrigin } from '../hero/hero-registry';
 
@@ -25,11 +26,12 @@ export interface PhotoViewerArgs {
   readonly heroOrigin?: HeroOrigin;
 }
 
-/** What the viewer's route carries: plain values the browser's history can keep. */
-interface PhotoViewerParams {
+/**
+ * What the viewer's route carries: plain values the browser's history can keep, its address
+ * among them (the gallery's route and the photo's position).
+ */
+interface PhotoViewerParams extends PageAddress {
   readonly key: string;
-  readonly gallery: string;
-  readonly position: number;
 }
 
 // Route params stay serialisable: the arguments wait here under a key the route carries.
@@ -41,8 +43,8 @@ export function pushPhotoViewer(navigator: StackNavigator, args: PhotoViewerArgs
   pending.set(key, args);
   const params: PhotoViewerParams = {
     key,
-    gallery: args.module.route,
-    position: args.startPosition,
+    over: args.module.route,
+    at: args.startPosition,
   };
   navigator.push(PHOTO_VIEWER_PAGE, params);
 }
@@ -55,8 +57,9 @@ function restoredArgs(
   config: AppConfig,
   params: Partial<PhotoViewerParams>,
 ): PhotoViewerArgs | null {
-  const { gallery, position } = params;
-  if (gallery === undefined || position === undefined) return null;
+  const address = pageAddressOf(params);
+  if (address === null) return null;
+  const { over: gallery, at: position } = address;
   const module = findModuleDefinition(config, gallery)?.module;
   if (module?.kind !== 'photoGallery') return null;
   const items = module.images.items;

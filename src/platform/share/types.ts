@@ -5,6 +5,10 @@ export type ShareOutcome =
 
 /** The system share sheet. */
 export interface ShareSheet {
-  /** Opens the sheet for these files (no text, no subject) and resolves when it returns. */
-  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
+  /**
+   * Opens the sheet for these files (no text, no subject) and resolves when it returns.
+   * `names` (one for each path) name the files where the platform hands the user a file of
+   * its own (web); a phone shares the files under their own names.
+   */
+  shareFiles(paths: readonly string[], names?: readonly string[]): Promise<ShareOutcome>;
 }

@@ -90,6 +90,27 @@ describe('web share sheet', () => {
     expect(links).toHaveLength(0);
   });
 
+  it.each([true, false])(
+    'offers the files under the names given, with their own types (sheet: %p)',
+    async (canShare) => {
+      const share = jest.fn(async (_data: ShareData) => {});
+      withNavigator(canShare ? sharingNavigator(share) : undefined);
+      await files.write('/tmp/file_1646553938798.png', new Uint8Array([4]));
+
+      const outcome = await sheet.shareFiles(
+        ['/tmp/file_1646553938797.jpg', '/tmp/file_1646553938798.png'],
+        ['Tidecrest Wallpaper (10).jpg', 'Sunset/at sea.jpeg'],
+      );
+
+      const names = ['Tidecrest Wallpaper (10).jpg', 'Sunsetat sea.png'];
+      const offered = canShare
+        ? (share.mock.calls[0]?.[0].files ?? []).map((file) => file.name)
+        : links.map((link) => link.download);
+      expect(offered).toEqual(names);
+      if (!canShare) expect(outcome).toEqual({ kind: 'downloaded', fileNames: names });
+    },
+  );
+
   it('takes a user closing the sheet as done, not as a failure', async () => {
     withNavigator(sharingNavigator(() => Promise.reject(domError('AbortError'))));
 

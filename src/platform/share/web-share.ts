@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/debug-log';
+import { imageExtensionOf, safeDownloadName } from '../../core/download-name';
 import { fileNameOf } from '../../core/file-name';
 import type { TemporaryFiles } from '../temp-files';
 
@@ -70,22 +71,31 @@ function download<L extends DownloadLink>(environment: WebShareEnvironment<L>, f
   }
 }
 
+/** What the browser calls the file at `path`: its given name, safe, with the file's own type. */
+function offeredName(path: string, name: string | undefined): string {
+  const own = fileNameOf(path);
+  return name === undefined ? own : safeDownloadName(name, path, imageExtensionOf(path), own);
+}
+
 /**
  * The browser's share sheet: the Web Share API with files where the browser can share them,
- * else a download of each file. The files are read from the temporary files.
+ * else a download of each file, either way under the given names. The files are read from
+ * the temporary files.
  */
 export function createWebShareSheet<L extends DownloadLink>(
   temporaryFiles: TemporaryFiles,
   environment: () => WebShareEnvironment<L>,
 ): ShareSheet {
   return {
-    async shareFiles(paths) {
+    async shareFiles(paths, names) {
       if (paths.length === 0) throw new RangeError('There is nothing to share');
       const files = await Promise.all(
-        paths.map(async (path) => {
+        paths.map(async (path, index) => {
           // A copy gives the File an ArrayBuffer of its own, whatever the read returned.
           const bytes = new Uint8Array(await temporaryFiles.read(path));
-          return new File([bytes], fileNameOf(path), { type: mimeTypeOf(path) });
+          return new File([bytes], offeredName(path, names?.[index]), {
+            type: mimeTypeOf(path),
+          });
         }),
       );
       const env = environment();

@@ -94,7 +94,7 @@ export function AppNavigator({ config, table, observers }: Props) {
       onStateChange={onStateChange}
       onUnhandledAction={onUnhandledAction}
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(config, route?.name) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
     >
       <Stack.Navigator
         initialRouteName={table.initialRoute}

@@ -15,6 +15,26 @@ export interface RouteTable {
   readonly homeModule: ModuleRecord | undefined;
   /** Pages pushed directly under names outside the table (the photo viewer, the terms page). */
   readonly pages: ReadonlyMap<string, ComponentType>;
+  /** The page that has an address of its own, one per position over a route (the viewer). */
+  readonly addressedPage?: string;
+}
+
+/**
+ * The params by which the addressed page says where it stands: `at` (from 0) over the named
+ * route `over`. Its address is the route's path and the position from 1 ("/<gallery>/3").
+ */
+export interface PageAddress {
+  readonly over: string;
+  readonly at: number;
+}
+
+/** The page address in a route's params, or null. */
+export function pageAddressOf(params: unknown): PageAddress | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const { over, at } = params as Partial<Record<keyof PageAddress, unknown>>;
+  return typeof over === 'string' && Number.isInteger(at) && (at as number) >= 0
+    ? { over, at: at as number }
+    : null;
 }
 
 /** Names of the table's routes count as named; pages pushed under other names are unnamed. */
@@ -27,12 +47,14 @@ export interface RouteComponents {
   readonly screens: ModuleScreens;
   /** Pages pushed by name outside the module routes. */
   readonly pages: ReadonlyMap<string, ComponentType>;
+  /** The one of `pages` pushed with `PageAddress` params, which the browser gives an address. */
+  readonly addressedPage?: string;
   readonly splashScreen: (homeModule: ModuleRecord) => ComponentType;
 }
 
 export function buildRouteTable(
   config: AppConfig,
-  { screens, pages, splashScreen }: RouteComponents,
+  { screens, pages, addressedPage, splashScreen }: RouteComponents,
 ): RouteTable {
   const routes = new Map<string, ComponentType>();
   for (const definition of config.modules) {
@@ -50,5 +72,6 @@ export function buildRouteTable(
     homeModule,
     // Each page fails alone, like the module screens.
     pages: new Map([...pages].map(([name, page]) => [name, withScreenBoundary(page)])),
+    ...(addressedPage !== undefined && pages.has(addressedPage) ? { addressedPage } : {}),
   };
 }

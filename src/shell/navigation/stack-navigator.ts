@@ -6,7 +6,13 @@ export interface StackNavigator {
   /** Makes `route` the only route on the stack. */
   replaceAll(route: string, params?: object): void;
   /** Makes `routes` the whole stack, the last on top, as a new stack (a reset). */
-  replaceStack(routes: readonly string[]): void;
+  replaceStack(routes: readonly (string | StackEntry)[]): void;
+}
+
+/** A route of a stack to set, with its params. */
+export interface StackEntry {
+  readonly name: string;
+  readonly params?: object;
 }
 
 interface NavigationLike {
@@ -29,7 +35,10 @@ export function stackNavigatorOf(navigation: NavigationLike): StackNavigator {
     replaceStack: (routes) =>
       navigation.dispatch({
         type: 'RESET',
-        payload: { index: routes.length - 1, routes: routes.map((name) => ({ name })) },
+        payload: {
+          index: routes.length - 1,
+          routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
+        },
       }),
   };
 }

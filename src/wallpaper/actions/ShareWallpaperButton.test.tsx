@@ -80,6 +80,7 @@ beforeEach(() => {
   files.files.clear();
   files.writes.length = 0;
   sheet.calls.length = 0;
+  sheet.names.length = 0;
   sheet.error = undefined;
   sheet.holdOpen = false;
   sheet.outcome = { kind: 'shared' };
@@ -100,7 +101,7 @@ describe('ShareWallpaperButton', () => {
     expect(screen.getByLabelText('share')).toBe(screen.getByTestId('share-wallpaper'));
   });
 
-  it('shares the fourth photo under its asset file name behind the "Sharing" dialog', async () => {
+  it('shares the fourth photo under its asset file name, named after the wallpaper, behind the "Sharing" dialog', async () => {
     sheet.holdOpen = true;
     await renderButton(3);
     await fireEvent.press(screen.getByTestId('share-wallpaper'));
@@ -110,6 +111,7 @@ describe('ShareWallpaperButton', () => {
     const path = '/tmp/file_1646553938794.jpg';
     expect(files.writes).toEqual([{ path, bytes: new Uint8Array([4, 4, 4]) }]);
     expect(sheet.calls).toEqual([[path]]);
+    expect(sheet.names).toEqual([['wallpaper_4.jpg']]);
 
     await act(async () => sheet.closeSheets());
     await settle();

@@ -17,7 +17,8 @@ export function photoPosition(pager: PagerPosition): number {
 
 /**
  * Copies the photo at `position` into the temporary directory under its asset file name
- * (not its configured file name) and opens the share sheet for it.
+ * (not its configured file name) and opens the share sheet for it; where the browser hands
+ * the user the file, it is named after the wallpaper, as a set wallpaper's download is.
  */
 export async function sharePhotoAt(
   items: readonly GalleryItem[],
@@ -29,5 +30,5 @@ export async function sharePhotoAt(
   const directory = await temporaryFiles.directoryPath();
   const path = `${directory}/${fileNameOf(item.image)}`;
   await temporaryFiles.write(path, bytes);
-  return shareSheet.shareFiles([path]);
+  return shareSheet.shareFiles([path], [item.fileName]);
 }

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,6 +18,7 @@ import { describeError } from '../../core/errors';
 import { runDetached } from '../../core/uncaught';
 import { DecorativeIcon } from '../../platform/icons';
 import { imageCropper, type ImageHandle, type PixelSize } from '../../platform/image-crop';
+import { useReloadOnReturn } from '../../shell/network/connection-return';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 
 import {
@@ -44,6 +46,8 @@ interface Props {
   /** Drawn centred on the crop area's bottom-right corner, the only corner with a handle. */
   cornerHandle: ReactNode;
   baseColour?: string;
+  /** Asked for the bytes again when the connection returns after they came incomplete. */
+  onReloadBytes?: () => void;
 }
 
 const ZERO: Rect = { x: 0, y: 0, width: 0, height: 0 };
@@ -67,8 +71,15 @@ export function Cropper({
   onCropFailed,
   cornerHandle,
   baseColour = 'white',
+  onReloadBytes,
 }: Props) {
   const { session, handle, unreadable } = useImageSession(bytes);
+  // A file cut short by a lost connection is whole once it is back; a damaged one never is.
+  const returns = useReloadOnReturn(unreadable === 'incomplete' && onReloadBytes !== undefined);
+  const reload = useEffectEvent(() => onReloadBytes?.());
+  useEffect(() => {
+    if (returns > 0) reload();
+  }, [returns]);
   const [box, setBox] = useState<Size | null>(null);
   const bounds = useMemo(
     () => (handle && box ? imageBounds(handle.size, box) : null),

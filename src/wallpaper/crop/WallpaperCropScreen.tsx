@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColour, type PhotoGalleryModule } from '../../config';
 import { runDetached } from '../../core/uncaught';
 import { buildBannerSlot } from '../../monetisation/ads/banner-slot';
+import { assetStore } from '../../platform/assets';
 import { DecorativeIcon } from '../../platform/icons';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
@@ -40,6 +41,10 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
     [fileCubit],
   );
   const onCropFailed = useCallback((error: unknown) => fileCubit.cropFailed(error), [fileCubit]);
+  const reloadBytes = useCallback(
+    () => runDetached(fileCubit.reloadForCrop(assetStore)),
+    [fileCubit],
+  );
   const crop = () => {
     fileCubit.showBusy();
     try {
@@ -73,6 +78,7 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
             onCropFailed={onCropFailed}
             cornerHandle={<CropHandle colour={cssColour(theme.colourScheme.onSecondary)} />}
             baseColour="white"
+            onReloadBytes={reloadBytes}
           />
         </View>
         <View style={[styles.bottomStrip, styles.strip]} />

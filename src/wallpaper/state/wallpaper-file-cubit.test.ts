@@ -133,6 +133,47 @@ describe('WallpaperFileCubit', () => {
     }
   });
 
+  it("loads the crop screen's photo again in place, without a busy state between", async () => {
+    const whole = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9]);
+    const { cubit, states } = await croppingCubit();
+    jest.spyOn(assets, 'loadBytes').mockResolvedValueOnce(whole);
+
+    await cubit.reloadForCrop(assets);
+
+    expect(states).toEqual([{ kind: 'WallpaperFileCropping', bytes: whole }]);
+  });
+
+  it.each<[string, (cubit: WallpaperFileCubit) => void]>([
+    ['the crop screen closed', (cubit) => cubit.cancelCrop()],
+    ['the crop started', (cubit) => cubit.showBusy()],
+    ['another photo asked for', (cubit) => void cubit.loadForCrop(IMAGE, assets)],
+  ])('drops reloaded bytes that arrive after %s', async (_, meanwhile) => {
+    const { cubit, states } = await croppingCubit();
+    let answer: (bytes: Uint8Array) => void = () => {};
+    jest
+      .spyOn(assets, 'loadBytes')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+    const late = new Uint8Array([1]);
+    const reloading = cubit.reloadForCrop(assets);
+    meanwhile(cubit);
+    answer(late);
+    await reloading;
+    await Promise.resolve();
+
+    expect(states).not.toContainEqual({ kind: 'WallpaperFileCropping', bytes: late });
+  });
+
+  it('leaves the crop screen as it was when the reload fails too', async () => {
+    const { cubit, states } = await croppingCubit();
+    jest.spyOn(assets, 'loadBytes').mockRejectedValueOnce(new SocketError('still down'));
+
+    await cubit.reloadForCrop(assets);
+
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual(cropping);
+  });
+
   it('fails for an image the asset store does not have', async () => {
     const { cubit } = watched();
 

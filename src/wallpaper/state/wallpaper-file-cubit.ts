@@ -58,6 +58,25 @@ export class WallpaperFileCubit extends Cubit<WallpaperFileState> {
     }
   }
 
+  /**
+   * Loads the crop screen's photo again in place, the screen staying as it is until the new
+   * bytes arrive: its bytes came incomplete and the connection is back. A failure leaves the
+   * screen as it was, to try at the next return.
+   */
+  async reloadForCrop(assets: AssetStore): Promise<void> {
+    const image = this.loaded;
+    if (image === null || this.state.kind !== 'WallpaperFileCropping') return;
+    const load = this.loads;
+    try {
+      const bytes = await loadBytesWithin(assets, image);
+      // Closed, cropped or another photo asked for meanwhile: these bytes are nobody's.
+      if (load !== this.loads || this.state.kind !== 'WallpaperFileCropping') return;
+      this.emit({ kind: 'WallpaperFileCropping', bytes });
+    } catch (error) {
+      noteWallpaperFailure(error);
+    }
+  }
+
   /** Writes the cropper's bytes, unchanged, over the cropped file. */
   async saveCropped(bytes: Uint8Array): Promise<void> {
     try {

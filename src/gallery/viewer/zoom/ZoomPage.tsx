@@ -8,6 +8,7 @@ import { cssColour } from '../../../config';
 import { noteAssetFailure } from '../../../core/asset-failures';
 import { DecorativeIcon } from '../../../platform/icons';
 import { PhotoView } from '../../../platform/photo-view';
+import { useReloadOnReturn } from '../../../shell/network/connection-return';
 import { useAppTheme } from '../../../shell/theme/AppThemeProvider';
 import type { Size } from '../../hero/hero-geometry';
 import { heroNativeId } from '../../hero/hero-tag';
@@ -83,7 +84,14 @@ export function ZoomPage({
     },
     [label],
   );
-  useLoadDeadline(photo === 'loading', null, () => {
+  // A photo that failed offline loads again, in a new view, when the connection returns.
+  const returns = useReloadOnReturn(photo === 'failed');
+  const [shownReturns, setShownReturns] = useState(returns);
+  if (shownReturns !== returns) {
+    setShownReturns(returns);
+    setPhoto('loading');
+  }
+  useLoadDeadline(photo === 'loading', returns, () => {
     noteAssetFailure(`Photo "${label}" failed to load: no answer in time`);
     setPhoto('failed');
   });
@@ -102,6 +110,7 @@ export function ZoomPage({
       >
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID={`${testID}-photo`}>
           <PhotoView
+            key={returns}
             source={options.source}
             onLoad={onLoad}
             onError={onError}
