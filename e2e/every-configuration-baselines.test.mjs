@@ -16,7 +16,7 @@ import {
   walkedConfiguration,
 } from './support/journey.mjs';
 import { stopRunningClock } from './support/page-clock.mjs';
-import { untilStill } from './support/page-settle.mjs';
+import { chunksSettled, untilStill } from './support/page-settle.mjs';
 
 const name = walkedConfiguration();
 const config = generatedConfiguration(name);
@@ -41,8 +41,11 @@ const STILL_STYLE = `*, *::before, *::after {
 }`;
 
 /** A fresh page with motion off and the clock at the fixed date, at home. */
-async function openStillHome() {
-  const session = await openPhonePage({ contextOptions: { reducedMotion: 'reduce' } });
+async function openStillHome({ firstLaunch = false } = {}) {
+  const session = await openPhonePage({
+    firstLaunch,
+    contextOptions: { reducedMotion: 'reduce' },
+  });
   const { page } = session;
   await page.clock.install({ time: FIXED_DATE });
   await page.goto(url);
@@ -51,6 +54,68 @@ async function openStillHome() {
   await screen.waitFor({ state: 'visible', timeout: 90_000 });
   await waitForText(screen.getByTestId('app-bar-title'), home.title);
   return { session, page, screen };
+}
+
+/**
+ * A fresh page on a first or later launch, its clock stopped at the fixed date before the app
+ * loads, showing the configured splash: nothing the app times moves until the journey runs the
+ * clock.
+ */
+async function openStillLaunch({ firstLaunch }) {
+  const session = await openPhonePage({
+    firstLaunch,
+    pingAnswer: {},
+    contextOptions: { reducedMotion: 'reduce' },
+  });
+  const { page } = session;
+  await page.clock.install({ time: FIXED_DATE });
+  await page.clock.pauseAt(FIXED_DATE + STOPPED_AT_MS);
+  await page.goto(url);
+  await page.addStyleTag({ content: STILL_STYLE });
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 90_000 });
+  // The splash's pictures come over the network, whatever the page's clock.
+  await page.waitForFunction(() =>
+    ['splash-background', 'splash-logo'].every((id) => {
+      const image = document.querySelector(`[data-testid="${id}"] img`);
+      return image?.complete && image.naturalWidth > 0;
+    }),
+  );
+  await chunksSettled(page);
+  return { session, page };
+}
+
+// Where the stopped clock stands when the app loads, after the fixed date.
+const STOPPED_AT_MS = 10_000;
+// Page time run before a launch picture: past the launch overlay's and the notice's fades, well
+// short of the shortest splash.
+const LAUNCH_RUN_MS = Math.min(1_000, (config.splash?.minDelayMs ?? 2_000) / 2);
+
+/**
+ * Runs the stopped clock on by the same page time on every run, so the spinner stands at the
+ * same turn, until the launch overlay has gone; then takes the picture.
+ */
+async function launchPicture(page, ready) {
+  await page.clock.runFor(100);
+  await ready?.(page);
+  await page.clock.runFor(LAUNCH_RUN_MS - 100);
+  await page.waitForFunction(() => {
+    const overlay = document.getElementById('launch-screen');
+    return overlay === null || overlay.style.opacity === '0';
+  });
+  await page.evaluate(() => document.fonts.ready);
+  return page.screenshot({ animations: 'disabled', caret: 'hide' });
+}
+
+/** Opens the launch on a stopped clock (`firstLaunch` for the notice) and holds its picture. */
+async function holdLaunch(screenName, { firstLaunch, ready }) {
+  const { session, page } = await openStillLaunch({ firstLaunch });
+  try {
+    await session.run(async () => {
+      await matchBaseline(await launchPicture(page, ready), name, screenName);
+    });
+  } finally {
+    await session.close();
+  }
 }
 
 /** Waits for the fonts and every picture in sight, then for stillness; takes the picture. */
@@ -84,8 +149,8 @@ async function picture(page) {
 }
 
 /** Opens a fresh page at home, walks on with `walk`, and holds the screen to its baseline. */
-async function holdScreen(screenName, walk) {
-  const { session, page, screen } = await openStillHome();
+async function holdScreen(screenName, walk, options) {
+  const { session, page, screen } = await openStillHome(options);
   try {
     await session.run(async () => {
       await walk?.(page, screen);
@@ -94,6 +159,18 @@ async function holdScreen(screenName, walk) {
   } finally {
     await session.close();
   }
+}
+
+/** From home to the crop screen of the pictured gallery's first photo, its picture loaded. */
+async function openCropScreen(page, start) {
+  await tap(page, start.getByTestId(`gallery-card-${gallery.route}`));
+  await tap(page, screenOf(page, gallery.route).first().locator(TILE).first());
+  await tap(page, page.locator(VIEWER).getByTestId('set-as-wallpaper'));
+  await page.getByTestId('crop-and-set').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="cropper-image"] img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
 }
 
 const SCREENS = [
@@ -141,6 +218,20 @@ const SCREENS = [
     },
   },
   {
+    screen: 'crop',
+    skip: !gallery && 'no gallery with photos on home',
+    walk: openCropScreen,
+  },
+  {
+    screen: 'location-dialog',
+    skip: !gallery && 'no gallery with photos on home',
+    async walk(page, start) {
+      await openCropScreen(page, start);
+      await tap(page, page.getByTestId('crop-and-set'));
+      await waitForText(page.getByTestId('location-dialog-title'), 'Set wallpaper');
+    },
+  },
+  {
     screen: 'about',
     async walk(page, start) {
       if (hasDrawer) {
@@ -159,3 +250,19 @@ for (const { screen, skip, walk } of SCREENS) {
     holdScreen(screen, walk),
   );
 }
+
+const noticeShown = (page) =>
+  waitForText(page.getByTestId('launch-notice-title'), config.launchNotice.title);
+
+test(
+  `${label}: splash looks as its baseline`,
+  { timeout: 180_000, skip: !config.splash && 'no splash' },
+  () => holdLaunch('splash', { firstLaunch: false }),
+);
+
+// Over the splash where there is one, else over home.
+test(`${label}: launch-notice looks as its baseline`, { timeout: 180_000 }, () =>
+  config.splash
+    ? holdLaunch('launch-notice', { firstLaunch: true, ready: noticeShown })
+    : holdScreen('launch-notice', noticeShown, { firstLaunch: true }),
+);

@@ -17,13 +17,16 @@ export function cssParts(css) {
   return [r, g, b, a];
 }
 
-/** `css` is the configured `argb`; the browser keeps alpha in 8 bits. */
+/**
+ * `css` is the configured `argb`; alpha may be one 8-bit step off, as a style written with a
+ * rounded alpha ("0.78" for 200 of 255) is drawn.
+ */
 export function assertColour(css, argb, what) {
   const drawn = cssParts(css);
   const wanted = argbParts(argb);
   const same =
     drawn.slice(0, 3).every((channel, i) => channel === wanted[i]) &&
-    Math.abs(drawn[3] - wanted[3]) <= 1 / 255 + 1e-6;
+    Math.abs(Math.round(drawn[3] * 255) - Math.round(wanted[3] * 255)) <= 1;
   assert.ok(same, `${what}: drawn ${css}, configured rgba(${wanted.join(', ')})`);
 }
 
@@ -48,6 +51,7 @@ export function looksOf(locator) {
         fontFamily: style.fontFamily,
         fontSize: parseFloat(style.fontSize),
         textDecoration: style.textDecorationLine,
+        transform: style.transform,
         borderRadius: parseFloat(style.borderTopLeftRadius),
         border: {
           width: parseFloat(style.borderTopWidth),

@@ -86,6 +86,8 @@ function AboutContent({ module }: { module: AboutModule }) {
         accessibilityLabel={DEVELOPER_PAGE_LABEL}
         onPress={onDeveloperPage}
         textColor={cssColour(onBackground)}
+        // A Material button's label is the theme's button role, not paper's own face.
+        labelStyle={[toTextStyle(text.button), { color: cssColour(onBackground) }]}
         style={{
           borderWidth: 1,
           borderStyle: 'solid',
