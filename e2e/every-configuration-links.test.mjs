@@ -11,7 +11,12 @@ import { TILE, screenOf } from '../scripts/lib/app-map.mjs';
 import { pauseBetweenTaps } from './support/app-screens.mjs';
 import { configurationWalk } from './support/configuration-walk.mjs';
 import { consoleLines } from './support/console-lines.mjs';
-import { openPhonePage, waitForText, walkedConfiguration } from './support/journey.mjs';
+import {
+  configurationUrl,
+  openPhonePage,
+  waitForText,
+  walkedConfiguration,
+} from './support/journey.mjs';
 import { presence, recordPresence } from './support/page-clock.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
@@ -234,3 +239,47 @@ for (const row of NEW_TAB_ROWS) {
     },
   );
 }
+
+test(
+  `${label}: the notice of a first launch is not shown again in a tab a link opens`,
+  {
+    timeout: 150_000,
+  },
+  async (t) => {
+    const route = cardRoutes[0];
+    if (route === undefined) {
+      t.skip('home shows no gallery card');
+      return;
+    }
+    const session = await openPhonePage({ firstLaunch: true });
+    try {
+      await session.context.addInitScript(recordPresence, [SPLASH, 'launch-notice']);
+      await session.run(async (page) => {
+        await page.goto(configurationUrl(name));
+        await waitForText(
+          page.getByTestId('launch-notice-title'),
+          config.launchNotice.title,
+          60_000,
+        );
+        await page.getByTestId('launch-notice-ok').click();
+        const screen = screenOf(page, home.route);
+        await screen.waitFor({ state: 'visible', timeout: 60_000 });
+        await untilStill(page);
+        await pauseBetweenTaps(page);
+        const [opened] = await Promise.all([
+          page.context().waitForEvent('page'),
+          screen.getByTestId(`gallery-card-${route}`).click({ modifiers: ['Control'] }),
+        ]);
+        await moduleShown(opened, byRoute.get(route));
+        await untilStill(opened);
+        assert.deepEqual(
+          [await presence(opened, SPLASH), await presence(opened, 'launch-notice')],
+          [{}, {}],
+          'neither the splash nor the notice in the new tab',
+        );
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);

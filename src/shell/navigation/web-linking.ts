@@ -45,14 +45,16 @@ export function openLinkedRoute(navigator: StackNavigator): void {
 }
 
 /**
- * The route the navigator starts on. A tab the app opened from one of its own links starts at
- * home, under the linked screen: the app is already running in this browser, so this is no
- * launch to show the splash for. The launch notice does not hang on the splash: it still
- * comes, over that screen, the first time ever.
+ * A tab the app opened from one of its own links is no launch: the app is already running in
+ * this browser, so it shows no splash. The launch notice does not hang on the splash: it still
+ * comes, over the linked screen, the first time ever.
  */
+export const splashSkipped = (): boolean => pageLoad.openedFromApp();
+
+/** The route the navigator starts on: home, under the linked screen, when the splash is skipped. */
 export function startRoute(table: RouteTable): string {
   const home = table.homeModule?.route;
-  return table.initialRoute === SPLASH_ROUTE && home !== undefined && pageLoad.openedFromApp()
+  return table.initialRoute === SPLASH_ROUTE && home !== undefined && splashSkipped()
     ? home
     : table.initialRoute;
 }
