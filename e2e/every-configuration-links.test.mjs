@@ -167,6 +167,8 @@ const NEW_TAB_ROWS = [
     reach: async (page) => (await walk.openHome(page)).getByTestId(`gallery-card-${cardRoutes[0]}`),
     address: cardRoutes[0],
     shown: (page) => moduleShown(page, byRoute.get(cardRoutes[0])),
+    // The tab's history starts at home, as a fresh tab at the address does.
+    backHome: true,
   },
   cardRoutes[0] !== undefined && {
     name: 'Shift+click on a card',
@@ -232,6 +234,10 @@ for (const row of NEW_TAB_ROWS) {
         assert.equal(new URL(opened.url()).pathname, row.address, 'the new tab is at the address');
         assert.deepEqual(await presence(opened, SPLASH), {}, 'the new tab shows no splash');
         assert.deepEqual(errors, [], 'no error in the new tab');
+        if (row.backHome) {
+          await opened.evaluate(() => history.back());
+          await moduleShown(opened, home);
+        }
         // The tab clicked in stays where it was.
         await untilStill(page);
         assert.equal(page.url(), address, 'the first tab keeps its address');
