@@ -59,7 +59,7 @@ test('search finds the three collections and opens one', { timeout: 120_000 }, a
     const field = home.getByTestId('search-field');
     await field.waitFor({ state: 'visible' });
     await field.fill('photo');
-    const rows = home.locator('[data-testid^="search-result-"][role="button"]');
+    const rows = home.locator('[data-testid^="search-result-"][role="link"]');
     await rows.nth(2).waitFor({ state: 'visible' });
     assert.equal(await rows.count(), 3);
     // Typing never drags the page sideways: the bar and its results start at the left edge.

@@ -108,7 +108,7 @@ test(
       const lanterns = screenOf(page, SAMPLE_LANTERNS_ROUTE);
       await lanterns.waitFor({ state: 'visible' });
       await waitForText(lanterns.getByTestId('app-bar-title'), SAMPLE_LANTERNS_TITLE);
-      const tiles = lanterns.locator('[data-testid^="gallery-tile-"][role="button"]');
+      const tiles = lanterns.locator('[data-testid^="gallery-tile-"][role="link"]');
       await tiles.first().waitFor({ state: 'visible' });
       const seen = new Set();
       for (let pass = 0; pass < 8 && seen.size < 12; pass++) {
@@ -186,7 +186,7 @@ test('search finds the long title, cut at 70, and opens it', { timeout: 120_000 
 
     await home.getByTestId('action-search').click();
     await home.getByTestId('search-field').fill('harbour');
-    const rows = home.locator('[data-testid^="search-result-"][role="button"]');
+    const rows = home.locator('[data-testid^="search-result-"][role="link"]');
     await rows.first().waitFor({ state: 'visible' });
     // Best match first; the matcher is fuzzy, so the other gallery may follow.
     await rows

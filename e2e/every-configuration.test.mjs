@@ -229,7 +229,7 @@ test(`${label}: search finds each module by its first keyword`, { timeout: 120_0
       await field.fill(module.keywords[0]);
       const row = screen
         .locator('[data-testid^="search-result-"]')
-        .and(screen.getByRole('button', { name: module.title, exact: true }));
+        .and(screen.getByRole('link', { name: module.title, exact: true }));
       await row.first().waitFor({ state: 'visible' });
       const shown = module.title.length > 70 ? `${module.title.slice(0, 69)}...` : module.title;
       await row.first().getByText(shown, { exact: true }).waitFor();
@@ -240,7 +240,7 @@ test(`${label}: search finds each module by its first keyword`, { timeout: 120_0
       page,
       screen
         .locator('[data-testid^="search-result-"]')
-        .and(screen.getByRole('button', { name: last.title, exact: true }))
+        .and(screen.getByRole('link', { name: last.title, exact: true }))
         .first(),
     );
     await assertScreen(page, last);

@@ -135,7 +135,7 @@ async function waitOut(page, { answer }) {
 
 async function tileFails(page, fault) {
   const gallery = await openCollection(page);
-  const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="button"]');
+  const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="link"]');
   await tiles.first().waitFor({ state: 'visible' });
   // The grid draws all twelve tiles, the last rows a pass after the first: each tile's wait
   // starts when it is drawn, so the clock jumps once they all are.

@@ -90,7 +90,7 @@ async function sharedFile(page, share) {
 test('a collection shows its twelve thumbnails in two columns', { timeout: 120_000 }, async () => {
   await session.run(async (page) => {
     const gallery = await openCollection(page);
-    const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="button"]');
+    const tiles = gallery.locator('[data-testid^="gallery-tile-"][role="link"]');
     await tiles.first().waitFor({ state: 'visible' });
 
     // The grid is virtualised: scroll to the end so every tile has been drawn once.

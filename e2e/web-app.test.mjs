@@ -163,7 +163,7 @@ test(
       await home.getByTestId(`gallery-card-${GALLERY_ROUTES[1]}`).click();
       const grid = page.locator(`${moduleScreen(GALLERY_ROUTES[1])} [data-testid="gallery-grid"]`);
       await grid.waitFor({ state: 'visible' });
-      await page.locator('[data-testid="gallery-tile-1"][role="button"]').click();
+      await page.locator('[data-testid="gallery-tile-1"][role="link"]').click();
       await page.locator('[data-testid="viewer-title"]').waitFor({ state: 'visible' });
 
       await page.goBack();

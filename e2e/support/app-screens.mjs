@@ -118,7 +118,7 @@ export async function answerTerms(page) {
 export const galleryCard = (page) =>
   page.locator(HOME).getByTestId(`gallery-card-${GALLERY_ROUTE}`);
 export const galleryTile = (page, position) =>
-  page.locator(`${SCREENS.gallery} [data-testid="gallery-tile-${position}"][role="button"]`);
+  page.locator(`${SCREENS.gallery} [data-testid="gallery-tile-${position}"][role="link"]`);
 export const aboutAction = (page) => page.locator(`${SCREENS.home} [data-testid="action-about"]`);
 export const searchAction = (page) => page.locator(`${SCREENS.home} [data-testid="action-search"]`);
 export const termsLink = (page) => page.locator('[data-testid="about-terms"]');

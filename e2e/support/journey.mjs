@@ -124,9 +124,12 @@ export async function openPhonePage({
   const reportingRequests = [];
 
   if (!firstLaunch) {
-    // Only the app's own page: framed pages (the terms page) may have no storage at all.
+    // Only the app's own page: framed pages (the terms page) may have no storage at all, nor
+    // has the blank page a tab opened from a link starts on.
     await context.addInitScript(() => {
-      if (window === window.top) window.localStorage.setItem('launchNoticeShown', 'true');
+      if (window === window.top && location.protocol !== 'about:') {
+        window.localStorage.setItem('launchNoticeShown', 'true');
+      }
     });
   }
 

@@ -47,7 +47,7 @@ export const GALLERY_TITLE = GALLERY_TITLES[0];
 export const GALLERY = moduleScreen(GALLERY_ROUTE);
 export const GRID = `${GALLERY} [data-testid="gallery-grid"]`;
 /** Any drawn tile of a grid (the grid is virtualised: only some are in the page). */
-export const TILE = '[data-testid^="gallery-tile-"][role="button"]';
+export const TILE = '[data-testid^="gallery-tile-"][role="link"]';
 
 export const VIEWER = '[data-testid="photo-viewer"]';
 /** The tile the journeys open: on the first screen, with neighbours on both sides. */

@@ -8,6 +8,7 @@ import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { crashReports } from '../platform/crash-reports';
 import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
+import { splashSkipped } from '../shell/navigation/web-linking';
 import { SCRIPT_FACES, fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
 import { AppRoot } from './AppRoot';
@@ -33,6 +34,9 @@ class FontsSettled extends Cubit<boolean> {
 }
 
 const config = generatedAppConfig();
+/** Whether this start shows the splash: a tab opened from the app's own link does not. */
+const showsSplash = (startConfig: AppConfig): boolean =>
+  startConfig.splash !== null && !splashSkipped();
 
 interface Start {
   readonly rootAttachment: RootAttachment;
@@ -47,7 +51,7 @@ interface Start {
  * to, the fonts restyle what it draws, and the pictures are then there when home mounts.
  */
 function loadTheRest(startConfig: AppConfig, nativeAds: NativeAdManager): void {
-  const hasSplash = startConfig.splash !== null;
+  const hasSplash = showsSplash(startConfig);
   const then = [() => loadFonts(fontsAfterRoot(hasSplash))];
   if (hasSplash) then.push(() => preloadHomePictures(startConfig, nativeAds));
   requestAnimationFrame(() =>
@@ -70,7 +74,7 @@ const start = keptAcrossRefresh('app-start', (): Start => {
     ),
   );
   // Fetched alongside the service start-up rather than after the entry's first render.
-  const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(config.splash !== null)));
+  const firstFonts = new FontsSettled(loadFonts(fontsBeforeRoot(showsSplash(config))));
   let restLoading = false;
   const loadRestOnce = (nativeAds: NativeAdManager) => {
     if (restLoading) return;

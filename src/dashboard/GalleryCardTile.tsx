@@ -11,9 +11,11 @@ import {
 import { runDetached } from '../core/uncaught';
 import { assetStore } from '../platform/assets';
 import { useNearViewport } from '../platform/near-viewport';
+import { screenLinks } from '../platform/screen-links';
 import { useNavigationManager } from '../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
 import { usePicturesKept } from '../shell/navigation/use-screens-above';
+import { screenAddress } from '../shell/navigation/web-linking';
 import { useAppTheme } from '../shell/theme/AppThemeProvider';
 import { toTextStyle } from '../shell/theme/text-style';
 
@@ -54,12 +56,11 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
       <Pressable
         ref={card}
         testID={`gallery-card-${tile.gallery.route}`}
-        accessibilityRole="button"
+        {...screenLinks.linkTo(screenAddress(tile.gallery.route), open)}
         // The name holds the caption's visible text, so what a person reads is what they can say.
         accessibilityLabel={label}
         android_ripple={{ foreground: true }}
         style={styles.fill}
-        onPress={open}
       >
         {/* The cover files are drawn at the card's own size, so no thumbnail is needed. */}
         {coverWanted && picturesKept && (

@@ -20,11 +20,13 @@ import { noteAssetFailure } from '../../core/asset-failures';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { DecorativeIcon } from '../../platform/icons';
+import { screenLinks } from '../../platform/screen-links';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { ThumbnailImage, type ThumbnailSize } from '../../platform/thumbnail-image';
 import { useNavigationManager } from '../../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
+import { screenAddress } from '../../shell/navigation/web-linking';
 import { useReloadOnReturn } from '../../shell/network/connection-return';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
@@ -80,8 +82,7 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
 
   return (
     <Pressable
-      onPress={open}
-      accessibilityRole="button"
+      {...screenLinks.linkTo(screenAddress(module.route, position), open)}
       accessibilityLabel={tileLabel(item.title, position, items.length)}
       testID={`gallery-tile-${position}`}
       style={styles.tile}

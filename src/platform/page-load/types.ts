@@ -4,4 +4,9 @@ export interface PageLoad {
    * or back and forward into it): the entries around it are already the app's own.
    */
   reopened(): boolean;
+  /**
+   * True when this page was opened fresh from a link on a page of the app's own site (a new
+   * tab from one of its cards, say): the app is already running in this browser.
+   */
+  openedFromApp(): boolean;
 }

@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 
 import { cssColour, type ModuleRecord } from '../../config';
 import { runDetached } from '../../core/uncaught';
+import { screenLinks } from '../../platform/screen-links';
 import { useNavigationManager } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { screenAddress } from '../navigation/web-linking';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 import { useDrawer } from './drawer-control';
@@ -21,7 +23,7 @@ export function DrawerEntry({ module, index }: { module: ModuleRecord; index: nu
   const navigation = useNavigation();
   const drawer = useDrawer();
   const manager = useNavigationManager();
-  const onPress = useCallback(() => {
+  const open = useCallback(() => {
     const navigator = stackNavigatorOf(navigation);
     // Outside a drawer host (never in practice) there is nothing to close.
     const closable = drawer ?? { close: () => undefined };
@@ -33,7 +35,7 @@ export function DrawerEntry({ module, index }: { module: ModuleRecord; index: nu
     <DrawerRow
       testID={`drawer-entry-${index}`}
       title={module.title}
-      onPress={onPress}
+      link={screenLinks.linkTo(screenAddress(module.route), open)}
       leading={
         <ModuleIcon
           codePoint={module.icon}

@@ -2,29 +2,30 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { ScreenLinkProps } from '../../platform/screen-links';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
+
+/** What a row does when pressed: a plain action, or a link to a screen. */
+type RowPress =
+  { onPress(): void; link?: undefined } | { link: ScreenLinkProps; onPress?: undefined };
 
 /** A list row: a leading icon box at least the icon size plus 5 wide, and a title. */
 export function DrawerRow({
   leading,
   title,
   onPress,
+  link,
   testID,
 }: {
   leading: ReactNode;
   title: string;
-  onPress(): void;
   testID: string;
-}) {
+} & RowPress) {
   const theme = useAppTheme();
+  const press = link ?? { accessibilityRole: 'button' as const, onPress };
   return (
-    <TouchableRipple
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <TouchableRipple {...press} testID={testID} accessibilityLabel={title}>
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>{leading}</View>
         <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.title]} numberOfLines={1}>

@@ -22,7 +22,7 @@ import {
 } from './navigator-observer';
 import { observedName, SPLASH_ROUTE, type RouteTable } from './route-table';
 import { stackNavigatorOf } from './stack-navigator';
-import { documentTitle, openLinkedRoute, webLinking } from './web-linking';
+import { documentTitle, openLinkedRoute, startRoute, webLinking } from './web-linking';
 
 /** A navigation no navigator took (a pop on the last route) changes nothing: the next may go. */
 function unhandledActionHandler(guard: NavigationGuard) {
@@ -65,12 +65,13 @@ export function AppNavigator({ config, table, observers }: Props) {
   const guard = useNavigationGuard();
   const hub = useMemo(() => new NavigatorObserverHub(observers), [observers]);
   const ready = useRef(false);
+  const initialRoute = useMemo(() => startRoute(table), [table]);
   const onReady = useCallback(() => {
     ready.current = true;
     observeStack(hub, routeStack(rootNavigator.getRootState(), table));
     // With a splash, its hand-over opens the link instead.
-    if (table.initialRoute !== SPLASH_ROUTE) openLinkedRoute(stackNavigatorOf(rootNavigator));
-  }, [hub, table]);
+    if (initialRoute !== SPLASH_ROUTE) openLinkedRoute(stackNavigatorOf(rootNavigator));
+  }, [hub, table, initialRoute]);
   const linking = useMemo(() => webLinking(table), [table]);
   useEffect(installFocusRing, []);
   useEffect(() => installEscapeBack(rootNavigator, guard), [guard]);
@@ -97,7 +98,7 @@ export function AppNavigator({ config, table, observers }: Props) {
       documentTitle={{ formatter: (_options, route) => documentTitle(config, route) }}
     >
       <Stack.Navigator
-        initialRouteName={table.initialRoute}
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
       >
         {[...table.routes].map(([name, component]) => (

@@ -3,9 +3,11 @@ import { pageLoad } from '../../platform/page-load';
 
 import { buildRouteTable } from './route-table';
 import type { StackNavigator } from './stack-navigator';
-import { documentTitle, openLinkedRoute, webLinking } from './web-linking';
+import { documentTitle, openLinkedRoute, startRoute, webLinking } from './web-linking';
 
-jest.mock('../../platform/page-load', () => ({ pageLoad: { reopened: jest.fn(() => false) } }));
+jest.mock('../../platform/page-load', () => ({
+  pageLoad: { reopened: jest.fn(() => false), openedFromApp: jest.fn(() => false) },
+}));
 
 const config = generatedAppConfig();
 const Blank = () => null;
@@ -54,6 +56,26 @@ describe('a URL opened at start', () => {
     openLinkedRoute(recordingNavigator(journal));
     jest.runAllTimers();
     expect(journal).toEqual(expected);
+  });
+});
+
+describe('the route the app starts on', () => {
+  const noSplash = buildRouteTable(
+    { ...config, splash: null },
+    {
+      screens: { dashboard: Blank, photoGallery: Blank, about: Blank },
+      pages: new Map(),
+      splashScreen: () => Blank,
+    },
+  );
+  it.each([
+    ['a launch', table, false, '/splash'],
+    ['a tab opened from one of its own links', table, true, config.homeRoute],
+    ['a launch with no splash configured', noSplash, false, config.homeRoute],
+    ['a tab from its own link, no splash configured', noSplash, true, config.homeRoute],
+  ])('%s', (_case, routes, openedFromApp, expected) => {
+    jest.mocked(pageLoad.openedFromApp).mockReturnValue(openedFromApp);
+    expect(startRoute(routes)).toBe(expected);
   });
 });
 

@@ -44,8 +44,28 @@ export function openLinkedRoute(navigator: StackNavigator): void {
   }, 0);
 }
 
+/**
+ * A tab the app opened from one of its own links is no launch: the app is already running in
+ * this browser, so it shows no splash. The launch notice does not hang on the splash: it still
+ * comes, over the linked screen, the first time ever.
+ */
+export const splashSkipped = (): boolean => pageLoad.openedFromApp();
+
+/** The route the navigator starts on: home, under the linked screen, when the splash is skipped. */
+export function startRoute(table: RouteTable): string {
+  const home = table.homeModule?.route;
+  return table.initialRoute === SPLASH_ROUTE && home !== undefined && splashSkipped()
+    ? home
+    : table.initialRoute;
+}
+
 /** A route's URL path: the route name is already one ("/about" is "about"). */
 const pathOf = (route: string): string => route.replace(/^\//, '');
+
+/** The browser's address of a route's screen, or of the photo at `at` (from 0) over it. */
+export function screenAddress(route: string, at?: number): string {
+  return at === undefined ? `/${pathOf(route)}` : `/${pathOf(route)}/${at + 1}`;
+}
 
 // "<route path>/<position from 1>"; anything else after a route ("/1.5", "/0") is no photo.
 const PAGE_PATH = /^\/?(.+)\/([1-9]\d{0,5})\/?$/;
@@ -111,7 +131,7 @@ export function webLinking(table: RouteTable): LinkingOptions<ParamListBase> {
       const top = routes[routes.length - 1];
       const address = top?.name === table.addressedPage ? pageAddressOf(top?.params) : null;
       if (address !== null && table.routes.has(address.over)) {
-        return `/${pathOf(address.over)}/${address.at + 1}`;
+        return screenAddress(address.over, address.at);
       }
       let last = routes.length;
       while (last > 1 && !table.routes.has(routes[last - 1]!.name)) last -= 1;

@@ -6,8 +6,10 @@ import { List, ProgressBar } from 'react-native-paper';
 import { cssColour, type ModuleRecord } from '../../config';
 import { useCubitState } from '../../core';
 import { runDetached } from '../../core/uncaught';
+import { screenLinks } from '../../platform/screen-links';
 import { useNavigationManager } from '../navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../navigation/stack-navigator';
+import { screenAddress } from '../navigation/web-linking';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { toTextStyle } from '../theme/text-style';
 import { CircularProgress } from '../widgets/CircularProgress';
@@ -125,13 +127,12 @@ function ResultRows({
     <List.Item
       key={`${module.route}-${index}`}
       testID={`search-result-${index}`}
-      accessibilityRole="button"
+      {...screenLinks.linkTo(screenAddress(module.route), () => open(module))}
       accessibilityLabel={module.title}
       title={resultTitle(module.title)}
       description={module.subtitle || undefined}
       titleNumberOfLines={1}
       style={rowStyle}
-      onPress={() => open(module)}
     />
   ));
 }

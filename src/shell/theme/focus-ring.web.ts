@@ -36,8 +36,9 @@ export function installFocusRing(): void {
     // A photo can be dark at the edge and bright just inside it, or the other way round:
     // a third band keeps one tone clear of it.
     `${FOCUSABLE}:has(img):focus-visible::after { ${tones(DARK, LIGHT, DARK)} }`,
-    // A text link is too small to hold the ring: it goes round it instead.
-    `[role="link"]:focus-visible::after { inset: -${2 * RING}px; border-radius: ${RING}px; }`,
+    // A text link is too small to hold the ring: it goes round it instead. A link to a screen
+    // (a card, a tile, a row) holds it, as its container clips what lies outside.
+    `[role="link"]:not([href]):focus-visible::after { inset: -${2 * RING}px; border-radius: ${RING}px; }`,
     // The white search bar lies inside the app bar.
     `${ringOf('[data-testid="search-bar"]')} { border-radius: inherit; ${tones(DARK, LIGHT)} }`,
     // The field shows its caret in the open bar; it draws no box of its own.
