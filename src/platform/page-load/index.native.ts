@@ -3,4 +3,4 @@ import type { PageLoad } from './types';
 export type { PageLoad } from './types';
 
 // An app has no page history to load into.
-export const pageLoad: PageLoad = { reopened: () => false };
+export const pageLoad: PageLoad = { reopened: () => false, framedByItself: () => false };

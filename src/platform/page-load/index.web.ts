@@ -1,3 +1,4 @@
+import { framedByItself } from './framing';
 import type { PageLoad } from './types';
 
 export type { PageLoad } from './types';
@@ -7,4 +8,5 @@ export const pageLoad: PageLoad = {
     const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     return entry?.type === 'reload' || entry?.type === 'back_forward';
   },
+  framedByItself: () => framedByItself(window),
 };

@@ -4,4 +4,10 @@ export interface PageLoad {
    * or back and forward into it): the entries around it are already the app's own.
    */
   reopened(): boolean;
+  /**
+   * True when this page is the app inside a frame of the app itself (a framed page that landed
+   * back on the app's address), or in a sandbox that took its origin away: an app started there
+   * would be a second copy beside the first, or one without storage.
+   */
+  framedByItself(): boolean;
 }

@@ -2,7 +2,8 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox } from './navigation-rules';
+import { frameHistory } from './frame-history.web';
+import { frameSandbox, OWN_PAGE_SANDBOX } from './navigation-rules';
 import type { LocalPageResolver, WebViewProps } from './types';
 
 export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
@@ -19,6 +20,26 @@ function followedRetryLink(frame: HTMLIFrameElement | null): boolean {
   }
 }
 
+/**
+ * Whether a page asked of another origin landed on the app's own (a redirect): its document is
+ * then readable here, and it has the rights the sandbox gave that other origin.
+ */
+function landedOnApp(frame: HTMLIFrameElement | null, uri: string): boolean {
+  if (frameSandbox(uri, window.location.origin) === OWN_PAGE_SANDBOX) return false;
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href !== undefined && href !== 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * How often a shown frame is looked at for history entries it added: pushState gives the app no
+ * event, so a look is the only way to see it.
+ */
+const FRAME_HISTORY_LOOK_MS = 200;
+
 /** A page that has not fired `load` by then counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
@@ -26,6 +47,7 @@ interface LoadState {
   loaded: boolean;
   reachable: boolean;
   settled: boolean;
+  fail(description: string): void;
 }
 
 type LoadCallbacks = Pick<WebViewProps, 'onLoadProgress' | 'onLoadStop' | 'onLoadError'>;
@@ -62,7 +84,12 @@ export function WebView({
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Each load (a new address or a reload) has its own state; late news of an older one is dropped.
-  const load = useRef({ loaded: false, reachable: false, settled: true });
+  const load = useRef<LoadState>({
+    loaded: false,
+    reachable: false,
+    settled: true,
+    fail: () => undefined,
+  });
 
   useEffect(() => {
     onCreated?.({ reload: () => setLoadCount((count) => count + 1) });
@@ -71,13 +98,24 @@ export function WebView({
   }, []);
 
   useEffect(() => {
-    const current = { loaded: false, reachable: false, settled: false };
-    load.current = current;
+    const keeper = frameHistory();
+    if (keeper === null) return undefined;
+    const stop = keeper.watch();
+    const looks = setInterval(() => keeper.check(), FRAME_HISTORY_LOOK_MS);
+    return () => {
+      clearInterval(looks);
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
     const fail = (description: string): void => {
       if (current.settled) return;
       current.settled = true;
       callbacks.current.onLoadError?.(description);
     };
+    const current: LoadState = { loaded: false, reachable: false, settled: false, fail };
+    load.current = current;
     callbacks.current.onLoadProgress?.(null);
     const timer = setTimeout(() => fail(`No page loaded from ${uri}`), LOAD_TIMEOUT_MS);
     fetch(uri, { mode: 'no-cors', cache: 'no-store' }).then(
@@ -94,13 +132,21 @@ export function WebView({
   }, [uri, loadCount]);
 
   const onLoad = useCallback((): void => {
+    // A navigation of the frame's own has just added an entry.
+    frameHistory()?.check();
     if (followedRetryLink(frame.current)) {
       callbacks.current.onRetry?.();
       return;
     }
+    if (landedOnApp(frame.current, uri)) {
+      // Out of the frame before it can act with another site's rights; the app itself will not
+      // start in it.
+      load.current.fail(`${uri} was sent on to the app's own address`);
+      return;
+    }
     load.current.loaded = true;
     settleLoaded(load.current, callbacks.current);
-  }, []);
+  }, [uri]);
 
   return (
     <View style={styles.fill}>

@@ -23,7 +23,8 @@ function originOf(address: string, base: string): string | null {
  * the same origin it could lift its own sandbox.
  */
 export function frameSandbox(uri: string, appOrigin: string): string {
-  return originOf(uri, appOrigin) === appOrigin
-    ? 'allow-same-origin'
-    : 'allow-scripts allow-same-origin';
+  return originOf(uri, appOrigin) === appOrigin ? OWN_PAGE_SANDBOX : OTHER_SITE_SANDBOX;
 }
+
+export const OWN_PAGE_SANDBOX = 'allow-same-origin';
+const OTHER_SITE_SANDBOX = 'allow-scripts allow-same-origin';
