@@ -66,7 +66,8 @@ function settleLoaded(current: LoadState, callbacks: LoadCallbacks): void {
  * on a network failure (offline, blocked, unknown host), and a timeout without `load`. A page
  * that refuses to be framed still looks loaded. Progress is indeterminate until `load`. The
  * browser has no pull-to-refresh, so `refreshing` and `onRefresh` go unused here. The frame is
- * sandboxed: the page cannot navigate the app's window or open others.
+ * sandboxed: the page cannot navigate the app's window or open others. The entries it adds to
+ * the history are covered by the app's (frame-history), so Back leaves the frame in one press.
  */
 export function WebView({
   uri,
