@@ -47,7 +47,6 @@ interface LoadState {
   loaded: boolean;
   reachable: boolean;
   settled: boolean;
-  fail(description: string): void;
 }
 
 type LoadCallbacks = Pick<WebViewProps, 'onLoadProgress' | 'onLoadStop' | 'onLoadError'>;
@@ -85,12 +84,7 @@ export function WebView({
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Each load (a new address or a reload) has its own state; late news of an older one is dropped.
-  const load = useRef<LoadState>({
-    loaded: false,
-    reachable: false,
-    settled: true,
-    fail: () => undefined,
-  });
+  const load = useRef({ loaded: false, reachable: false, settled: true });
 
   useEffect(() => {
     onCreated?.({ reload: () => setLoadCount((count) => count + 1) });
@@ -110,13 +104,13 @@ export function WebView({
   }, []);
 
   useEffect(() => {
+    const current = { loaded: false, reachable: false, settled: false };
+    load.current = current;
     const fail = (description: string): void => {
       if (current.settled) return;
       current.settled = true;
       callbacks.current.onLoadError?.(description);
     };
-    const current: LoadState = { loaded: false, reachable: false, settled: false, fail };
-    load.current = current;
     callbacks.current.onLoadProgress?.(null);
     const timer = setTimeout(() => fail(`No page loaded from ${uri}`), LOAD_TIMEOUT_MS);
     fetch(uri, { mode: 'no-cors', cache: 'no-store' }).then(
@@ -140,9 +134,10 @@ export function WebView({
       return;
     }
     if (landedOnApp(frame.current, uri)) {
-      // Out of the frame before it can act with another site's rights; the app itself will not
-      // start in it.
-      load.current.fail(`${uri} was sent on to the app's own address`);
+      // Out of the frame before it can act with another site's rights, on its first load or a
+      // later link; the app itself does not start in it.
+      load.current.settled = true;
+      callbacks.current.onLoadError?.(`${uri} was sent on to the app's own address`);
       return;
     }
     load.current.loaded = true;
