@@ -43,9 +43,13 @@ export function settingOrigins(env) {
   return [...new Set(origins)];
 }
 
-// What only the dev server's page allows: eval for Metro's dev bundles, any HTTPS server or
-// frame (the dev server serves the template as it is, for whichever configuration it runs).
+// What only the dev server's page allows: eval for Metro's dev bundles, any HTTPS server (the
+// dev server serves the template as it is, for whichever configuration it runs).
 const DEV_ONLY_SOURCES = new Set(["'unsafe-eval'", 'https:']);
+
+// Any HTTPS page may still be framed: a link in the terms page to another site loads in its
+// frame, as it does in the phone's web view, rather than the browser's blocked-frame page.
+const KEPT_SOURCES = { 'frame-src': new Set(['https:']) };
 
 /**
  * The origins the configuration's pages come from: the About modules' terms pages, which the
@@ -70,7 +74,10 @@ export function contentPolicyFor(templatePolicy, env, app) {
     .split(';')
     .map((directive) => directive.trim().split(/\s+/))
     .filter((tokens) => tokens[0] !== '')
-    .map(([name, ...sources]) => [name, ...sources.filter((s) => !DEV_ONLY_SOURCES.has(s))]);
+    .map(([name, ...sources]) => [
+      name,
+      ...sources.filter((s) => !DEV_ONLY_SOURCES.has(s) || KEPT_SOURCES[name]?.has(s)),
+    ]);
   const connect = directives.find(([name]) => name === 'connect-src');
   const missing = defaults.filter((origin) => !connect?.includes(origin));
   if (!connect || missing.length > 0) {

@@ -1,5 +1,6 @@
-// The exported page of each configuration: its terms origin may be asked and framed, and no
-// other site, and its launch screen is painted in its colour.
+// The exported page of each configuration: its terms origin may be asked and framed, no other
+// server asked, any secure page framed (the terms page's links), and its launch screen is
+// painted in its colour.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,7 +34,7 @@ for (const name of configurationNames()) {
     const policy = directives(html);
     const terms = app.modules.find(({ module }) => module.kind === 'about').module.termsUrl;
     const origin = new URL(terms).origin;
-    assert.deepEqual(policy['frame-src'], ["'self'", origin]);
+    assert.deepEqual(policy['frame-src'], ["'self'", 'https:', origin]);
     assert.ok(policy['connect-src'].includes(origin), 'the terms page is asked before it is shown');
     assert.ok(!policy['connect-src'].includes('https:'), 'no other server');
     const colour = `#${(app.theme.colourScheme.background & 0xffffff).toString(16).padStart(6, '0')}`;

@@ -8,6 +8,7 @@ import type { NativeAdManager } from '../monetisation/ads/ad-managers';
 import { crashReports } from '../platform/crash-reports';
 import { fontLoader, type FontFiles } from '../platform/fonts';
 import { launchScreen } from '../platform/launch-screen';
+import { pageLoad } from '../platform/page-load';
 import { splashSkipped } from '../shell/navigation/web-linking';
 import { SCRIPT_FACES, fontsAfterRoot, fontsBeforeRoot } from '../shell/theme/fonts';
 
@@ -64,7 +65,10 @@ function loadTheRest(startConfig: AppConfig, nativeAds: NativeAdManager): void {
 // Once per page: in development a fast refresh runs this module again after an edit of almost
 // any file, and starting the services again would drop the root and draw it anew. The new
 // configuration still reaches the screens (below); the services keep the one they started with.
-const start = keptAcrossRefresh('app-start', (): Start => {
+const start = keptAcrossRefresh('app-start', (): Start | null => {
+  // A framed page that landed back on the app's address starts no second app beside the
+  // first: no second ping, no second writer of the same storage.
+  if (pageLoad.framedByItself()) return null;
   silenceDebugLog();
   launchScreen.keepVisible();
   const rootAttachment = new RootAttachment();
@@ -88,6 +92,10 @@ const WatchedRoot = crashReports.wrap(AppRoot);
 
 /** The registered root component: nothing until the services and the first fonts are ready. */
 export function Entry() {
+  return start === null ? null : <StartedEntry start={start} />;
+}
+
+function StartedEntry({ start }: { start: Start }) {
   const services = useCubitState(start.rootAttachment);
   const fontsSettled = useCubitState(start.firstFonts);
   const ready = fontsSettled ? services : null;
@@ -95,6 +103,6 @@ export function Entry() {
     if (ready === null) return;
     launchScreen.hide();
     start.loadTheRest(ready.adManagers.native);
-  }, [ready]);
+  }, [ready, start]);
   return ready === null ? null : <WatchedRoot config={config} services={ready} />;
 }

@@ -8,6 +8,13 @@ export interface TermsPageParams {
   readonly aboutRoute: string;
 }
 
+/** The About module route a terms page's params name, or null. */
+export function termsPageAboutRoute(params: unknown): string | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const { aboutRoute } = params as Partial<Record<keyof TermsPageParams, unknown>>;
+  return typeof aboutRoute === 'string' ? aboutRoute : null;
+}
+
 /** The one navigator operation the terms link needs. */
 interface PagePusher {
   push(route: string, params?: object): void;

@@ -45,4 +45,31 @@ describe('browser back', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
     expect(routerSaw).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['claims it', true, false, 0],
+    ['lets it by', false, true, 1],
+  ])(
+    'an interceptor that %s comes before the hold and the router',
+    (_name, claims, seen, asked) => {
+      const hold = jest.fn(() => false);
+      const releaseHold = browserBack.hold(hold);
+      const release = browserBack.intercept(() => claims);
+      moveBack();
+      release();
+      releaseHold();
+      expect(routerSaw).toHaveBeenCalledTimes(seen ? 1 : 0);
+      expect(hold).toHaveBeenCalledTimes(asked);
+      // Claimed, the move is the interceptor's: the page is not put back on the entry it left.
+      expect(history.state).toEqual({ id: 'viewer' });
+    },
+  );
+
+  it('asks an interceptor no more once released', () => {
+    const see = jest.fn(() => true);
+    browserBack.intercept(see)();
+    moveBack();
+    expect(see).not.toHaveBeenCalled();
+    expect(routerSaw).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,10 +10,16 @@ interface Hold {
 }
 
 let held: Hold | null = null;
+const interceptors = new Set<() => boolean>();
 
 // Added as this module loads, ahead of the router's own listener: a window calls its
 // listeners in the order they were added, capture or not.
 window.addEventListener('popstate', (event) => {
+  for (const see of [...interceptors]) {
+    if (!see()) continue;
+    event.stopImmediatePropagation();
+    return;
+  }
   if (held === null || !held.take()) return;
   event.stopImmediatePropagation();
   // Back on the entry it left; the entries ahead are dropped, as after any new page.
@@ -26,6 +32,14 @@ export const browserBack: BrowserBack = {
     held = hold;
     return () => {
       if (held === hold) held = null;
+    };
+  },
+  intercept(see) {
+    // A function of its own, so one caller's release never drops another's.
+    const entry = () => see();
+    interceptors.add(entry);
+    return () => {
+      interceptors.delete(entry);
     };
   },
 };

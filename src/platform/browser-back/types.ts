@@ -6,4 +6,10 @@ export interface BrowserBack {
    * One hold at a time: a new one takes over from the last.
    */
   hold(take: () => boolean): () => void;
+  /**
+   * Until the returned call, every move through the history is shown to `see` first, ahead of
+   * the holds and the router. A move it claims (returns true) is its own to finish: the page
+   * stays where the browser put it, and nobody else sees the move.
+   */
+  intercept(see: () => boolean): () => void;
 }

@@ -1,3 +1,4 @@
+import { framedByItself } from './framing';
 import type { PageLoad } from './types';
 
 export type { PageLoad } from './types';
@@ -20,4 +21,5 @@ export const pageLoad: PageLoad = {
     return type === 'reload' || type === 'back_forward';
   },
   openedFromApp: () => loadType() === 'navigate' && referrerOrigin() === location.origin,
+  framedByItself: () => framedByItself(window),
 };

@@ -9,4 +9,10 @@ export interface PageLoad {
    * tab from one of its cards, say): the app is already running in this browser.
    */
   openedFromApp(): boolean;
+  /**
+   * True when this page is the app inside a frame of the app itself (a framed page that landed
+   * back on the app's address), or in a sandbox that took its origin away: an app started there
+   * would be a second copy beside the first, or one without storage.
+   */
+  framedByItself(): boolean;
 }

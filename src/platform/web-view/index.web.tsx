@@ -2,7 +2,8 @@ import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox } from './navigation-rules';
+import { frameHistory } from './frame-history.web';
+import { frameSandbox, OWN_PAGE_SANDBOX } from './navigation-rules';
 import type { LocalPageResolver, WebViewProps } from './types';
 
 export type { LocalPageResolver, WebViewController, WebViewProps } from './types';
@@ -18,6 +19,26 @@ function followedRetryLink(frame: HTMLIFrameElement | null): boolean {
     return false;
   }
 }
+
+/**
+ * Whether a page asked of another origin landed on the app's own (a redirect): its document is
+ * then readable here, and it has the rights the sandbox gave that other origin.
+ */
+function landedOnApp(frame: HTMLIFrameElement | null, uri: string): boolean {
+  if (frameSandbox(uri, window.location.origin) === OWN_PAGE_SANDBOX) return false;
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href !== undefined && href !== 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * How often a shown frame is looked at for history entries it added: pushState gives the app no
+ * event, so a look is the only way to see it.
+ */
+const FRAME_HISTORY_LOOK_MS = 200;
 
 /** A page that has not fired `load` by then counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
@@ -44,7 +65,8 @@ function settleLoaded(current: LoadState, callbacks: LoadCallbacks): void {
  * on a network failure (offline, blocked, unknown host), and a timeout without `load`. A page
  * that refuses to be framed still looks loaded. Progress is indeterminate until `load`. The
  * browser has no pull-to-refresh, so `refreshing` and `onRefresh` go unused here. The frame is
- * sandboxed: the page cannot navigate the app's window or open others.
+ * sandboxed: the page cannot navigate the app's window or open others. The entries it adds to
+ * the history are covered by the app's (frame-history), so Back leaves the frame in one press.
  */
 export function WebView({
   uri,
@@ -71,6 +93,17 @@ export function WebView({
   }, []);
 
   useEffect(() => {
+    const keeper = frameHistory();
+    if (keeper === null) return undefined;
+    const stop = keeper.watch();
+    const looks = setInterval(() => keeper.check(), FRAME_HISTORY_LOOK_MS);
+    return () => {
+      clearInterval(looks);
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
     const current = { loaded: false, reachable: false, settled: false };
     load.current = current;
     const fail = (description: string): void => {
@@ -94,13 +127,22 @@ export function WebView({
   }, [uri, loadCount]);
 
   const onLoad = useCallback((): void => {
+    // A navigation of the frame's own has just added an entry.
+    frameHistory()?.check();
     if (followedRetryLink(frame.current)) {
       callbacks.current.onRetry?.();
       return;
     }
+    if (landedOnApp(frame.current, uri)) {
+      // Out of the frame before it can act with another site's rights, on its first load or a
+      // later link; the app itself does not start in it.
+      load.current.settled = true;
+      callbacks.current.onLoadError?.(`${uri} was sent on to the app's own address`);
+      return;
+    }
     load.current.loaded = true;
     settleLoaded(load.current, callbacks.current);
-  }, []);
+  }, [uri]);
 
   return (
     <View style={styles.fill}>

@@ -20,10 +20,14 @@ function originOf(address: string, base: string): string | null {
  * take the app's window or open another. A page from another origin keeps its scripts and its
  * own origin (its storage and requests work as in a browser tab; it still cannot reach the app).
  * A page from the app's own origin (the bundled error page) gets no scripts: with scripts and
- * the same origin it could lift its own sandbox.
+ * the same origin it could lift its own sandbox. The rights follow the address asked for, as
+ * the page's final origin is not known before it loads: one sent on to the app's own address
+ * is taken out of the frame when it loads, and the app does not start in it. Taking the other
+ * origin's own origin away instead would cost the terms site its cookies and storage.
  */
 export function frameSandbox(uri: string, appOrigin: string): string {
-  return originOf(uri, appOrigin) === appOrigin
-    ? 'allow-same-origin'
-    : 'allow-scripts allow-same-origin';
+  return originOf(uri, appOrigin) === appOrigin ? OWN_PAGE_SANDBOX : OTHER_SITE_SANDBOX;
 }
+
+export const OWN_PAGE_SANDBOX = 'allow-same-origin';
+const OTHER_SITE_SANDBOX = 'allow-scripts allow-same-origin';

@@ -1,4 +1,5 @@
 import { generatedAppConfig } from '../../config';
+import { TERMS_PAGE } from '../../monetisation/external-links/terms-page-route';
 import { pageLoad } from '../../platform/page-load';
 
 import { buildRouteTable } from './route-table';
@@ -18,6 +19,7 @@ const table = buildRouteTable(config, {
   splashScreen: () => Blank,
 });
 const GALLERY = config.modules.find(({ module }) => module.kind === 'photoGallery')!.module;
+const ABOUT = config.modules.find(({ module }) => module.kind === 'about')!.module;
 
 function recordingNavigator(journal: string[]): StackNavigator {
   return {
@@ -126,6 +128,12 @@ describe("the photo viewer's address", () => {
       `${config.appName} – ${GALLERY.kind === 'photoGallery' ? GALLERY.images.items[2]!.title : ''}`,
     ],
     [{ name: 'viewer', params: { over: GALLERY.route, at: 999 } }, config.appName],
+    [
+      { name: TERMS_PAGE, params: { aboutRoute: ABOUT.route } },
+      `${config.appName} – ${ABOUT.title}`,
+    ],
+    [{ name: TERMS_PAGE, params: { aboutRoute: '/nowhere' } }, config.appName],
+    [{ name: TERMS_PAGE }, config.appName],
     [undefined, config.appName],
   ])('titles the tab for %p as %p', (route, title) => {
     expect(documentTitle(config, route)).toBe(title);

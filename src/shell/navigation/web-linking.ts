@@ -7,6 +7,10 @@ import {
 import { Platform } from 'react-native';
 
 import { findModuleDefinition, type AppConfig } from '../../config';
+import {
+  TERMS_PAGE,
+  termsPageAboutRoute,
+} from '../../monetisation/external-links/terms-page-route';
 import { pageLoad } from '../../platform/page-load';
 
 import { pageAddressOf, SPLASH_ROUTE, type RouteTable } from './route-table';
@@ -141,7 +145,10 @@ export function webLinking(table: RouteTable): LinkingOptions<ParamListBase> {
   };
 }
 
-/** The title of the screen a route shows: its module's, or the photo's on the addressed page. */
+/**
+ * The title of the screen a route shows, as its app bar reads: its module's, the photo's on the
+ * addressed page, or the About module's on the terms page it frames.
+ */
 function screenTitle(
   config: AppConfig,
   route: { name: string; params?: object },
@@ -150,6 +157,10 @@ function screenTitle(
   if (address !== null) {
     const module = findModuleDefinition(config, address.over)?.module;
     return module?.kind === 'photoGallery' ? module.images.items[address.at]?.title : undefined;
+  }
+  if (route.name === TERMS_PAGE) {
+    const about = termsPageAboutRoute(route.params);
+    return about === null ? undefined : findModuleDefinition(config, about)?.module.title;
   }
   return findModuleDefinition(config, route.name)?.module.title;
 }
