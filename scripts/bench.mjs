@@ -22,15 +22,19 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { prepareBaseline } from './bench/baseline-app.mjs';
-import { buildFigures } from './bench/build-figures.mjs';
+import { buildFigures, buildGoals } from './bench/build-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
 import { enduranceFigures } from './bench/endurance-figures.mjs';
 import { CPU_SLOWDOWN } from './bench/frame-rate.mjs';
 import { benchPhone } from './bench/fresh-page.mjs';
-import { frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
-import { LARGE_GALLERY_SIZE, largeGalleryFigures } from './bench/large-gallery-figures.mjs';
+import { GALLERY_GOALS, frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
+import {
+  LARGE_GALLERY_SIZE,
+  largeGalleryFigures,
+  largeGalleryGoals,
+} from './bench/large-gallery-figures.mjs';
 import { pingFigures } from './bench/ping-figures.mjs';
-import { startupFigures } from './bench/startup-figures.mjs';
+import { startupFigures, startupGoals } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
 import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
@@ -47,17 +51,60 @@ const LARGE_DIST = process.env.BENCH_DIST
   ? `${DIST}-gallery${LARGE_GALLERY_SIZE}`
   : path.join(projectRoot, '.expo', `bench-dist-gallery${LARGE_GALLERY_SIZE}`);
 
-/** The groups of figures taken in the browser, in the order they run. */
+/**
+ * The groups of figures taken in the browser, in the order they run. Each declares its goals
+ * before it runs (from whether there is a baseline), so a group that fails counts them missed.
+ */
 const GROUPS = {
-  startup: (browser, app, baseline) => startupFigures(browser, { app, baseline }, RUNS),
-  ping: (browser, app) => pingFigures(browser, app.url, RUNS),
-  dashboard: (browser, app) => dashboardFigures(browser, app.url, RUNS),
-  gallery: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
-  'frame-rate': (browser, app) => frameRateFigures(browser, app.url, RUNS),
-  endurance: (browser, app) => enduranceFigures(browser, app.url),
-  'large-gallery': (browser, app) =>
-    largeGalleryFigures(browser, app.large.url, LARGE_RUNS, { size: LARGE_GALLERY_SIZE }),
+  startup: {
+    goals: ({ baseline }) => startupGoals({ baseline, runs: RUNS }),
+    run: (browser, app, baseline) => startupFigures(browser, { app, baseline }, RUNS),
+  },
+  ping: { run: (browser, app) => pingFigures(browser, app.url, RUNS) },
+  dashboard: { run: (browser, app) => dashboardFigures(browser, app.url, RUNS) },
+  gallery: {
+    goals: () => Object.values(GALLERY_GOALS),
+    run: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
+  },
+  'frame-rate': { run: (browser, app) => frameRateFigures(browser, app.url, RUNS) },
+  endurance: { run: (browser, app) => enduranceFigures(browser, app.url) },
+  'large-gallery': {
+    goals: () => Object.values(largeGalleryGoals(LARGE_GALLERY_SIZE)),
+    run: (browser, app) =>
+      largeGalleryFigures(browser, app.large.url, LARGE_RUNS, { size: LARGE_GALLERY_SIZE }),
+  },
 };
+
+/** The groups that need no browser, after those that do. */
+const BUILD_GROUPS = {
+  build: {
+    goals: buildGoals,
+    run: (app, baseline) => buildFigures(app.distDir, baseline?.distDir),
+  },
+};
+
+/**
+ * Runs one group of figures with its declared goals attached. Its failure is reported with the
+ * others' figures (its goals missed) and fails the run.
+ */
+async function runGroup(name, group, context, failed, ...args) {
+  const goals = group.goals?.(context) ?? [];
+  try {
+    const figures = await group.run(...args);
+    console.log(`bench: ${name} done`);
+    return { ...figures, goals };
+  } catch (error) {
+    console.error(`bench: ${name} failed:`, error);
+    failed.push(name);
+    return {
+      title: `${name}: failed`,
+      rows: [],
+      notes: [String(error.message)],
+      goals,
+      failed: true,
+    };
+  }
+}
 
 function options() {
   const { values } = parseArgs({
@@ -67,7 +114,7 @@ function options() {
       only: { type: 'string' },
     },
   });
-  const known = [...Object.keys(GROUPS), 'build', 'services'];
+  const known = [...Object.keys(GROUPS), ...Object.keys(BUILD_GROUPS), 'services'];
   const only = values.only ? values.only.split(',').map((name) => name.trim()) : known;
   const unknown = only.filter((name) => !known.includes(name));
   if (unknown.length > 0) {
@@ -146,24 +193,21 @@ async function main() {
       large: large && { url: large.url, distDir: LARGE_DIST },
     };
     const base = baselineServer ? { url: baselineServer.url, distDir: baseline.distDir } : null;
-    const browser = await launchChromium();
-    try {
-      for (const [name, figures] of Object.entries(GROUPS)) {
-        if (!only.includes(name)) continue;
-        // One group's failure is reported with the others' figures, and fails the run.
-        try {
-          groups.push(await figures(browser, app, base));
-          console.log(`bench: ${name} done`);
-        } catch (error) {
-          console.error(`bench: ${name} failed:`, error);
-          groups.push({ title: `${name}: failed`, rows: [], notes: [String(error.message)] });
-          failed.push(name);
+    const context = { baseline: base !== null };
+    const browserGroups = Object.entries(GROUPS).filter(([name]) => only.includes(name));
+    if (browserGroups.length > 0) {
+      const browser = await launchChromium();
+      try {
+        for (const [name, group] of browserGroups) {
+          groups.push(await runGroup(name, group, context, failed, browser, app, base));
         }
+      } finally {
+        await browser.close();
       }
-    } finally {
-      await browser.close();
     }
-    if (only.includes('build')) groups.push(await buildFigures(DIST, base?.distDir));
+    for (const [name, group] of Object.entries(BUILD_GROUPS)) {
+      if (only.includes(name)) groups.push(await runGroup(name, group, context, failed, app, base));
+    }
   } finally {
     await server.close();
     await baselineServer?.close();

@@ -1,5 +1,5 @@
 import { gzipSize, shippedJs } from './js-bytes.mjs';
-import { ratioRow, singleRow } from './summary.mjs';
+import { declareGoal, ratioRow, singleRow } from './summary.mjs';
 
 const measures = [
   {
@@ -17,6 +17,17 @@ const measures = [
   { label: 'JS files', unit: '', read: (js) => js.length, digits: 0 },
 ];
 
+const RATIO_GOAL = declareGoal('app / baseline: JS shipped, gzip -9', {
+  max: 1.3,
+  unit: 'x',
+  digits: 2,
+});
+
+/** The build's goals: against the baseline's, so none without one. */
+export function buildGoals({ baseline }) {
+  return baseline ? [RATIO_GOAL] : [];
+}
+
 /** Sizes of the JS in the build at `distRoot`, and against the baseline's build when given. */
 export async function buildFigures(distRoot, baselineRoot) {
   const js = await shippedJs(distRoot);
@@ -26,7 +37,7 @@ export async function buildFigures(distRoot, baselineRoot) {
     const theirs = gzipped.read(await shippedJs(baselineRoot));
     rows.push(
       singleRow({ ...gzipped, label: `baseline: ${gzipped.label}` }, theirs),
-      ratioRow('app / baseline: JS shipped, gzip -9', [gzipped.read(js)], [theirs], { max: 1.3 }),
+      ratioRow(RATIO_GOAL.name, [gzipped.read(js)], [theirs], RATIO_GOAL),
     );
   }
   return { title: 'build', rows };
