@@ -79,7 +79,7 @@ const GROUPS = {
 const BUILD_GROUPS = {
   build: {
     goals: buildGoals,
-    run: (app, baseline) => buildFigures(app.distDir, baseline?.distDir),
+    run: (app, baseline) => buildFigures(app.distDir, baseline?.distDir, baseline?.plainDistDir),
   },
 };
 
@@ -192,7 +192,9 @@ async function main() {
       distDir: DIST,
       large: large && { url: large.url, distDir: LARGE_DIST },
     };
-    const base = baselineServer ? { url: baselineServer.url, distDir: baseline.distDir } : null;
+    const base = baselineServer
+      ? { url: baselineServer.url, distDir: baseline.distDir, plainDistDir: baseline.plainDistDir }
+      : null;
     const context = { baseline: base !== null };
     const browserGroups = Object.entries(GROUPS).filter(([name]) => only.includes(name));
     if (browserGroups.length > 0) {

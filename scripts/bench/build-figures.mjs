@@ -17,7 +17,7 @@ const measures = [
   { label: 'JS files', unit: '', read: (js) => js.length, digits: 0 },
 ];
 
-const RATIO_GOAL = declareGoal('app / baseline: JS shipped, gzip -9', {
+const RATIO_GOAL = declareGoal('app / baseline built as the app is: JS shipped, gzip -9', {
   max: 1.3,
   unit: 'x',
   digits: 2,
@@ -28,17 +28,29 @@ export function buildGoals({ baseline }) {
   return baseline ? [RATIO_GOAL] : [];
 }
 
-/** Sizes of the JS in the build at `distRoot`, and against the baseline's build when given. */
-export async function buildFigures(distRoot, baselineRoot) {
+/**
+ * Sizes of the JS in the build at `distRoot`, and against the baseline's build when given: the
+ * goal is set against `baselineRoot` (built with the app's bundler settings); a `plainRoot` build
+ * with the CLI's defaults is shown beside it.
+ */
+export async function buildFigures(distRoot, baselineRoot, plainRoot) {
   const js = await shippedJs(distRoot);
   const rows = measures.map((measure) => singleRow(measure, measure.read(js)));
   if (baselineRoot) {
     const [gzipped] = measures;
+    const ours = gzipped.read(js);
     const theirs = gzipped.read(await shippedJs(baselineRoot));
     rows.push(
-      singleRow({ ...gzipped, label: `baseline: ${gzipped.label}` }, theirs),
-      ratioRow(RATIO_GOAL.name, [gzipped.read(js)], [theirs], RATIO_GOAL),
+      singleRow({ ...gzipped, label: `baseline, built as the app is: ${gzipped.label}` }, theirs),
+      ratioRow(RATIO_GOAL.name, [ours], [theirs], RATIO_GOAL),
     );
+    if (plainRoot) {
+      const plain = gzipped.read(await shippedJs(plainRoot));
+      rows.push(
+        singleRow({ ...gzipped, label: `baseline, plain build: ${gzipped.label}` }, plain),
+        ratioRow('app / plain baseline: JS shipped, gzip -9', [ours], [plain]),
+      );
+    }
   }
   return { title: 'build', rows };
 }
