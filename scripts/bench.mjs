@@ -7,13 +7,18 @@
 // on loopback and on slow 4G. Each figure with a goal is marked met or missed.
 //
 //   npm run bench -- --baseline <app dir>   also installs and exports the app in that folder
-//                                           (a copy of it) and sets start-up against it
+//                                           (a copy of it), built as the app is and plainly,
+//                                           and sets start-up, JS and phone bytes against it
 //   npm run bench -- --baseline-dist <dir>  the same against a web build of it made before
-//   npm run bench -- --only startup,build   only those groups (see GROUPS, plus build and services)
+//   npm run bench -- --only startup,build   only those groups (see GROUPS, plus build, phone and
+//                                           services)
 //
 // "large-gallery" exports a second build with Collection 1 grown to LARGE_GALLERY_SIZE items
 // (into .expo/, or beside BENCH_DIST) and runs the grid, the viewer and memory on it over
 // BENCH_LARGE_RUNS contexts (3 at most by default).
+//
+// "phone" exports the Android and iOS Hermes bundles of the app (and of the baseline's folder) as
+// the native checks do, and sets their bytes against the baseline's.
 //
 // "services" times the service start-up until the root is attached, with and without ad
 // placements, against a scripted ad SDK that answers at once (under jest, no browser).
@@ -33,6 +38,7 @@ import {
   largeGalleryFigures,
   largeGalleryGoals,
 } from './bench/large-gallery-figures.mjs';
+import { phoneFigures, phoneGoals } from './bench/phone-figures.mjs';
 import { pingFigures } from './bench/ping-figures.mjs';
 import { startupFigures, startupGoals } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
@@ -75,13 +81,14 @@ const GROUPS = {
   },
 };
 
-/** The groups that need no browser, after those that do. */
+/** The groups that need no browser, after those that do: the web build's bytes, the phones'. */
 const BUILD_GROUPS = {
   build: {
     goals: buildGoals,
     run: (app, baseline) => buildFigures(app.distDir, baseline?.distDir, baseline?.plainDistDir),
   },
 };
+const PHONE_GROUP = { goals: phoneGoals, run: (baselineAppDir) => phoneFigures(baselineAppDir) };
 
 /**
  * Runs one group of figures with its declared goals attached. Its failure is reported with the
@@ -114,7 +121,7 @@ function options() {
       only: { type: 'string' },
     },
   });
-  const known = [...Object.keys(GROUPS), ...Object.keys(BUILD_GROUPS), 'services'];
+  const known = [...Object.keys(GROUPS), ...Object.keys(BUILD_GROUPS), 'phone', 'services'];
   const only = values.only ? values.only.split(',').map((name) => name.trim()) : known;
   const unknown = only.filter((name) => !known.includes(name));
   if (unknown.length > 0) {
@@ -126,9 +133,12 @@ function options() {
   return { baselineDir: values.baseline, baselineDist: values['baseline-dist'], only };
 }
 
-/** The baseline's build: made now from its app folder, or one made before; null without one. */
-async function baselineBuild({ baselineDir, baselineDist }) {
-  if (baselineDir) return prepareBaseline(baselineDir);
+/**
+ * The baseline: installed now from its app folder (and built for the web when `web`), or a web
+ * build made before; null without one.
+ */
+async function baselineBuild({ baselineDir, baselineDist }, { web }) {
+  if (baselineDir) return prepareBaseline(baselineDir, { web });
   if (baselineDist) return { distDir: path.resolve(baselineDist), remove: async () => {} };
   return null;
 }
@@ -145,11 +155,8 @@ function serviceStartupFigures() {
   if (result.status !== 0) throw new Error('bench: the service start-up figures failed');
 }
 
-async function main() {
-  const { only, ...baselineOptions } = options();
-  if (only.includes('services')) serviceStartupFigures();
-  if (only.every((name) => name === 'services')) return;
-  const baseline = await baselineBuild(baselineOptions);
+/** The groups on the web build: exported, served, the browser's groups, then its bytes. */
+async function webFigures(only, baseline, groups, failed) {
   // The server reads the build per request, so it can start first and the build can point the
   // app's reachability check at it: nothing leaves 127.0.0.1.
   const server = await startStaticServer({ root: DIST });
@@ -157,8 +164,6 @@ async function main() {
   const large = only.includes('large-gallery')
     ? await startStaticServer({ root: LARGE_DIST })
     : null;
-  const groups = [];
-  const failed = [];
   try {
     const builds = [
       { outDir: DIST, server },
@@ -214,6 +219,26 @@ async function main() {
     await server.close();
     await baselineServer?.close();
     await large?.close();
+  }
+}
+
+async function main() {
+  const { only, ...baselineOptions } = options();
+  if (only.includes('services')) serviceStartupFigures();
+  if (only.every((name) => name === 'services')) return;
+  const web = only.some((name) => name in GROUPS || name in BUILD_GROUPS);
+  const baseline = await baselineBuild(baselineOptions, { web });
+  const groups = [];
+  const failed = [];
+  try {
+    if (web) await webFigures(only, baseline, groups, failed);
+    // Last, once no timed page runs: two Hermes exports take every core for a while.
+    if (only.includes('phone')) {
+      const appDir = baseline?.appDir ?? null;
+      const context = { baselineApp: appDir !== null };
+      groups.push(await runGroup('phone', PHONE_GROUP, context, failed, appDir));
+    }
+  } finally {
     await baseline?.remove();
   }
 
