@@ -12,6 +12,8 @@
 //   npm run bench -- --baseline-dist <dir>  the same against a web build of it made before
 //   npm run bench -- --only startup,build   only those groups (see GROUPS, plus build, phone and
 //                                           services)
+//   npm run bench -- --under-load           with scripts/cpu-load.mjs beside it (a busy worker
+//                                           per core) from start to end, failure or not
 //
 // "large-gallery" exports a second build with Collection 1 grown to LARGE_GALLERY_SIZE items
 // (into .expo/, or beside BENCH_DIST) and runs the grid, the viewer and memory on it over
@@ -23,6 +25,7 @@
 // "services" times the service start-up until the root is attached, with and without ad
 // placements, against a scripted ad SDK that answers at once (under jest, no browser).
 import { spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -44,6 +47,7 @@ import { startupFigures, startupGoals } from './bench/startup-figures.mjs';
 import { printTables } from './bench/summary.mjs';
 import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export-web.mjs';
+import { conditionsLine, watchLoadAverage, withCpuLoad } from './lib/machine-load.mjs';
 import { distDir, projectRoot } from './lib/paths.mjs';
 import { REPORTING_ORIGIN } from './lib/reporting-server.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
@@ -119,6 +123,7 @@ function options() {
       baseline: { type: 'string' },
       'baseline-dist': { type: 'string' },
       only: { type: 'string' },
+      'under-load': { type: 'boolean', default: false },
     },
   });
   const known = [...Object.keys(GROUPS), ...Object.keys(BUILD_GROUPS), 'phone', 'services'];
@@ -130,7 +135,12 @@ function options() {
   if (values.baseline && values['baseline-dist']) {
     throw new Error('bench: give --baseline or --baseline-dist, not both');
   }
-  return { baselineDir: values.baseline, baselineDist: values['baseline-dist'], only };
+  return {
+    baselineDir: values.baseline,
+    baselineDist: values['baseline-dist'],
+    only,
+    underLoad: values['under-load'],
+  };
 }
 
 /**
@@ -222,32 +232,46 @@ async function webFigures(only, baseline, groups, failed) {
   }
 }
 
-async function main() {
-  const { only, ...baselineOptions } = options();
-  if (only.includes('services')) serviceStartupFigures();
-  if (only.every((name) => name === 'services')) return;
-  const web = only.some((name) => name in GROUPS || name in BUILD_GROUPS);
-  const baseline = await baselineBuild(baselineOptions, { web });
+/** Every group asked for, with the CPU load beside them when asked: the summary's rows. */
+async function takeFigures({ only, underLoad, ...baselineOptions }) {
   const groups = [];
   const failed = [];
-  try {
-    if (web) await webFigures(only, baseline, groups, failed);
-    // Last, once no timed page runs: two Hermes exports take every core for a while.
-    if (only.includes('phone')) {
-      const appDir = baseline?.appDir ?? null;
-      const context = { baselineApp: appDir !== null };
-      groups.push(await runGroup('phone', PHONE_GROUP, context, failed, appDir));
+  const cores = os.availableParallelism();
+  const watch = watchLoadAverage();
+  // One busy worker per core, as the test loop's load is sized by the cores.
+  const load = await withCpuLoad(underLoad ? { perCore: 1 } : null, async (cpuLoad) => {
+    if (cpuLoad) console.log(`bench: ${cpuLoad.workers} busy workers beside the bench`);
+    if (only.includes('services')) serviceStartupFigures();
+    if (only.every((name) => name === 'services')) return cpuLoad;
+    const web = only.some((name) => name in GROUPS || name in BUILD_GROUPS);
+    const baseline = await baselineBuild(baselineOptions, { web });
+    try {
+      if (web) await webFigures(only, baseline, groups, failed);
+      // Last, once no timed page runs: two Hermes exports take every core for a while.
+      if (only.includes('phone')) {
+        const appDir = baseline?.appDir ?? null;
+        const context = { baselineApp: appDir !== null };
+        groups.push(await runGroup('phone', PHONE_GROUP, context, failed, appDir));
+      }
+    } finally {
+      await baseline?.remove();
     }
-  } finally {
-    await baseline?.remove();
-  }
+    return cpuLoad;
+  });
+  return { groups, failed, conditions: conditionsLine({ load, loadAverage: watch.stop(), cores }) };
+}
 
-  const { width, height } = benchPhone.viewport;
-  console.log(
-    `\nbench: Chromium at ${width}x${height} (mobile, ${benchPhone.deviceScaleFactor}x), ` +
-      `${CPU_SLOWDOWN}x CPU slowdown, apps served from 127.0.0.1 compressed and cacheable`,
-  );
-  printTables(groups);
+async function main() {
+  const { groups, failed, conditions } = await takeFigures(options());
+  if (groups.length > 0) {
+    const { width, height } = benchPhone.viewport;
+    console.log(
+      `\nbench: Chromium at ${width}x${height} (mobile, ${benchPhone.deviceScaleFactor}x), ` +
+        `${CPU_SLOWDOWN}x CPU slowdown, apps served from 127.0.0.1 compressed and cacheable`,
+    );
+    printTables(groups);
+  }
+  console.log(`\nbench: ${conditions}`);
   if (failed.length > 0) throw new Error(`bench: ${failed.join(', ')} failed`);
 }
 
