@@ -213,13 +213,21 @@ async function webFigures(only, baseline, groups, failed) {
     const context = { baseline: base !== null };
     const browserGroups = Object.entries(GROUPS).filter(([name]) => only.includes(name));
     if (browserGroups.length > 0) {
-      const browser = await launchChromium();
-      try {
+      const browser = await launchChromium().catch((error) => error);
+      // No browser: each of its groups fails, its goals counted, and the rest still run.
+      if (browser instanceof Error) {
         for (const [name, group] of browserGroups) {
-          groups.push(await runGroup(name, group, context, failed, browser, app, base));
+          const unrun = { ...group, run: () => Promise.reject(browser) };
+          groups.push(await runGroup(name, unrun, context, failed));
         }
-      } finally {
-        await browser.close();
+      } else {
+        try {
+          for (const [name, group] of browserGroups) {
+            groups.push(await runGroup(name, group, context, failed, browser, app, base));
+          }
+        } finally {
+          await browser.close();
+        }
       }
     }
     for (const [name, group] of Object.entries(BUILD_GROUPS)) {
