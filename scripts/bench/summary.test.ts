@@ -7,12 +7,14 @@ import { pathToFileURL } from 'node:url';
 
 const SUMMARY = pathToFileURL(path.join(__dirname, 'summary.mjs')).href;
 const FIRST_SCREEN = pathToFileURL(path.join(__dirname, 'first-screen-bytes.mjs')).href;
+const PROBES = pathToFileURL(path.join(__dirname, 'page-probes.mjs')).href;
 
 /** Runs `body` (an async function's body over the modules) in a child process: its JSON. */
 function run<T>(body: string): T {
   const program = `
     const summary = await import(${JSON.stringify(SUMMARY)});
     const firstScreen = await import(${JSON.stringify(FIRST_SCREEN)});
+    const probes = await import(${JSON.stringify(PROBES)});
     console.log(JSON.stringify(await (async () => { ${body} })()));`;
   const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
     encoding: 'utf8',
@@ -122,5 +124,46 @@ describe("the first screen's floor", () => {
     expect(
       run<string>(`return firstScreen.floorTwinOf(${JSON.stringify(file)}, ${density});`),
     ).toBe(twin);
+  });
+});
+
+describe('the tiles on the first screen', () => {
+  // A phone's viewport (390 x 844) over a two-column grid below a 56-pixel app bar, its tiles
+  // 200 high: rows start at 56, 256, 456, 656 (on screen), 856 and 1056 (below the fold).
+  it.each<[string, { left: number; top: number }[], number]>([
+    [
+      'a grid taller than the screen',
+      Array.from({ length: 12 }, (_, i) => ({
+        left: (i % 2) * 195,
+        top: 56 + Math.floor(i / 2) * 200,
+      })),
+      8,
+    ],
+    [
+      'a tile scrolled off to the side',
+      [
+        { left: 0, top: 56 },
+        { left: 400, top: 56 },
+      ],
+      1,
+    ],
+  ])('counts those inside the viewport: %s', (_case, boxes, expected) => {
+    const count = run<number | null>(`
+      const box = ({ left, top }) => ({ left, top, right: left + 195, bottom: top + 200, width: 195 });
+      const image = { complete: true, naturalWidth: 100, currentSrc: 'http://x/t.avif' };
+      const tiles = ${JSON.stringify(boxes)}.map((at, i) => ({
+        getBoundingClientRect: () => box(at),
+        checkVisibility: () => true,
+        querySelectorAll: () => [image],
+        getAttribute: () => 'tile-' + i,
+      }));
+      const grid = {
+        getBoundingClientRect: () => ({ top: 56, bottom: 56 + 6 * 200, left: 0, right: 390 }),
+        querySelectorAll: () => tiles,
+      };
+      globalThis.window = { innerWidth: 390, innerHeight: 844 };
+      globalThis.document = { querySelector: () => grid };
+      return probes.loadedFirstScreen({ gridSelector: 'g', tileSelector: 't' })?.length ?? null;`);
+    expect(count).toBe(expected);
   });
 });
