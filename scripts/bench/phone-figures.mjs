@@ -28,7 +28,12 @@ async function hermesBytes(cwd) {
   const folder = await temporaryFolder('bench-phone-');
   try {
     // The app's Metro configuration sets these for every release export; the baseline has none.
-    const exported = await exportPhoneBundles(cwd, folder.dir, { settings: SHAKEN_BUILD_ENV });
+    // With source maps, as a release build compiles: without them hermesc keeps its debug
+    // information in the bundle, about a fifth more bytes that no release ships.
+    const exported = await exportPhoneBundles(cwd, folder.dir, {
+      sourceMaps: true,
+      settings: SHAKEN_BUILD_ENV,
+    });
     if (exported.code !== 0) {
       throw new Error(`expo export of the phone bundles in ${cwd} failed:\n${exported.output}`);
     }
