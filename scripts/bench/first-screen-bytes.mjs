@@ -108,7 +108,11 @@ export async function firstScreenBytes(page, entry, distRoot, density) {
   const sizes = await Promise.all(twins.map(sizeOf));
   // The floor counts the tiles on the screen, not every thumbnail the grid may have asked for.
   const floors = await Promise.all(
-    tiles.map((tile) => sizeOf(floorTwinOf(fileOf(distRoot, tile.sources[0]), density))),
+    tiles.map(async (tile) => {
+      const drawn = fileOf(distRoot, tile.sources[0]);
+      // A picture with no AVIF twin (a full-size wallpaper) costs its own file at least.
+      return sizeOf(floorTwinOf(drawn, density)).catch(() => sizeOf(drawn));
+    }),
   );
   return {
     tiles: tiles.length,
