@@ -55,9 +55,11 @@ async function watchGalleryImages(page) {
   };
 }
 
+const fileOf = (distRoot, url) => path.join(distRoot, decodeURIComponent(new URL(url).pathname));
+
 /** The full-size wallpaper in dist/ for a thumbnail address: same folder up, same `file_N` stem. */
 async function fullSizeTwin(distRoot, url) {
-  const file = path.join(distRoot, decodeURIComponent(new URL(url).pathname));
+  const file = fileOf(distRoot, url);
   const folder = path.dirname(file);
   // A tile that already shows the full-size image is its own twin.
   if (path.basename(folder) !== 'thumbnails') return file;
@@ -73,11 +75,21 @@ async function fullSizeTwin(distRoot, url) {
 }
 
 /**
+ * The least a tile's picture can cost on this screen: its AVIF twin at the screen's `density`
+ * (`name.hash@3x.avif` beside whichever file the tile drew).
+ */
+export function floorTwinOf(file, density) {
+  const stem = path.basename(file).replace(/(@\d+x)?\.[a-z0-9]+$/i, '');
+  return path.join(path.dirname(file), `${stem}${density === 1 ? '' : `@${density}x`}.avif`);
+}
+
+/**
  * Presses `entry` (which opens the gallery) and waits until every tile on the first screen shows
  * its image. Gives the bytes of the gallery images fetched until then (requests already under
- * way are waited for) and the size of the full-size wallpapers of those tiles.
+ * way are waited for), the size of the full-size wallpapers of those tiles, and their floor:
+ * one AVIF picture per tile at the screen's `density`.
  */
-export async function firstScreenBytes(page, entry, distRoot) {
+export async function firstScreenBytes(page, entry, distRoot, density) {
   // Home's collection covers live in the gallery folders too: let them land before counting.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const images = await watchGalleryImages(page);
@@ -92,9 +104,19 @@ export async function firstScreenBytes(page, entry, distRoot) {
   const twins = await Promise.all(
     tiles.flatMap((tile) => tile.sources.map((src) => fullSizeTwin(distRoot, src))),
   );
-  const sizes = await Promise.all(twins.map(async (file) => (await stat(file)).size));
+  const sizeOf = async (file) => (await stat(file)).size;
+  const sizes = await Promise.all(twins.map(sizeOf));
+  // The floor counts the tiles on the screen, not every thumbnail the grid may have asked for.
+  const floors = await Promise.all(
+    tiles.map(async (tile) => {
+      const drawn = fileOf(distRoot, tile.sources[0]);
+      // A picture with no AVIF twin (a full-size wallpaper) costs its own file at least.
+      return sizeOf(floorTwinOf(drawn, density)).catch(() => sizeOf(drawn));
+    }),
+  );
   return {
     tiles: tiles.length,
+    floorBytes: floors.reduce((sum, size) => sum + size, 0),
     requests: fetched.count,
     fetchedBytes: fetched.bytes,
     fullSizeBytes: sizes.reduce((sum, size) => sum + size, 0),

@@ -2,14 +2,22 @@ import { openGrid } from './bench-map.mjs';
 import { CPU_SLOWDOWN, FLING_MS, frameRates } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { galleryJourney } from './gallery-journey.mjs';
-import { runsOf, sampledRow } from './summary.mjs';
+import { declareGoal, runsOf, sampledRow } from './summary.mjs';
 
 const KIB = 1 / 1024;
+
 /**
- * The least Collection 1's first screen can cost, the floor its goal was set against: its tiles'
- * pictures at the screen's density in a modern format. The goal allows half as much again.
+ * The first screen's floor is the least it can cost: one AVIF picture at the screen's density
+ * for each tile on the screen. The goal allows half as much again.
  */
-const FIRST_SCREEN_FLOOR_KIB = 106;
+export const GALLERY_GOALS = {
+  firstScreen: declareGoal('first screen: gallery image bytes received / floor', {
+    max: 1.5,
+    unit: 'x',
+    digits: 2,
+  }),
+  crop: declareGoal('crop and write, to dialog', { max: 300, unit: 'ms' }),
+};
 
 /** The one value every run agrees on, such as the size of the photo they all crop. */
 function sameInEveryRun(values, what) {
@@ -34,13 +42,25 @@ export async function galleryFigures(browser, url, distRoot, runs) {
         pick('requests'),
       ),
       sampledRow(
+        { label: 'first screen: gallery image bytes received', unit: 'KiB', scale: KIB },
+        pick('fetchedBytes'),
+      ),
+      sampledRow(
         {
-          label: `first screen: gallery image bytes received (floor ${FIRST_SCREEN_FLOOR_KIB} KiB)`,
+          label: "first screen: floor (its tiles' AVIF at the screen's density)",
           unit: 'KiB',
           scale: KIB,
-          goal: { max: 1.5 * FIRST_SCREEN_FLOOR_KIB, text: `<= 1.5x floor` },
         },
-        pick('fetchedBytes'),
+        pick('floorBytes'),
+      ),
+      sampledRow(
+        {
+          label: GALLERY_GOALS.firstScreen.name,
+          unit: 'x',
+          digits: 2,
+          goal: GALLERY_GOALS.firstScreen,
+        },
+        journeys.map((journey) => journey.fetchedBytes / journey.floorBytes),
       ),
       sampledRow(
         { label: 'first screen: full-size files of its tiles', unit: 'KiB', scale: KIB },
@@ -52,10 +72,11 @@ export async function galleryFigures(browser, url, distRoot, runs) {
       ),
       sampledRow({ label: 'tile tap to viewer photo frame', unit: 'ms' }, pick('viewerOpenMs')),
       sampledRow(
-        { label: `crop ${cropSource} and write, to dialog`, unit: 'ms', goal: { max: 300 } },
+        { label: GALLERY_GOALS.crop.name, unit: 'ms', goal: GALLERY_GOALS.crop },
         pick('cropWriteMs'),
       ),
     ],
+    notes: [`the crop cuts the ${cropSource} photo`],
   };
 }
 

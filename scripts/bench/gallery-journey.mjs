@@ -11,7 +11,8 @@ import { timeInputToFrame } from './input-to-frame.mjs';
 export async function galleryJourney(page, url, distRoot) {
   await openHome(page, url);
   const entry = page.locator(FIRST_CARD);
-  const bytes = await firstScreenBytes(page, entry, distRoot);
+  const density = await page.evaluate(() => window.devicePixelRatio);
+  const bytes = await firstScreenBytes(page, entry, distRoot, density);
 
   const tile = `${GRID} [data-testid="gallery-tile-${OPENED_TILE}"]`;
   const viewerOpenMs = await timeInputToFrame(page, page.locator(tile).first(), {

@@ -15,7 +15,7 @@ import {
 } from './frame-rate.mjs';
 import { repeat, withFreshPage } from './fresh-page.mjs';
 import { memorySnapshot, offScreenAnimations } from './memory.mjs';
-import { runsOf, sampledRow } from './summary.mjs';
+import { declareGoal, runsOf, sampledRow } from './summary.mjs';
 import { longestTaskDuring } from './task-trace.mjs';
 
 export const LARGE_GALLERY_SIZE = 500;
@@ -137,6 +137,23 @@ async function largeGalleryJourney(browser, url, size) {
   }
 }
 
+const KEPT = 'decoded images the page keeps';
+
+/** The large gallery's goals for a Collection 1 of `size` items, known before it runs. */
+export function largeGalleryGoals(size) {
+  const goal = (label, bounds) => declareGoal(`${size} items: ${label}`, bounds);
+  return {
+    gridFps: goal(`grid, wheel fling of ${FLING_MS / 1000} s`, { min: 55, unit: 'fps' }),
+    viewerFps: goal(`viewer, ${TIMED_SWIPES} swipes`, { min: 55, unit: 'fps' }),
+    longestTask: goal('viewer swipes: longest task', { max: 50, unit: 'ms' }),
+    domNodes: goal('viewer open: DOM nodes', { max: 1499, text: '< 1500', digits: 0 }),
+    heap: goal('viewer open: JS heap after GC', { max: 25, unit: 'MiB' }),
+    offScreen: goal('viewer open: animations running off screen', { max: 0, digits: 0 }),
+    keptAfterViewing: goal(`after ${VIEWED} wallpapers: ${KEPT}`, { max: 60, unit: 'MiB' }),
+    keptBackHome: goal(`back at home / home before: ${KEPT}`, { max: 1, unit: 'x', digits: 2 }),
+  };
+}
+
 /**
  * The large Collection 1's figures over `runs` fresh contexts, against the goals. The bench's
  * `browser` goes unused: each run launches its own (see largeGalleryOnce).
@@ -150,7 +167,9 @@ export async function largeGalleryFigures(_browser, url, runs, { size }) {
     journeys.map((j) =>
       read(j.backHome) === null || read(j.home) === null ? null : read(j.backHome) / read(j.home),
     );
-  const kept = 'decoded images the page keeps';
+  const kept = KEPT;
+  const goals = largeGalleryGoals(size);
+  const judged = (goal, unit, digits) => ({ label: goal.name, unit, digits, goal });
   const cache = "the browser's decoded-image cache";
   return {
     title: `large Collection 1 (${size} wallpapers) at ${CPU_SLOWDOWN}x CPU slowdown: ${runsOf(runs, 'context')}`,
@@ -160,24 +179,19 @@ export async function largeGalleryFigures(_browser, url, runs, { size }) {
         pick((j) => j.tiles),
       ),
       sampledRow(
-        { label: at(`grid, wheel fling of ${FLING_MS / 1000} s`), unit: 'fps', goal: { min: 55 } },
+        judged(goals.gridFps, 'fps'),
         pick((j) => j.gridFps),
       ),
       sampledRow(
-        { label: at(`viewer, ${TIMED_SWIPES} swipes`), unit: 'fps', goal: { min: 55 } },
+        judged(goals.viewerFps, 'fps'),
         pick((j) => j.viewerFps),
       ),
       sampledRow(
-        { label: at('viewer swipes: longest task'), unit: 'ms', goal: { max: 50 } },
+        judged(goals.longestTask, 'ms'),
         pick((j) => j.swipeLongestTask),
       ),
       sampledRow(
-        {
-          label: at('viewer open: DOM nodes'),
-          unit: '',
-          digits: 0,
-          goal: { max: 1499, text: '< 1500' },
-        },
+        judged(goals.domNodes, '', 0),
         pick((j) => j.viewerOpen.domNodes),
       ),
       sampledRow(
@@ -185,16 +199,11 @@ export async function largeGalleryFigures(_browser, url, runs, { size }) {
         pick((j) => j.viewerOpen.elements),
       ),
       sampledRow(
-        { label: at('viewer open: JS heap after GC'), unit: 'MiB', goal: { max: 25 } },
+        judged(goals.heap, 'MiB'),
         pick((j) => j.viewerOpen.heapMiB),
       ),
       sampledRow(
-        {
-          label: at('viewer open: animations running off screen'),
-          unit: '',
-          digits: 0,
-          goal: { max: 0 },
-        },
+        judged(goals.offScreen, '', 0),
         pick((j) => j.viewerOpen.offScreenAnimations),
       ),
       sampledRow(
@@ -210,7 +219,7 @@ export async function largeGalleryFigures(_browser, url, runs, { size }) {
         pick((j) => j.home.mallocMiB),
       ),
       sampledRow(
-        { label: at(`after ${VIEWED} wallpapers: ${kept}`), unit: 'MiB', goal: { max: 60 } },
+        judged(goals.keptAfterViewing, 'MiB'),
         pick((j) => j.afterViewing.pageMiB),
       ),
       sampledRow(
@@ -238,12 +247,7 @@ export async function largeGalleryFigures(_browser, url, runs, { size }) {
         pick((j) => j.backHome.pageMiB),
       ),
       sampledRow(
-        {
-          label: at(`back at home / home before: ${kept}`),
-          unit: 'x',
-          digits: 2,
-          goal: { max: 1 },
-        },
+        judged(goals.keptBackHome, 'x', 2),
         backOverHome((reading) => reading.pageMiB),
       ),
       sampledRow(

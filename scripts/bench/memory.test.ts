@@ -138,12 +138,12 @@ describe('the decoded pixels a page keeps', () => {
 });
 
 describe('a figure with failed readings', () => {
-  it('counts them and never meets its goal, while an unreached state still can', () => {
+  it('counts them and never meets its goal, nor does a state some runs never reached', () => {
     const [failed, unreached] = run<[string[], string[]]>(`
       const goal = { max: 60 };
       const row = (nullIs) => summary.sampledRow({ label: 'x', unit: 'MiB', goal, nullIs }, [0, null, 10]);
       return [row('failed'), row(undefined)].map((r) => [r.label, ...summary.goalCells(r)]);`);
     expect(failed).toEqual(['x (reading failed in 1 of 3)', '<= 60.0', 'FAILED']);
-    expect(unreached).toEqual(['x (not reached in 1 of 3)', '<= 60.0', 'met']);
+    expect(unreached).toEqual(['x (2 of 3 runs reached the mark)', '<= 60.0', 'MISSED']);
   });
 });

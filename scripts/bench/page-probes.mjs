@@ -68,8 +68,8 @@ export function stopFrameCount() {
 }
 
 /**
- * The tiles of the gallery grid on the first screen (any of a tile inside the grid's box on
- * screen) with their image addresses, once every one of them shows its loaded image; else null.
+ * The tiles of the gallery grid on the first screen (any of a tile inside the grid's box and
+ * the viewport; the grid may lay out more below the fold) with their image addresses, once every one of them shows its loaded image; else null.
  */
 export function loadedFirstScreen({ gridSelector, tileSelector }) {
   const grid = document.querySelector(gridSelector);
@@ -79,7 +79,14 @@ export function loadedFirstScreen({ gridSelector, tileSelector }) {
   const bottom = Math.min(frame.bottom, window.innerHeight);
   const tiles = [...grid.querySelectorAll(tileSelector)].filter((tile) => {
     const box = tile.getBoundingClientRect();
-    return box.width > 0 && box.bottom > top && box.top < bottom && tile.checkVisibility();
+    return (
+      box.width > 0 &&
+      box.bottom > top &&
+      box.top < bottom &&
+      box.right > 0 &&
+      box.left < window.innerWidth &&
+      tile.checkVisibility()
+    );
   });
   const shown = tiles.map((tile) => [...tile.querySelectorAll('img')]);
   const loaded = (image) => image.complete && image.naturalWidth > 0;

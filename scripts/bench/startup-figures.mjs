@@ -9,7 +9,7 @@ import { NETWORK_PROFILES } from './network-profiles.mjs';
 import { logRequests, requestFigures } from './request-log.mjs';
 import { keepMarkedFrames, recordScreen, startupMarks } from './screen-frames.mjs';
 import { drawnArtwork, installStartupProbe, loadedScripts } from './startup-probes.mjs';
-import { ratioRow, runsOf, sampledRow } from './summary.mjs';
+import { declareGoal, ratioRow, runsOf, sampledRow } from './summary.mjs';
 
 // The reporting server pins the splash to this length, so its countdown is the one timer of
 // that length, told apart from the configured 3 to 5 s and from the 15 s request time-out.
@@ -115,8 +115,51 @@ function loadOnce(browser, build, network) {
 const sinceCountdown = (load) =>
   load.home === null || load.countdownEnd === null ? null : load.home - load.countdownEnd;
 
+/**
+ * The goals of one network profile's rows, by row; a goal the run does not set (no baseline, or
+ * a figure judged on one profile only) is absent.
+ */
+function profileGoals(profile, { baseline, runs }) {
+  const slow = profile.conditions !== null;
+  const at = (label) => `${profile.name}: ${label}`;
+  const goal = (label, bounds) => declareGoal(at(label), bounds);
+  return {
+    ownPixelsRatio: baseline
+      ? goal('app / baseline: own-pixels start-up', { max: 1.1, unit: 'x', digits: 2 })
+      : undefined,
+    artworkShown: slow
+      ? goal('app: loads with the splash artwork shown', {
+          min: runs,
+          text: 'every load',
+          digits: 0,
+        })
+      : undefined,
+    countdownToHome: slow
+      ? goal(`app: splash countdown end to home painted (splash pinned to ${SPLASH_MS} ms)`, {
+          max: 300,
+          unit: 'ms',
+        })
+      : undefined,
+    notWoff2: slow ? undefined : goal('app: of them not WOFF2', { max: 0, digits: 0 }),
+    legacyImages: slow
+      ? undefined
+      : goal('app: app images fetched as JPEG or PNG before home painted', { max: 0, digits: 0 }),
+    twice: slow
+      ? undefined
+      : goal('app: files fetched twice (same address or same bytes)', { max: 0, digits: 0 }),
+  };
+}
+
+/** Every goal of the start-up figures, known before they run. */
+export function startupGoals({ baseline, runs }) {
+  return NETWORK_PROFILES.flatMap((profile) =>
+    Object.values(profileGoals(profile, { baseline, runs })).filter(Boolean),
+  );
+}
+
 function profileRows(profile, app, baseline, runs) {
   const slow = profile.conditions !== null;
+  const goals = profileGoals(profile, { baseline: baseline !== null, runs });
   const firsts = (build) => build.loads[profile.name].map((load) => load.first);
   const ours = firsts(app);
   const pick = (loads, key) => loads.map((load) => load[key]);
@@ -135,9 +178,7 @@ function profileRows(profile, app, baseline, runs) {
         at('app / baseline: own-pixels start-up'),
         pick(ours, 'ownPixels'),
         pick(base, 'ownPixels'),
-        {
-          max: 1.1,
-        },
+        goals.ownPixelsRatio,
       ),
     );
   }
@@ -148,7 +189,7 @@ function profileRows(profile, app, baseline, runs) {
       unit: `of ${runs}`,
       digits: 0,
       values: [ours.filter((load) => load.artwork !== null).length],
-      goal: slow ? { min: runs, text: 'every load' } : undefined,
+      goal: goals.artworkShown,
     },
     sampledRow(
       { label: at("app: home's app bar painted (its pictures may be on their way)"), unit: 'ms' },
@@ -168,7 +209,7 @@ function profileRows(profile, app, baseline, runs) {
       {
         label: at(`app: splash countdown end to home painted (splash pinned to ${SPLASH_MS} ms)`),
         unit: 'ms',
-        goal: slow ? { max: 300 } : undefined,
+        goal: goals.countdownToHome,
       },
       ours.map(sinceCountdown),
     ),
@@ -196,11 +237,13 @@ function profileRows(profile, app, baseline, runs) {
       sampledRow({ label: at(`app: ${label}`), unit: '', digits: 0, goal }, pick(ours, key));
     rows.push(
       count('fonts fetched before home painted', 'fonts'),
-      count('of them not WOFF2', 'notWoff2', { max: 0 }),
-      count('app images fetched as JPEG or PNG before home painted', 'legacyImages', {
-        max: 0,
-      }),
-      count('files fetched twice (same address or same bytes)', 'twice', { max: 0 }),
+      count('of them not WOFF2', 'notWoff2', goals.notWoff2),
+      count(
+        'app images fetched as JPEG or PNG before home painted',
+        'legacyImages',
+        goals.legacyImages,
+      ),
+      count('files fetched twice (same address or same bytes)', 'twice', goals.twice),
     );
     const jsLabel = 'JS loaded by its own pixels, gzip -9';
     rows.push(

@@ -11,10 +11,14 @@ export function runsOf(count, noun) {
   return `${count} fresh ${noun}${count === 1 ? '' : 's'}`;
 }
 
+/** "5 of 7 runs reached the mark": how many runs a figure stands on, when not all of them. */
+const reachedText = (reached, total) => `${reached} of ${total} runs reached the mark`;
+
 /**
  * A table row from per-run samples: median, min and max. A run that never reached the measured
- * state gives null; the row counts them, and shows dashes when no run reached it. With `nullIs`
- * 'failed', a null is a reading that failed: the row counts them and its goal is never met.
+ * state gives null; the row says how many did, shows dashes when none did, and its goal is
+ * missed: a median of the runs that got there says nothing of the ones that did not. With
+ * `nullIs` 'failed', a null is a reading that failed: the row counts them and reads FAILED.
  */
 export function sampledRow(
   { label, unit, digits, scale = 1, goal, nullIs = 'not reached' },
@@ -25,28 +29,60 @@ export function sampledRow(
   const missed = samples.length - reached.length;
   const sorted = reached.map((value) => value * scale).sort((a, b) => a - b);
   const failed = nullIs === 'failed' ? missed : 0;
-  const wording = failed > 0 ? 'reading failed' : 'not reached';
+  const unreached = missed - failed;
+  const suffix =
+    failed > 0
+      ? ` (reading failed in ${failed} of ${samples.length})`
+      : unreached > 0
+        ? ` (${reachedText(reached.length, samples.length)})`
+        : '';
   return {
-    label: missed > 0 ? `${label} (${wording} in ${missed} of ${samples.length})` : label,
+    label: `${label}${suffix}`,
     unit,
     digits,
     goal,
     failed,
+    unreached,
     values: sorted.length > 0 ? [median(sorted), sorted[0], sorted.at(-1)] : [null, null, null],
   };
 }
 
 /** A table row for a figure taken once: min and max would repeat it. */
 export function singleRow({ label, unit, digits, scale = 1, goal }, value) {
-  return { label, unit, digits, goal, values: [value === null ? null : value * scale] };
+  const unreached = value === null || value === undefined ? 1 : 0;
+  return { label, unit, digits, goal, unreached, values: [unreached ? null : value * scale] };
 }
 
-/** One figure of the app against the baseline's: median over median. */
+/**
+ * One figure of the app against the baseline's: median over median. A side whose runs did not
+ * all reach the mark is named with how many did, and the row's goal is missed.
+ */
 export function ratioRow(label, appSamples, baselineSamples, goal) {
-  const app = appSamples.filter((value) => value !== null);
-  const baseline = baselineSamples.filter((value) => value !== null);
+  const present = (samples) => samples.filter((value) => value !== null && value !== undefined);
+  const app = present(appSamples);
+  const baseline = present(baselineSamples);
   const ratio = app.length && baseline.length ? median(app) / median(baseline) : null;
-  return { label, unit: 'x', digits: 2, goal, values: [ratio] };
+  const short = [
+    ['app', app.length, appSamples.length],
+    ['baseline', baseline.length, baselineSamples.length],
+  ].filter(([, reached, total]) => reached < total || total === 0);
+  const suffix = short.map(([side, reached, total]) => `${side}: ${reachedText(reached, total)}`);
+  return {
+    label: suffix.length > 0 ? `${label} (${suffix.join('; ')})` : label,
+    unit: 'x',
+    digits: 2,
+    goal,
+    unreached: short.length,
+    values: [ratio],
+  };
+}
+
+/**
+ * A goal a group declares before it runs: `name` ties it to the row that reports it, so a group
+ * that fails still counts its goals. `max` / `min` are bounds in the row's unit; `text` words it.
+ */
+export function declareGoal(name, bounds) {
+  return { name, ...bounds };
 }
 
 /**
@@ -67,6 +103,7 @@ export function goalCells(row) {
       .join(', ');
   // A figure with a failed reading among its runs says nothing of the goal.
   if (row.failed > 0) return [text, 'FAILED'];
+  if (row.unreached > 0) return [text, 'MISSED'];
   const value = row.values[0];
   const met =
     value !== null &&
@@ -74,6 +111,36 @@ export function goalCells(row) {
     (goal.max === undefined || value <= goal.max) &&
     (goal.min === undefined || value >= goal.min);
   return [text, met ? 'met' : 'MISSED'];
+}
+
+/**
+ * A group's rows with its declared goals accounted for: a goal no row reports (its group failed,
+ * or never got to it) gets an empty row that misses it, and a row whose goal was not declared is
+ * missed too, so the count of goals never depends on how far a run got.
+ */
+export function accountedRows(group) {
+  const declared = group.goals;
+  if (!declared) return group.rows;
+  const names = new Set(declared.map((goal) => goal.name));
+  const rows = group.rows.map((row) =>
+    row.goal && !names.has(row.goal.name)
+      ? { ...row, label: `${row.label} (goal not declared by its group)`, unreached: 1 }
+      : row,
+  );
+  const reported = new Set(rows.filter((row) => row.goal).map((row) => row.goal.name));
+  const why = group.failed ? 'not measured: the group failed' : 'not measured';
+  for (const goal of declared) {
+    if (reported.has(goal.name)) continue;
+    rows.push({
+      label: `${goal.name} (${why})`,
+      unit: goal.unit ?? '',
+      digits: goal.digits,
+      goal,
+      unreached: 1,
+      values: [null],
+    });
+  }
+  return rows;
 }
 
 /**
@@ -90,7 +157,7 @@ export function printTables(groups) {
   };
   const tables = groups.map((group) => ({
     title: group.title,
-    cells: group.rows.map(toCells),
+    cells: accountedRows(group).map(toCells),
     notes: group.notes ?? [],
   }));
   const all = [header, ...tables.flatMap((table) => table.cells)];
@@ -108,9 +175,23 @@ export function printTables(groups) {
     for (const line of table.cells) console.log(format(line));
     for (const note of table.notes) console.log(`  note: ${note}`);
   }
-  const goals = tables.flatMap((table) => table.cells).filter((line) => line[5] !== '');
-  const missed = goals.filter((line) => line[6] !== 'met');
-  console.log(`\ngoals: ${goals.length - missed.length} of ${goals.length} met`);
-  for (const line of missed)
-    console.log(`  missed: ${line[0]}: ${line[1]} ${line[4]} (goal ${line[5]})`);
+  const { met, missed } = goalTally(groups);
+  console.log(`\ngoals: ${met} of ${met + missed.length} met`);
+  for (const line of missed) console.log(`  missed: ${line}`);
+}
+
+/**
+ * The goals of every group run, each counted once: how many were met, and a line for each one
+ * that was not (an unmeasured goal among them).
+ */
+export function goalTally(groups) {
+  const rows = groups.flatMap(accountedRows).filter((row) => row.goal);
+  const missed = rows
+    .map((row) => ({ row, cells: goalCells(row) }))
+    .filter(({ cells }) => cells[1] !== 'met')
+    .map(({ row, cells }) => {
+      const value = row.values[0] === null ? '-' : row.values[0].toFixed(row.digits ?? 1);
+      return `${row.label}: ${value} ${row.unit} (goal ${cells[0]})`;
+    });
+  return { met: rows.length - missed.length, missed };
 }

@@ -2,7 +2,7 @@
 // the shell's build settings (and whether it builds a release) left out so that every run
 // checks the same defaults.
 import { spawn } from 'node:child_process';
-import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -73,4 +73,27 @@ export async function projectCopy() {
   });
   await symlink(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return { root, remove: folder.remove };
+}
+
+/** The phone platforms a release exports, each to one Hermes bytecode bundle. */
+export const PHONE_PLATFORMS = ['android', 'ios'];
+
+/**
+ * Exports the phone bundles of the Expo app in `cwd` into `outDir` as a release build compiles
+ * them (Hermes bytecode, with source maps when asked); resolves as runExpo does.
+ */
+export function exportPhoneBundles(cwd, outDir, { sourceMaps = false, settings = {} } = {}) {
+  const platformArgs = PHONE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  return runExpo(['export', ...platformArgs, ...maps, '--output-dir', outDir], cwd, settings);
+}
+
+/** The one Hermes bundle of a platform in an export at `outDir`, and its source map. */
+export async function hermesBundleOf(outDir, platform) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  const bundles = (await readdir(dir)).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length !== 1) {
+    throw new Error(`expected one .hbc bundle in ${dir}, found: ${bundles.join(', ')}`);
+  }
+  return { file: path.join(dir, bundles[0]), map: path.join(dir, `${bundles[0]}.map`) };
 }

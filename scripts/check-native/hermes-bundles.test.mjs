@@ -1,17 +1,21 @@
 // The phone bundles, compiled to Hermes bytecode as a release build does: a web-only import in
 // a native path, or syntax Hermes cannot compile, fails here instead of on a device.
 import assert from 'node:assert/strict';
-import { open, readFile, readdir } from 'node:fs/promises';
+import { open, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { projectRoot } from '../lib/paths.mjs';
 
-import { runExpo, temporaryFolder } from './expo-cli.mjs';
+import {
+  PHONE_PLATFORMS as PLATFORMS,
+  exportPhoneBundles,
+  hermesBundleOf,
+  temporaryFolder,
+} from './expo-cli.mjs';
 
 // Every Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
-const PLATFORMS = ['android', 'ios'];
 // What only a browser runs: the app's own browser twins, and the libraries' browser-only parts
 // that metro.config.js keeps out of a phone bundle.
 const BROWSER_ONLY = [
@@ -25,12 +29,8 @@ let exported;
 
 before(async () => {
   folder = await temporaryFolder('tidecrest-hermes-');
-  const platformArgs = PLATFORMS.flatMap((platform) => ['--platform', platform]);
-  exported = await runExpo(
-    // With its source map, as a release build compiles it (hermesc -O -output-source-map).
-    ['export', ...platformArgs, '--source-maps', '--output-dir', folder.dir],
-    projectRoot,
-  );
+  // With its source map, as a release build compiles it (hermesc -O -output-source-map).
+  exported = await exportPhoneBundles(projectRoot, folder.dir, { sourceMaps: true });
   console.log(`expo export ${PLATFORMS.join(' + ')}: ${exported.seconds.toFixed(1)} s`);
 });
 
@@ -41,12 +41,7 @@ test('expo export of the phone bundles succeeds', () => {
 });
 
 /** The one Hermes bundle of a platform's export, and its source map. */
-async function bundleOf(platform) {
-  const dir = path.join(folder.dir, '_expo', 'static', 'js', platform);
-  const bundles = (await readdir(dir)).filter((name) => name.endsWith('.hbc'));
-  assert.equal(bundles.length, 1, `one .hbc bundle in ${dir}: ${bundles.join(', ')}`);
-  return { file: path.join(dir, bundles[0]), map: path.join(dir, `${bundles[0]}.map`) };
-}
+const bundleOf = (platform) => hermesBundleOf(folder.dir, platform);
 
 for (const platform of PLATFORMS) {
   test(`the ${platform} bundle is Hermes bytecode`, async () => {

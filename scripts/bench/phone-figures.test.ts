@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const module = (name: string) => JSON.stringify(pathToFileURL(path.join(__dirname, name)).href);
+
+/** Runs `body` (an async function's body over the modules) in a child process: its JSON. */
+function run<T>(body: string): T {
+  const program = `
+    const phone = await import(${module('phone-figures.mjs')});
+    const summary = await import(${module('summary.mjs')});
+    console.log(JSON.stringify(await (async () => { ${body} })()));`;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as T;
+}
+
+const KIB = 1024;
+
+describe("the phone bundles' goals", () => {
+  it.each([
+    ['both within 1.20x', { android: 110 * KIB, ios: 120 * KIB }, { met: 2, missed: 0 }],
+    ['one over', { android: 110 * KIB, ios: 121 * KIB }, { met: 1, missed: 1 }],
+    ["a platform's bundle missing", { android: 110 * KIB }, { met: 1, missed: 1 }],
+  ])('%s against the baseline', (_case, app, expected) => {
+    const tally = run<{ met: number; missed: string[] }>(`
+      const baseline = { android: 100 * 1024, ios: 100 * 1024 };
+      const goals = phone.phoneGoals({ baselineApp: true });
+      return summary.goalTally([{ goals, rows: phone.phoneRows(${JSON.stringify(app)}, baseline) }]);`);
+    expect({ met: tally.met, missed: tally.missed.length }).toEqual(expected);
+  });
+
+  it('are known before the bundles are exported, and none without a baseline', () => {
+    const counts = run<number[]>(`
+      const failed = (baselineApp) =>
+        summary.goalTally([{ goals: phone.phoneGoals({ baselineApp }), rows: [], failed: true }]);
+      return [failed(true), failed(false)].map((tally) => tally.met + tally.missed.length);`);
+    expect(counts).toEqual([2, 0]);
+  });
+});
