@@ -34,6 +34,20 @@ describe("the phone bundles' goals", () => {
     expect({ met: tally.met, missed: tally.missed.length }).toEqual(expected);
   });
 
+  it("hold against the baseline as its project exports it, the app's settings shown beside", () => {
+    const tally = run<{ met: number; missed: string[]; rows: number }>(`
+      const shaken = { android: 50 * 1024, ios: 50 * 1024 };
+      const rows = phone.phoneRows({ android: 110 * 1024, ios: 110 * 1024 },
+        { android: 100 * 1024, ios: 100 * 1024 }, shaken);
+      const tally = summary.goalTally([{ goals: phone.phoneGoals({ baselineApp: true }), rows }]);
+      return { ...tally, rows: rows.length };`);
+    expect({ met: tally.met, missed: tally.missed.length, rows: tally.rows }).toEqual({
+      met: 2,
+      missed: 0,
+      rows: 10,
+    });
+  });
+
   it('are known before the bundles are exported, and none without a baseline', () => {
     const counts = run<number[]>(`
       const failed = (baselineApp) =>
