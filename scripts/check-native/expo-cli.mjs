@@ -82,9 +82,13 @@ export const PHONE_PLATFORMS = ['android', 'ios'];
  * Exports the phone bundles of the Expo app in `cwd` into `outDir` as a release build compiles
  * them (Hermes bytecode, with source maps when asked); resolves as runExpo does.
  */
-export function exportPhoneBundles(cwd, outDir, { sourceMaps = false, settings = {} } = {}) {
+export function exportPhoneBundles(
+  cwd,
+  outDir,
+  { sourceMaps = false, assetMap = false, settings = {} } = {},
+) {
   const platformArgs = PHONE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
-  const maps = sourceMaps ? ['--source-maps'] : [];
+  const maps = [...(sourceMaps ? ['--source-maps'] : []), ...(assetMap ? ['--dump-assetmap'] : [])];
   return runExpo(['export', ...platformArgs, ...maps, '--output-dir', outDir], cwd, settings);
 }
 

@@ -1,5 +1,6 @@
-// The browser build's fonts: every face the app draws, cut down to the characters its texts use
-// and written as WOFF2 under assets/fonts/. The phone build keeps the packages' whole TTFs.
+// The app's fonts: every face the app draws, cut down to the characters its texts use and written
+// under assets/fonts/, as WOFF2 for the browser and as TTF for a phone (which takes no WOFF2).
+// A phone ships no script faces: its system fonts draw what a face lacks.
 //
 // Usage: npm run assets (with the artwork), or node scripts/generate-assets/fonts.mjs alone.
 
@@ -19,14 +20,16 @@ export const FONTS_DIR = path.join(projectRoot, 'assets', 'fonts');
 const ICON_GLYPHS = path.join(SRC, 'platform', 'icons', 'glyphs.ts');
 const SCRIPT_RANGES = path.join(SRC, 'shell', 'theme', 'script-faces.ts');
 
-/** The text faces, by the name the app loads them under, and the package file of each. */
+/**
+ * The text faces, by the name the app loads them under, and the package file of each: the faces
+ * of src/shell/theme/fonts.ts (paper's and the configured styles'), and no other weight.
+ */
 export const TEXT_FACES = {
   Lato_400Regular: '@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
   Lato_700Bold: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
   Roboto_300Light: '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf',
   Roboto_400Regular: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
   Roboto_500Medium: '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
-  Roboto_700Bold: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
 };
 
 /**
@@ -114,13 +117,25 @@ export function iconCharacters(table) {
   return String.fromCodePoint(...points);
 }
 
-async function writeSubset(name, packageFile, text) {
+// The formats of a face's cut: the browser's, and a phone's as well when it draws the face.
+const BROWSER = [['woff2', 'woff2']];
+const BOTH = [...BROWSER, ['truetype', 'ttf']];
+
+async function writeSubset(name, packageFile, text, formats) {
   const font = fs.readFileSync(require.resolve(packageFile));
-  const bytes = await subsetFont(font, text, { targetFormat: 'woff2' });
   fs.mkdirSync(FONTS_DIR, { recursive: true });
-  const file = path.join(FONTS_DIR, `${name}.woff2`);
-  fs.writeFileSync(file, bytes);
-  return { file: path.relative(projectRoot, file), bytes: bytes.length, from: font.length };
+  const written = [];
+  for (const [targetFormat, extension] of formats) {
+    const bytes = await subsetFont(font, text, { targetFormat });
+    const file = path.join(FONTS_DIR, `${name}.${extension}`);
+    fs.writeFileSync(file, bytes);
+    written.push({
+      file: path.relative(projectRoot, file),
+      bytes: bytes.length,
+      from: font.length,
+    });
+  }
+  return written;
 }
 
 /** Writes every face's subset; reports each file with its size and its source's. */
@@ -128,7 +143,7 @@ export async function writeFonts() {
   const text = appCharacters();
   const written = [];
   for (const [name, file] of Object.entries(TEXT_FACES)) {
-    written.push(await writeSubset(name, file, text));
+    written.push(...(await writeSubset(name, file, text, BOTH)));
   }
   for (const [name, file] of Object.entries(SCRIPT_FACES)) {
     const range = scriptRange(name.split('_')[0]);
@@ -137,10 +152,11 @@ export async function writeFonts() {
       return range.some(([from, to]) => code >= from && code <= to);
     };
     // A space keeps the cut from being empty when no text uses the script.
-    written.push(await writeSubset(name, file, ` ${[...text].filter(inRange).join('')}`));
+    const cut = ` ${[...text].filter(inRange).join('')}`;
+    written.push(...(await writeSubset(name, file, cut, BROWSER)));
   }
   for (const [name, { file, table }] of Object.entries(ICON_FACES)) {
-    written.push(await writeSubset(name, file, iconCharacters(table)));
+    written.push(...(await writeSubset(name, file, iconCharacters(table), BOTH)));
   }
   return written;
 }

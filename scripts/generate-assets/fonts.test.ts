@@ -27,12 +27,13 @@ const TEXT_FACES = [
   'Roboto_300Light',
   'Roboto_400Regular',
   'Roboto_500Medium',
-  'Roboto_700Bold',
 ];
+// The browser's cut of every face, and a phone's of the text and icon faces.
+const FORMATS = ['woff2', 'ttf'];
 
 // The code points the font file itself maps, read by harfbuzz (an ES module, so in its own node).
-function mappedCharacters(face: string): ReadonlySet<number> {
-  const file = path.join(root, 'assets', 'fonts', `${face}.woff2`);
+function mappedCharacters(face: string, format = 'woff2'): ReadonlySet<number> {
+  const file = path.join(root, 'assets', 'fonts', `${face}.${format}`);
   const script = path.join(root, 'scripts', 'generate-assets', 'font-characters.mjs');
   return new Set(JSON.parse(execFileSync(process.execPath, [script, file], { encoding: 'utf8' })));
 }
@@ -61,13 +62,14 @@ function shownCharacters(config: AppConfig): number[] {
 }
 
 const faces = new Map(TEXT_FACES.map((face) => [face, mappedCharacters(face)]));
+const phoneFaces = new Map(TEXT_FACES.map((face) => [face, mappedCharacters(face, 'ttf')]));
 
 // The script faces by the weight of their file, as the browser build names them.
 const SCRIPT_FILES = Object.keys(SCRIPT_RANGES).flatMap((script) =>
   ['400Regular', '700Bold'].map((weight) => `${script}_${weight}`),
 );
 const scriptFaces = new Map(SCRIPT_FILES.map((face) => [face, mappedCharacters(face)]));
-const BOLD_FACES = ['Lato_700Bold', 'Roboto_700Bold'];
+const BOLD_FACES = ['Lato_700Bold'];
 
 /** Whether `face`, or the script face drawn under its name for that range, maps `code`. */
 function drawn(face: string, code: number): boolean {
@@ -83,6 +85,17 @@ describe.each(CONFIGURATION_ROWS)('the web fonts for %s', (_name, config) => {
   it.each(TEXT_FACES)('%s maps every character its texts show', (face) => {
     const missing = shownCharacters(config()).filter((code) => !drawn(face, code));
     expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+  });
+});
+
+// A phone ships no script faces: its system fonts draw them, so each face stands alone.
+describe.each(CONFIGURATION_ROWS)('the phone fonts for %s', (_name, config) => {
+  it.each(TEXT_FACES)('%s maps every character its texts show', (face) => {
+    const missing = shownCharacters(config()).filter((code) => !phoneFaces.get(face)!.has(code));
+    const scriptless = missing.filter(
+      (code) => !Object.values(SCRIPT_RANGES).some((range) => inUnicodeRange(range, code)),
+    );
+    expect(scriptless.map((code) => String.fromCodePoint(code))).toEqual([]);
   });
 });
 
@@ -115,15 +128,14 @@ describe('the script faces', () => {
   });
 });
 
-describe('the web icon fonts', () => {
-  it.each([
-    ['MaterialIcons', MATERIAL_GLYPHS],
-    ['FontAwesome5_Solid', SOLID_GLYPHS],
-  ] as [string, Readonly<Record<string, number>>][])(
-    '%s maps every glyph drawn',
-    (face, glyphs) => {
-      const mapped = mappedCharacters(face);
-      expect(Object.entries(glyphs).filter(([, point]) => !mapped.has(point))).toEqual([]);
-    },
-  );
+describe('the icon fonts', () => {
+  it.each(
+    FORMATS.flatMap((format) => [
+      ['MaterialIcons', format, MATERIAL_GLYPHS],
+      ['FontAwesome5_Solid', format, SOLID_GLYPHS],
+    ]) as [string, string, Readonly<Record<string, number>>][],
+  )('%s (%s) maps every glyph drawn', (face, format, glyphs) => {
+    const mapped = mappedCharacters(face, format);
+    expect(Object.entries(glyphs).filter(([, point]) => !mapped.has(point))).toEqual([]);
+  });
 });

@@ -55,7 +55,7 @@ async function main() {
   console.log(
     `Wrote ${results.length} images (${(total / 1048576).toFixed(1)} MB; largest ` +
       `${largest.file} at ${Math.round(largest.bytes / 1024)} KB) the asset manifest ` +
-      `and ${fonts.length} web font subsets in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+      `and ${fonts.length} font subsets in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
   );
 }
 

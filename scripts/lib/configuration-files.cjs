@@ -131,9 +131,18 @@ function shippedGlyphs() {
   };
 }
 
+/** Whether a face ships: a weight of a family in the faces the fonts are cut from. */
+function shippedFaces() {
+  const { FAMILY_FACES } = loadSource(path.join(projectRoot, 'src', 'shell', 'theme', 'faces.ts'));
+  return {
+    faceShips: (family, weight) =>
+      !Object.hasOwn(FAMILY_FACES, family) || Object.hasOwn(FAMILY_FACES[family], weight),
+  };
+}
+
 /** What the checker asks about the app's files. */
 function checkOptions() {
-  return { assetShips: shippedAssets(), ...shippedGlyphs() };
+  return { assetShips: shippedAssets(), ...shippedGlyphs(), ...shippedFaces() };
 }
 
 /** What src/config/validate-config.ts finds wrong with `app`, one line a field. */

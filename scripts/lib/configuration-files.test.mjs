@@ -11,6 +11,7 @@ import { projectRoot } from './paths.mjs';
 const require = createRequire(import.meta.url);
 const {
   ConfigurationFault,
+  checkOptions,
   configurationFile,
   configurationNames,
   loadConfiguration,
@@ -75,6 +76,20 @@ test('a configuration loads in Node, taking the browser twin of a phone-only sou
   withFolder(files, (dir) => {
     assert.deepEqual(loadConfiguration('third', dir), { appName: 'Third Wallpaper' });
   });
+});
+
+test('the checker takes a weight of Lato or Roboto only where a face of it ships', () => {
+  const { faceShips } = checkOptions();
+  for (const [family, weight, ships] of [
+    ['Lato', '300', true],
+    ['Lato', '700', true],
+    ['Roboto', '500', true],
+    ['Roboto', '700', false],
+    // The system's families are the phone's and the browser's to draw.
+    ['serif', '700', true],
+  ]) {
+    assert.equal(faceShips(family, weight), ships, `${family} ${weight}`);
+  }
 });
 
 test('Metro, Jest and the Expo CLI stop on an unknown name with one line', () => {

@@ -108,13 +108,21 @@ const materialGlyph: Check = all(filledText, (v, at, context) => {
 
 const textList = list(text);
 
-const textStyle = record({
-  fontFamily: optional(filledText),
-  fontSize: optional(positive),
-  fontWeight: optional(oneOf(['300', '400', '500', '700'])),
-  fontStyle: optional(oneOf(['normal', 'italic'])),
-  colour: optional(colour),
-});
+const textStyle: Check = all(
+  record({
+    fontFamily: optional(filledText),
+    fontSize: optional(positive),
+    fontWeight: optional(oneOf(['300', '400', '500', '700'])),
+    fontStyle: optional(oneOf(['normal', 'italic'])),
+    colour: optional(colour),
+  }),
+  (v, at, context) => {
+    const { fontFamily, fontWeight = '400' } = v as { fontFamily?: string; fontWeight?: string };
+    if (fontFamily !== undefined && !context.faceShips(fontFamily, fontWeight)) {
+      context.faults.push(`${at}: the app ships no ${fontFamily} face of weight ${fontWeight}`);
+    }
+  },
+);
 
 const iconStyle = record({ colour, size: positive, opacity: optional(fraction) });
 

@@ -13,6 +13,8 @@ export interface CheckContext {
   readonly solidGlyphShips: (codePoint: number) => boolean;
   /** Whether the shipped Material Icons face has the glyph `name`. */
   readonly materialGlyphShips: (name: string) => boolean;
+  /** Whether a family the app ships faces of has one at `weight`; any other family is the system's. */
+  readonly faceShips: (family: string, weight: string) => boolean;
 }
 
 export type Check = (value: unknown, at: string, context: CheckContext) => void;

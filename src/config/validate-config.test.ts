@@ -6,6 +6,8 @@ import { CONFIGURATION_ROWS } from '../../test/configurations';
 import { assetManifest } from '../platform/assets/asset-manifest';
 // eslint-disable-next-line import/no-restricted-paths -- holds the configured icons against the shipped glyphs
 import { MATERIAL_GLYPHS, SOLID_GLYPHS } from '../platform/icons/glyphs';
+// eslint-disable-next-line import/no-restricted-paths -- holds the configured styles against the shipped faces
+import { FAMILY_FACES } from '../shell/theme/faces';
 
 import { generatedAppConfig as tidecrest } from './generated-config';
 import { generatedAppConfig as drawerSample } from './generated-config.drawer-sample';
@@ -20,6 +22,9 @@ const options = {
     assetManifest[path] !== undefined && existsSync(join(root, 'assets', path)),
   solidGlyphShips: (point: number) => solid.has(point),
   materialGlyphShips: (name: string) => Object.hasOwn(MATERIAL_GLYPHS, name),
+  faceShips: (family: string, weight: string) =>
+    !Object.hasOwn(FAMILY_FACES, family) ||
+    Object.hasOwn(FAMILY_FACES[family as keyof typeof FAMILY_FACES], weight),
 };
 
 // Deliberately loose: the rows write whatever a broken generator could emit.
@@ -159,6 +164,16 @@ const SAMPLE_ROWS: readonly Row[] = [
     'a font weight the fonts lack',
     (c) => (c.theme.textTheme.caption.fontWeight = 'bold'),
     'theme.textTheme.caption.fontWeight: must be one of "300", "400", "500", "700", not "bold"',
+  ],
+  [
+    'a weight of a shipped family that no face draws',
+    (c) => (c.theme.textTheme.caption.fontWeight = '700'),
+    'theme.textTheme.caption: the app ships no Roboto face of weight 700',
+  ],
+  [
+    'a family left to the system at any weight',
+    (c) => Object.assign(c.theme.textTheme.caption, { fontFamily: 'serif', fontWeight: '700' }),
+    [],
   ],
   [
     'a wallpaper that does not ship',

@@ -17,6 +17,8 @@ export interface ConfigCheckOptions {
   readonly solidGlyphShips?: (codePoint: number) => boolean;
   /** Whether the shipped Material Icons face has the glyph `name`. */
   readonly materialGlyphShips?: (name: string) => boolean;
+  /** Whether a family the app ships faces of has one at `weight`; any other family is the system's. */
+  readonly faceShips?: (family: string, weight: string) => boolean;
 }
 
 /** Every fault of `config`, each a line naming its field; empty when the configuration is sound. */
@@ -26,6 +28,7 @@ export function configFaults(config: unknown, options: ConfigCheckOptions = {}):
     assetShips: options.assetShips ?? (() => true),
     solidGlyphShips: options.solidGlyphShips ?? (() => true),
     materialGlyphShips: options.materialGlyphShips ?? (() => true),
+    faceShips: options.faceShips ?? (() => true),
   };
   if (!sound(configShape, config, 'configuration', context)) {
     // Paths read from the root: "modules[0].module.title", not "configuration.modules…".

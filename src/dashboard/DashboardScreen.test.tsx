@@ -3,7 +3,7 @@ import '../../test/mock-platform-services';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moduleScreen, renderApp } from '../../test/render-app';
+import { afterFirstLaunch, moduleScreen, renderApp } from '../../test/render-app';
 import { testServices, type Services } from '../../test/services';
 import { generatedAppConfig, requireModule, type AppConfig } from '../config';
 import { buildNativeSlot } from '../monetisation/ads/native-slot';
@@ -32,6 +32,8 @@ const NATIVE = ['nativeadcard_1646358877_675df48739', 'nativeadcard_1646359093_6
 const slot = jest.mocked(buildNativeSlot);
 
 const withoutSplash = (): AppConfig => ({ ...generatedAppConfig(), splash: null });
+
+beforeEach(afterFirstLaunch);
 
 async function openHome(services?: Services) {
   await renderApp(withoutSplash(), services);

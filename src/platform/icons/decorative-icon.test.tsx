@@ -25,7 +25,12 @@ describe('DecorativeIcon', () => {
       'a Font Awesome 5 Solid glyph',
       { font: 'font-awesome-5-solid', name: 'arrows-alt-v', size: 20, color: '#0000ff' },
       fontAwesomeGlyphs['arrows-alt-v'],
-      { fontFamily: 'FontAwesome5Free-Solid', fontWeight: '700', fontSize: 20, color: '#0000ff' },
+      {
+        fontFamily: 'FontAwesome5Free-Solid',
+        fontWeight: 'normal',
+        fontSize: 20,
+        color: '#0000ff',
+      },
     ],
   ])(
     'draws %s that screen readers pass over, on a phone and in the browser',

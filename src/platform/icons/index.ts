@@ -1,5 +1,5 @@
-// The icons' face: the glyph tables, the platform's icon sets (icon-sets.native.tsx,
-// icon-sets.web.tsx) and the decorative icon drawn with them.
+// The icons' face: the glyph tables, the icon sets drawn from the platform's subset fonts
+// (icon-font-files.ts, icon-font-files.web.ts) and the decorative icon drawn with them.
 export { MATERIAL_GLYPHS, SOLID_GLYPHS, solidGlyphName } from './glyphs';
 export type { MaterialGlyph, SolidGlyph } from './glyphs';
 export { MaterialIcon, SolidIcon, iconFonts } from './icon-sets';

@@ -2,7 +2,7 @@ import '../../../test/mock-platform-services';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { moduleScreen, renderApp } from '../../../test/render-app';
+import { afterFirstLaunch, moduleScreen, renderApp } from '../../../test/render-app';
 import { testServices, type Services } from '../../../test/services';
 import {
   SearchType,
@@ -44,6 +44,7 @@ async function openModule(route: string) {
 // The services each test renders the app with.
 let services: Services;
 beforeEach(() => (services = testServices()));
+beforeEach(afterFirstLaunch);
 
 describe('ModuleScreenFrame', () => {
   it('starts on the home module with its title, Search and About, and no back arrow', async () => {

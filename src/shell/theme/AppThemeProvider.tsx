@@ -4,12 +4,7 @@ import { MD2LightTheme, ThemeProvider, configureFonts, type MD2Theme } from 'rea
 import { cssColour, type AppTheme } from '../../config';
 import { createHolderContext } from '../../core';
 
-const ROBOTO_FACES = {
-  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
-  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
-  light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-  thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-} as const;
+import { PAPER_FACES as ROBOTO_FACES } from './faces';
 
 const AppThemeContext = createHolderContext<AppTheme>('AppTheme');
 

@@ -1,7 +1,9 @@
-// The text faces' files: the font packages' whole TTFs, bundled into the phone app.
-export { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-export { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-export { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-export { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-export { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-export { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+// The text faces' files on a phone: TTF subsets of the font packages' faces, cut to the
+// characters the app's texts use (npm run assets writes them); the system's fonts draw any
+// other character, a letter typed into search say.
+
+export const Lato_400Regular: number = require('../../../assets/fonts/Lato_400Regular.ttf');
+export const Lato_700Bold: number = require('../../../assets/fonts/Lato_700Bold.ttf');
+export const Roboto_300Light: number = require('../../../assets/fonts/Roboto_300Light.ttf');
+export const Roboto_400Regular: number = require('../../../assets/fonts/Roboto_400Regular.ttf');
+export const Roboto_500Medium: number = require('../../../assets/fonts/Roboto_500Medium.ttf');

@@ -6,5 +6,4 @@ export const Lato_700Bold: number = require('../../../assets/fonts/Lato_700Bold.
 export const Roboto_300Light: number = require('../../../assets/fonts/Roboto_300Light.woff2');
 export const Roboto_400Regular: number = require('../../../assets/fonts/Roboto_400Regular.woff2');
 export const Roboto_500Medium: number = require('../../../assets/fonts/Roboto_500Medium.woff2');
-export const Roboto_700Bold: number = require('../../../assets/fonts/Roboto_700Bold.woff2');
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -3,13 +3,13 @@ import type { FontSource } from 'expo-font';
 import type { RangeFace, RangeFaces } from '../../platform/fonts';
 import { iconFonts } from '../../platform/icons';
 
+import { FAMILY_FACES } from './faces';
 import {
   Lato_400Regular,
   Lato_700Bold,
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
-  Roboto_700Bold,
 } from './font-files';
 import { SCRIPT_FACE_FILES } from './script-face-files';
 import { SCRIPT_RANGES, type ScriptName } from './script-faces';
@@ -24,12 +24,11 @@ export const FIRST_SCREEN_FONTS = {
   Roboto_500Medium,
 } as const;
 
-/** Every other face the themes use, and the icon font: wanted once the splash hands over. */
+/** Every other face the themes use, and the icon fonts: wanted once the splash hands over. */
 export const LATER_FONTS = {
   ...iconFonts,
   Lato_400Regular,
   Lato_700Bold,
-  Roboto_700Bold,
 } as const;
 
 export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS } as const;
@@ -49,20 +48,8 @@ export function fontsAfterRoot(hasSplash: boolean): Readonly<Record<string, Font
 
 type FaceName = Exclude<keyof typeof APP_FONTS, keyof typeof iconFonts>;
 
-const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = {
-  Lato: {
-    '300': 'Lato_400Regular',
-    '400': 'Lato_400Regular',
-    '500': 'Lato_700Bold',
-    '700': 'Lato_700Bold',
-  },
-  Roboto: {
-    '300': 'Roboto_300Light',
-    '400': 'Roboto_400Regular',
-    '500': 'Roboto_500Medium',
-    '700': 'Roboto_700Bold',
-  },
-};
+// Each face a family's weight names is one the app loads.
+const FACES: Readonly<Record<string, Readonly<Record<string, FaceName>>>> = FAMILY_FACES;
 
 /** The loaded face for a family and weight; each face is its own font family once loaded. */
 export function fontFace(
@@ -90,5 +77,4 @@ export const SCRIPT_FACES: RangeFaces = {
   Roboto_300Light: scriptFaces('regular'),
   Roboto_400Regular: scriptFaces('regular'),
   Roboto_500Medium: scriptFaces('regular'),
-  Roboto_700Bold: scriptFaces('bold'),
 } satisfies Record<FaceName, readonly RangeFace[]>;

@@ -3,11 +3,12 @@ import type { FontSource } from 'expo-font';
 import { Text } from 'react-native';
 
 import { MATERIAL_GLYPHS, SOLID_GLYPHS, type MaterialGlyph, type SolidGlyph } from './glyphs';
+import { MATERIAL_FILE, SOLID_FILE } from './icon-font-files';
 
-// The library's icon sets bring their fonts' whole glyph maps into the bundle, and load their
-// font themselves on first draw, re-declaring every face loaded before. These draw the same
-// glyphs from WOFF2 subsets of the same fonts (npm run assets writes them), which the app
-// loads with its other faces.
+// The library's icon sets bring their fonts' whole glyph maps into the bundle, ship every face
+// of a set (Font Awesome's Regular and Brands with its Solid), and load their font themselves
+// on first draw, re-declaring every face loaded before. These draw the same glyphs from subsets
+// of the same fonts (npm run assets writes them), which the app loads with its other faces.
 const MATERIAL_FAMILY = 'material';
 const SOLID_FAMILY = 'FontAwesome5Free-Solid';
 
@@ -42,13 +43,11 @@ export const MaterialIcon = glyphIcon<MaterialGlyph>(MATERIAL_GLYPHS, MATERIAL_F
 
 export const SolidIcon = glyphIcon<SolidGlyph>(SOLID_GLYPHS, SOLID_FAMILY);
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns each into an asset */
 /** The icon fonts' families and files, to load with the other faces. */
 export const iconFonts: {
   readonly material: FontSource;
   readonly 'FontAwesome5Free-Solid': FontSource;
 } = {
-  material: require('../../../assets/fonts/MaterialIcons.woff2'),
-  'FontAwesome5Free-Solid': require('../../../assets/fonts/FontAwesome5_Solid.woff2'),
+  material: MATERIAL_FILE,
+  'FontAwesome5Free-Solid': SOLID_FILE,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
