@@ -1,7 +1,7 @@
 // Keyboard focus, screen by screen: Tab goes round every control, each one shows a ring at least
 // 2 px wide and 3:1 against what lies behind it (measured from pixels, see
 // e2e/support/focus-ring.mjs), the app bar comes before the content, and a dialog keeps the
-// focus while it is open.
+// focus while it is open. Setting a wallpaper never leaves the focus on the page's body.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
