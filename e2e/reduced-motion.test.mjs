@@ -12,6 +12,7 @@ import {
   openGrid,
   openLaunchNotice,
   openLocationDialog,
+  openRateDialog,
   openSearch,
   openViewer,
   tap,
@@ -29,6 +30,11 @@ const tilesLoaded = (page) =>
     );
     return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
   });
+
+const galleryTiles = async (page) => {
+  await openGrid(page);
+  await tilesLoaded(page);
+};
 
 // Each walk and what it passes through on the way.
 const WALKS = [
@@ -49,13 +55,7 @@ const WALKS = [
       await page.getByTestId('search-field').waitFor({ state: 'detached' });
     },
   },
-  {
-    name: "a gallery's tiles",
-    steps: async (page) => {
-      await openGrid(page);
-      await tilesLoaded(page);
-    },
-  },
+  { name: "a gallery's tiles", steps: galleryTiles },
   {
     name: 'the viewer, its zoom and its way back',
     steps: async (page) => {
@@ -88,6 +88,14 @@ const WALKS = [
     },
   },
   { name: 'About', steps: (page) => openAbout(page) },
+  {
+    name: 'the rate dialog, shown and put off',
+    steps: async (page) => {
+      await openRateDialog(page);
+      await tap(page, page.getByTestId('rate-dialog-later'));
+      await page.getByTestId('rate-dialog-title').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 for (const walk of WALKS) {
@@ -108,7 +116,7 @@ for (const walk of WALKS) {
 // search bar's slide) are each seen while motion is allowed.
 const MOVING = [
   { name: "the search bar's slide", by: 'script', steps: (page) => openSearch(page) },
-  { name: "the tiles' fade", by: 'CSSTransition', steps: WALKS[2].steps },
+  { name: "the tiles' fade", by: 'CSSTransition', steps: galleryTiles },
 ];
 
 for (const walk of MOVING) {
