@@ -1,9 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { useReducedMotion as useStartUpSetting } from 'react-native-reanimated';
 
 import { debugLog } from '../../core/debug-log';
 
-import { useMotionSetting } from './motion';
 import type { MotionSetting } from './types';
 
 export type { MotionSetting } from './types';
@@ -40,11 +40,17 @@ export const motionSetting: MotionSetting = {
   },
 };
 
+const knownSoFar = () => {
+  watch();
+  return known;
+};
+
 /** As the browser's, with reanimated's start-up reading until the system has answered. */
 export function useReducedMotion(): boolean {
   const startUp = useStartUpSetting();
-  const live = useMotionSetting(motionSetting);
-  return known === null ? startUp : live;
+  // The answer itself, not `reduced()`: an answer equal to its stand-in must still re-render.
+  const live = useSyncExternalStore(motionSetting.subscribe, knownSoFar, knownSoFar);
+  return live ?? startUp;
 }
 
 export { drawerSpeed, motionAllowed, motionMs, reanimatedMotion } from './motion';

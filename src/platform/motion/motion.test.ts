@@ -7,6 +7,13 @@ import { expectConsole } from '../../../test/console';
 import { motionSetting, useReducedMotion } from './index.native';
 import { drawerSpeed, motionAllowed, motionMs, reanimatedMotion } from './motion';
 
+// Reanimated's reading of the setting at start-up, which stands until the system answers.
+const mockStartUp = jest.fn(() => false);
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual<object>('react-native-reanimated'),
+  useReducedMotion: () => mockStartUp(),
+}));
+
 describe('the reduced-motion seam', () => {
   it.each([
     [false, 300, undefined, ReduceMotion.Never],
@@ -44,13 +51,15 @@ describe('the phone setting', () => {
       // Cast: the typings overload the method per event; this stands in for one of them.
       .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
 
+    mockStartUp.mockReturnValue(true);
+
     const { result } = await renderHook(() => useReducedMotion());
-    // Until the system answers, reanimated's reading at start-up (off here) stands.
-    expect(result.current).toBe(false);
-    await act(async () => answer(true));
+    // Until the system answers, reanimated's reading at start-up stands.
     expect(result.current).toBe(true);
-    expect(motionSetting.reduced()).toBe(true);
-    await act(async () => changed(false));
+    await act(async () => answer(false));
     expect(result.current).toBe(false);
+    expect(motionSetting.reduced()).toBe(false);
+    await act(async () => changed(true));
+    expect(result.current).toBe(true);
   });
 });
