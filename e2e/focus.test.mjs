@@ -1,11 +1,11 @@
 // Keyboard focus, screen by screen: Tab goes round every control, each one shows a ring at least
 // 2 px wide and 3:1 against what lies behind it (measured from pixels, see
 // e2e/support/focus-ring.mjs), the app bar comes before the content, and a dialog keeps the
-// focus while it is open.
+// focus while it is open. Setting a wallpaper never leaves the focus on the page's body.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { LAUNCH_NOTICE_TITLE } from '../scripts/lib/app-map.mjs';
+import { LAUNCH_NOTICE_TITLE, OPENED_TILE, photoTitle } from '../scripts/lib/app-map.mjs';
 
 import {
   openAbout,
@@ -17,6 +17,8 @@ import {
   openRateDialog,
   openSearch,
   openViewer,
+  expectScreen,
+  tap,
 } from './support/app-screens.mjs';
 import {
   focusTable,
@@ -25,7 +27,7 @@ import {
   ringPasses,
   tabCycle,
 } from './support/focus-ring.mjs';
-import { withPhonePage } from './support/journey.mjs';
+import { waitForText, withPhonePage } from './support/journey.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
 const DASHBOARD = {
@@ -211,3 +213,73 @@ test('a thin ring and a faint ring are measured as failing', { timeout: 120_000 
     }
   });
 });
+
+/** The focused element's testID and accessible name (its label, else its text). */
+const focused = (page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return { testID: 'body', name: '' };
+    return {
+      testID: active.getAttribute('data-testid') ?? active.tagName,
+      name: active.getAttribute('aria-label') ?? active.textContent ?? '',
+    };
+  });
+
+const locationDialogGone = (page) =>
+  page.getByTestId('location-dialog-title').waitFor({ state: 'detached' });
+
+/** Answers the location dialog with the row `testID` and waits for the outcome's snack bar. */
+const chooseLocation = (testID) => async (page) => {
+  await openLocationDialog(page);
+  await tap(page, page.getByTestId(testID));
+  await locationDialogGone(page);
+  const snack = page.getByTestId('wallpaper-snack-bar-content');
+  await waitForText(snack, `Wallpaper downloaded as ${photoTitle(OPENED_TILE)}.jpg`);
+  // Told to a screen reader as it shows, wherever the focus is.
+  const live = await snack.evaluate(
+    (node) => node.closest('[aria-live], [role="alert"], [role="status"]') !== null,
+  );
+  assert.ok(live, 'the outcome is in a live region');
+};
+
+// Where the focus lands at each step of setting a wallpaper: never on the page's body.
+const SET_FLOW = [
+  {
+    name: 'the crop screen opens',
+    steps: (page) => openCrop(page),
+    lands: { testID: 'crop-title', name: photoTitle(OPENED_TILE) },
+  },
+  {
+    name: 'the crop screen is closed',
+    steps: async (page) => {
+      await openCrop(page);
+      await tap(page, page.getByTestId('crop-close'));
+      await expectScreen(page, 'viewer');
+    },
+    lands: { testID: 'set-as-wallpaper', name: 'Set as wallpaper' },
+  },
+  {
+    name: 'the location dialog is dismissed',
+    steps: async (page) => {
+      await openLocationDialog(page);
+      await page.keyboard.press('Escape');
+      await locationDialogGone(page);
+    },
+    lands: { testID: 'set-as-wallpaper', name: 'Set as wallpaper' },
+  },
+  ...['location-home', 'location-lock', 'location-both'].map((row) => ({
+    name: `${row} is chosen`,
+    steps: chooseLocation(row),
+    lands: { testID: 'set-as-wallpaper', name: 'Set as wallpaper' },
+  })),
+];
+
+for (const step of SET_FLOW) {
+  test(`the focus once ${step.name}`, { timeout: 120_000 }, async () => {
+    await withPhonePage({}, async (page) => {
+      await step.steps(page);
+      await untilStill(page);
+      assert.deepEqual(await focused(page), step.lands);
+    });
+  });
+}

@@ -12,6 +12,7 @@ import { reportUncaught, runDetached } from '../core/uncaught';
 import { PHOTO_VIEWER_PAGE } from '../gallery/viewer/viewer-args';
 import type { RatePromptManager } from '../monetisation/rate-prompt/rate-prompt-manager';
 import { crashReports } from '../platform/crash-reports';
+import { useReducedMotion } from '../platform/motion';
 import { orientation } from '../platform/orientation';
 import { DialogLayer } from '../shell/dialogs/DialogLayer';
 import { AppNavigator, rootNavigator } from '../shell/navigation/AppNavigator';
@@ -90,7 +91,13 @@ function AppTree({ config, services }: { config: AppConfig; services: Services }
   // The theme mode follows the system (app.config's "automatic"), but the configuration has
   // only a light theme, so a dark system setting keeps it.
   const theme = config.theme;
-  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
+  const reduced = useReducedMotion();
+  const paperTheme = useMemo(() => paperThemeOf(theme, reduced), [theme, reduced]);
+  // A press's ripple spreads out from the finger: it goes too when motion is reduced.
+  const paperSettings = useMemo(
+    () => ({ ...PAPER_SETTINGS, rippleEffectEnabled: !reduced }),
+    [reduced],
+  );
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -99,7 +106,7 @@ function AppTree({ config, services }: { config: AppConfig; services: Services }
           <AppConfigProvider config={config}>
             <ServicesProvider services={services}>
               <PlaybackStatusContext.Provider value={playback}>
-                <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+                <PaperProvider theme={paperTheme} settings={paperSettings}>
                   <AppThemeProvider theme={theme}>
                     {/* Light icons over the dark app bars drawn under the status bar. */}
                     <StatusBar style="light" />

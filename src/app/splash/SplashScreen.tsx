@@ -8,6 +8,7 @@ import { useAppConfig } from '../../config/app-config-context';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { launchScreen } from '../../platform/launch-screen';
+import { motionMs, useReducedMotion } from '../../platform/motion';
 import { useScreenSize } from '../../platform/screen-size';
 import { systemBars } from '../../platform/system-bars';
 import { rootNavigator } from '../../shell/navigation/AppNavigator';
@@ -95,6 +96,7 @@ export function SplashScreen({ splash, startModule }: Props) {
     setLaidOut((last) => (last?.width === w && last.height === h ? last : { width: w, height: h }));
   }, []);
 
+  const reduced = useReducedMotion();
   const size = splash.indicatorSize;
   const place = alignedOffset(width, height, size, splashIndicatorAlignment(width, height, splash));
 
@@ -109,7 +111,7 @@ export function SplashScreen({ splash, startModule }: Props) {
         source={assetStore.imageSource(splash.backgroundImage)}
         contentFit="cover"
         contentPosition="center"
-        transition={ARTWORK_FADE_MS}
+        transition={motionMs(ARTWORK_FADE_MS, reduced)}
         style={StyleSheet.absoluteFill}
         accessible={false}
         accessibilityLabel=""

@@ -20,6 +20,7 @@ import { noteAssetFailure } from '../../core/asset-failures';
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
 import { DecorativeIcon } from '../../platform/icons';
+import { motionAllowed } from '../../platform/motion';
 import { screenLinks } from '../../platform/screen-links';
 import { screenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
@@ -35,7 +36,6 @@ import { registerHero, type HeroFlightSpec, type HeroOrigin } from '../hero/hero
 import { heroNativeId, heroTag } from '../hero/hero-tag';
 import { HeroFlight } from '../hero/HeroFlight';
 import { measureInWindow } from '../hero/measure-in-window';
-import { motionAllowed } from '../hero/motion';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 

@@ -8,6 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { motionMs, reanimatedMotion, useReducedMotion } from '../../platform/motion';
+
 import { PROGRESS_FADE_OUT_MS, type ProgressFadeProps } from './progress-fade-props';
 
 // CSS ease-out, as the Material curve of the same name.
@@ -17,6 +19,7 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 export function ProgressFade({ fading, resetKey, onGone, testID, children }: ProgressFadeProps) {
   const opacity = useSharedValue(1);
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const reduced = useReducedMotion();
 
   // A tile started afresh for another photo shows its indicator whole again.
   useLayoutEffect(() => {
@@ -26,13 +29,21 @@ export function ProgressFade({ fading, resetKey, onGone, testID, children }: Pro
   useEffect(() => {
     if (!fading) return;
     opacity.set(
-      withTiming(0, { duration: PROGRESS_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
-        'worklet';
-        // A spinner at zero opacity still spins; drop it once it is out of sight.
-        if (finished) scheduleOnRN(onGone);
-      }),
+      withTiming(
+        0,
+        {
+          duration: motionMs(PROGRESS_FADE_OUT_MS, reduced),
+          easing: EASE_OUT,
+          reduceMotion: reanimatedMotion(reduced),
+        },
+        (finished) => {
+          'worklet';
+          // A spinner at zero opacity still spins; drop it once it is out of sight.
+          if (finished) scheduleOnRN(onGone);
+        },
+      ),
     );
-  }, [fading, resetKey, opacity, onGone]);
+  }, [fading, resetKey, opacity, onGone, reduced]);
 
   return (
     <Animated.View style={[styles.centre, style]} pointerEvents="none" testID={testID}>

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../platform/motion';
+
 import { PROGRESS_FADE_OUT_MS, type ProgressFadeProps } from './progress-fade-props';
 import { useTileShown } from './tile-visibility';
 
@@ -34,20 +36,21 @@ export function ProgressFade({
   children,
 }: ProgressFadeProps) {
   const shown = useTileShown(position);
+  const reduced = useReducedMotion();
   useEffect(() => {
     if (!fading) return;
-    if (!shown) {
+    if (!shown || reduced) {
       onGone();
       return;
     }
     // A spinner at zero opacity still spins; drop it once it is out of sight.
     const timer = setTimeout(onGone, PROGRESS_FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [fading, shown, resetKey, onGone]);
+  }, [fading, shown, reduced, resetKey, onGone]);
 
   return (
     <View
-      style={[styles.centre, fading ? styles.fading : styles.whole]}
+      style={[styles.centre, fading ? (reduced ? styles.gone : styles.fading) : styles.whole]}
       pointerEvents="none"
       testID={testID}
     >
@@ -59,6 +62,7 @@ export function ProgressFade({
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   whole: { opacity: 1 },
+  gone: { opacity: 0 },
   // Cast: react-native-web writes these as CSS; see CssTransition.
   fading: { opacity: 0, ...(FADE_OUT as unknown as ViewStyle) },
 });

@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import { debugLog } from '../../core/debug-log';
 import { runDetached } from '../../core/uncaught';
+import { motionAllowed } from '../../platform/motion';
 import { useScreenSize } from '../../platform/screen-size';
 
 import type { Size } from './hero-geometry';
 import { isOnScreen, pageFrame, tileFrame } from './hero-geometry';
 import { heroTarget, type HeroFlightSpec, type HeroTarget } from './hero-registry';
-import { motionAllowed } from './motion';
 
 /** The photo on screen as the viewer is left: its hero tag and how to draw it in flight. */
 export interface LeavingPhoto {

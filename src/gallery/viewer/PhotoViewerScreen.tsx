@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View, type Text } from 'react-native';
+import { Platform, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour, type GalleryItem } from '../../config';
@@ -13,7 +13,7 @@ import { SNACK_BAR_ROOM } from '../../shell/feedback/snack-bar';
 import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
 import { useNavigationGuard } from '../../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../../shell/navigation/stack-navigator';
-import { useTitleFocus } from '../../shell/navigation/use-title-focus';
+import { moveFocus, useTitleFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import {
@@ -125,17 +125,6 @@ function openingFlight(item: GalleryItem, origin: HeroOrigin, window: Size): Her
   };
 }
 
-/** Moves the reader to the title, as the screen's focus did before the bar was there. */
-function focusTitle(node: Text | null): void {
-  if (node === null) return;
-  if (Platform.OS === 'web') {
-    // react-native-web hands back the DOM element.
-    (node as unknown as { focus?: (options?: object) => void }).focus?.({ preventScroll: true });
-    return;
-  }
-  AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-}
-
 function PhotoViewer({
   args: { items, startPosition, module, pageController, heroOrigin },
   fileCubit,
@@ -196,6 +185,7 @@ function PhotoViewer({
   const working = photoOfWork(items, item, fileCubit.loadedImage);
   const cropping = fileState.kind === 'WallpaperFileCropping' ? fileState : null;
   useDesktopPaging(pageController, items.length, !flying && cropping === null);
+  const { setButton, backToSetButton } = useFocusBackFromCrop(cropping !== null, titleRef);
   const background = showControls
     ? cssColour(theme.colourScheme.background)
     : HIDDEN_CONTROLS_BACKGROUND;
@@ -245,6 +235,7 @@ function PhotoViewer({
               page={currentIndex}
               pageController={pageController}
               onZoom={zoom}
+              setButton={setButton}
               actionsRight={EDGE + insets.right}
               // Above a snack bar, as floating buttons make room for one.
               actionsBottom={EDGE + bottomInset.inset + (snackBarShown ? SNACK_BAR_ROOM : 0)}
@@ -259,7 +250,11 @@ function PhotoViewer({
               />
             </View>
           )}
-          <WallpaperOutcome suggestedName={working.fileName} onSnackBarShown={setSnackBarShown} />
+          <WallpaperOutcome
+            suggestedName={working.fileName}
+            onSnackBarShown={setSnackBarShown}
+            onLocationDialogClosed={backToSetButton}
+          />
         </View>
         <View style={styles.bottomBar} onLayout={bottomInset.onLayout}>
           {buildBannerSlot(module)}
@@ -287,10 +282,28 @@ function useOpeningFlight(
   const landed = useCallback(() => setFlight(null), []);
   const wasFlying = useRef(flying);
   useEffect(() => {
-    if (wasFlying.current && !flying) focusTitle(titleRef.current);
+    if (wasFlying.current && !flying) moveFocus(titleRef.current);
     wasFlying.current = flying;
   }, [flying, titleRef]);
   return { flight, landed };
+}
+
+/**
+ * The set flow leaves the focus where it started: on "SET AS WALLPAPER" once the crop screen
+ * goes (closed or cropped) and once the location dialog is answered, not on the page's body.
+ */
+function useFocusBackFromCrop(cropping: boolean, titleRef: RefObject<Text | null>) {
+  const setButton = useRef<View>(null);
+  const backToSetButton = useCallback(
+    () => moveFocus(setButton.current ?? titleRef.current),
+    [titleRef],
+  );
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) backToSetButton();
+    wasCropping.current = cropping;
+  }, [cropping, backToSetButton]);
+  return { setButton, backToSetButton };
 }
 
 /**
@@ -321,6 +334,7 @@ interface ViewerControlsProps {
   readonly page: number;
   readonly pageController: PhotoViewerArgs['pageController'];
   onZoom(): void;
+  readonly setButton: RefObject<View | null>;
   /** Where the action buttons stand from the screen's right and bottom edges. */
   readonly actionsRight: number;
   readonly actionsBottom: number;
@@ -333,6 +347,7 @@ function ViewerControls({
   page,
   pageController,
   onZoom,
+  setButton,
   actionsRight,
   actionsBottom,
 }: ViewerControlsProps) {
@@ -355,7 +370,7 @@ function ViewerControls({
         {Platform.OS !== 'ios' && (
           <>
             <View style={styles.gap} />
-            <SetAsWallpaperButton image={item.image} />
+            <SetAsWallpaperButton image={item.image} ref={setButton} />
           </>
         )}
       </View>

@@ -1,3 +1,5 @@
+import { motionSetting } from '../motion';
+
 import { LaunchGate } from './launch-gate';
 import type { LaunchScreen } from './types';
 
@@ -5,7 +7,7 @@ export type { LaunchScreen } from './types';
 
 /** The page template's launch overlay: the launch colour and logo from the first byte. */
 export const LAUNCH_OVERLAY_ID = 'launch-screen';
-/** As the overlay's CSS opacity transition in public/index.html. */
+/** As the overlay's CSS opacity transition in public/index.html, which reduced motion drops. */
 const FADE_MS = 150;
 
 function removeOverlay(): void {
@@ -14,7 +16,8 @@ function removeOverlay(): void {
   // Taps reach the app at once; the fade only softens any pixel that differs beneath.
   overlay.style.pointerEvents = 'none';
   overlay.style.opacity = '0';
-  setTimeout(() => overlay.remove(), FADE_MS);
+  if (motionSetting.reduced()) overlay.remove();
+  else setTimeout(() => overlay.remove(), FADE_MS);
 }
 
 const gate = new LaunchGate(removeOverlay);

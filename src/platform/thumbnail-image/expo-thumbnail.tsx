@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../motion';
+
 import type { ThumbnailImageProps } from './types';
 
 const IMAGE_FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
@@ -14,12 +16,13 @@ export function ExpoThumbnail({
   onError,
   testID,
 }: ThumbnailImageProps) {
+  const reduced = useReducedMotion();
   return (
     <Image
       source={source}
       recyclingKey={recyclingKey}
       contentFit="cover"
-      transition={IMAGE_FADE_IN}
+      transition={reduced ? null : IMAGE_FADE_IN}
       onProgress={({ loaded, total }) => onProgress(loaded, total)}
       onLoad={({ source: loaded }) => onLoad({ width: loaded.width, height: loaded.height })}
       onError={({ error }) => onError(error)}

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import { imageAddress } from '../../core/image-address';
+import { useReducedMotion } from '../motion';
 
 import { ExpoThumbnail } from './expo-thumbnail';
 import type { ThumbnailImageProps } from './types';
@@ -26,6 +27,7 @@ function PlainThumbnail({
   testID,
 }: ThumbnailImageProps & { address: string }) {
   const [loaded, setLoaded] = useState(false);
+  const reduced = useReducedMotion();
   return (
     <img
       src={address}
@@ -40,7 +42,7 @@ function PlainThumbnail({
         onLoad({ width: currentTarget.naturalWidth, height: currentTarget.naturalHeight });
       }}
       onError={() => onError(`Failed to load image from url: ${address}`)}
-      style={loaded ? LOADED : LOADING}
+      style={loaded ? (reduced ? SHOWN : LOADED) : LOADING}
     />
   );
 }
@@ -54,4 +56,5 @@ const LOADING: CSSProperties = {
   display: 'block',
   opacity: 0,
 };
-const LOADED: CSSProperties = { ...LOADING, opacity: 1, transition: 'opacity 500ms ease-in' };
+const SHOWN: CSSProperties = { ...LOADING, opacity: 1 };
+const LOADED: CSSProperties = { ...SHOWN, transition: 'opacity 500ms ease-in' };

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { motionMs, useReducedMotion } from '../../platform/motion';
+
 export const CROSS_FADE_MS = 200;
 
 interface Props {
@@ -18,6 +20,7 @@ interface Props {
  * no touches and, once the fade is over, is not drawn at all.
  */
 export function CrossFade({ showSecond, first, second, clip = true, testID }: Props) {
+  const reduced = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [fadeOut] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -37,7 +40,7 @@ export function CrossFade({ showSecond, first, second, clip = true, testID }: Pr
     progress.stopAnimation((from) => {
       animation = Animated.timing(progress, {
         toValue,
-        duration: CROSS_FADE_MS * Math.abs(toValue - from),
+        duration: motionMs(CROSS_FADE_MS * Math.abs(toValue - from), reduced),
         easing: Easing.linear,
         // Driven from JS: two opacities for 200 ms, and the props stay true to the state.
         useNativeDriver: false,
@@ -47,7 +50,7 @@ export function CrossFade({ showSecond, first, second, clip = true, testID }: Pr
       });
     });
     return () => animation?.stop();
-  }, [progress, showSecond]);
+  }, [progress, showSecond, reduced]);
 
   const layer = (
     visible: boolean,

@@ -8,6 +8,7 @@ import ReanimatedDrawerLayout, {
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout';
 
 import type { DrawerConfig } from '../../config';
+import { drawerSpeed, useReducedMotion } from '../../platform/motion';
 import { DrawerContext, type DrawerControl } from '../drawer/drawer-control';
 import { coverScreen, focusIntoPanel, hideClosedPanel } from '../drawer/drawer-focus';
 import { DrawerMenu } from '../drawer/DrawerMenu';
@@ -18,6 +19,7 @@ const DRAWER_WIDTH = 304;
 
 export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const layout = useRef<DrawerLayoutMethods>(null);
+  const reduced = useReducedMotion();
   const panel = useRef<View>(null);
   const screen = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
@@ -71,6 +73,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig; childre
         drawerWidth={DRAWER_WIDTH}
         drawerPosition={DrawerPosition.LEFT}
         drawerType={DrawerType.FRONT}
+        animationSpeed={drawerSpeed(reduced)}
         onDrawerOpen={onOpen}
         onDrawerClose={onClose}
         onDrawerStateChanged={onStateChanged}

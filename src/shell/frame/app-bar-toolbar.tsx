@@ -20,6 +20,7 @@ import {
 } from '../../config';
 import { useCubitState } from '../../core';
 import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
+import { useReducedMotion } from '../../platform/motion';
 import { useTitleFocus } from '../navigation/use-title-focus';
 import { OpenSearch, type SearchModeHolder } from '../search/search-mode-holder';
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -204,6 +205,7 @@ function OverflowMenu({
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  const reduced = useReducedMotion();
 
   return (
     <>
@@ -216,7 +218,12 @@ function OverflowMenu({
         onPress={() => setOpen(true)}
         {...hidden}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={reduced ? 'none' : 'fade'}
+        onRequestClose={close}
+      >
         <Pressable
           testID="overflow-dismiss"
           accessibilityLabel="Close menu"

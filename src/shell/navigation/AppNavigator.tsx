@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { cssColour, type AppConfig } from '../../config';
 import { printsUncaughtErrors } from '../../core/build-flags';
+import { useReducedMotion } from '../../platform/motion';
 import { dialogStack } from '../dialogs/dialog-stack';
 import { installFocusRing } from '../theme/focus-ring';
 
@@ -87,6 +88,7 @@ export function AppNavigator({ config, table, observers }: Props) {
   );
   const onUnhandledAction = useMemo(() => unhandledActionHandler(guard), [guard]);
   const background = cssColour(config.theme.scaffoldBackgroundColour);
+  const reduced = useReducedMotion();
 
   return (
     <NavigationContainer
@@ -99,7 +101,12 @@ export function AppNavigator({ config, table, observers }: Props) {
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: background },
+          // A pushed screen slides in, unless the user asked for less motion.
+          animation: reduced ? 'none' : 'default',
+        }}
       >
         {[...table.routes].map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColour } from '../../config';
 import { useCubitState } from '../../core';
+import { motionMs, useReducedMotion } from '../../platform/motion';
 import { useScreenSize } from '../../platform/screen-size';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
@@ -30,6 +31,7 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
   const { width } = useScreenSize();
   const visible = state.kind !== 'SearchClosed';
   const focused = useScreenFocused();
+  const reduced = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
   // The field stays mounted until the bar has slid away.
   const [shown, setShown] = useState(visible);
@@ -40,7 +42,7 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
     if (!visible && !shown) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: SEARCH_BAR_TRANSITION_MS,
+      duration: motionMs(SEARCH_BAR_TRANSITION_MS, reduced),
       easing: TRANSITION_CURVE,
       useNativeDriver: false,
     });
@@ -48,7 +50,7 @@ export function SearchBarOverlay({ onChanged }: SearchBarOverlayProps) {
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, shown, progress]);
+  }, [visible, shown, progress, reduced]);
 
   // Back with the bar open closes only the bar; with it closed the route pops as usual.
   useBackIntercept(visible && focused, () => {

@@ -3,16 +3,21 @@ import { MD2LightTheme, ThemeProvider, configureFonts, type MD2Theme } from 'rea
 
 import { cssColour, type AppTheme } from '../../config';
 import { createHolderContext } from '../../core';
+import { useReducedMotion } from '../../platform/motion';
 
 import { PAPER_FACES as ROBOTO_FACES } from './faces';
 
 const AppThemeContext = createHolderContext<AppTheme>('AppTheme');
 
-/** The Material 2 theme for react-native-paper, built from one of our themes. */
-export function paperThemeOf(theme: AppTheme): MD2Theme {
+/**
+ * The Material 2 theme for react-native-paper, built from one of our themes. Paper times its
+ * dialogs' and snack bars' fades by the animation scale: none at all when motion is reduced.
+ */
+export function paperThemeOf(theme: AppTheme, reducedMotion = false): MD2Theme {
   const scheme = theme.colourScheme;
   return {
     ...MD2LightTheme,
+    animation: { ...MD2LightTheme.animation, scale: reducedMotion ? 0 : 1 },
     dark: scheme.brightness === 'dark',
     colors: {
       ...MD2LightTheme.colors,
@@ -39,7 +44,8 @@ export function paperThemeOf(theme: AppTheme): MD2Theme {
 
 /** Puts one of our themes (and its paper twin) over a subtree. */
 export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
+  const reduced = useReducedMotion();
+  const paperTheme = useMemo(() => paperThemeOf(theme, reduced), [theme, reduced]);
   return (
     <AppThemeContext.Provider value={theme}>
       <ThemeProvider theme={paperTheme}>{children}</ThemeProvider>

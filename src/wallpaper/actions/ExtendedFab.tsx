@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config';
@@ -14,6 +15,7 @@ interface Props {
   /** The glyph after the label instead of before it. */
   iconAfterLabel?: boolean;
   style?: ViewStyle;
+  ref?: Ref<View>;
 }
 
 /** A Material extended floating button in the theme's secondary colours. */
@@ -25,11 +27,13 @@ export function ExtendedFab({
   onPress,
   iconAfterLabel = false,
   style,
+  ref,
 }: Props) {
   const theme = useAppTheme();
   const foreground = cssColour(theme.colourScheme.onSecondary);
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

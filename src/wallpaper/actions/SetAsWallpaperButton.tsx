@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
+import type { View } from 'react-native';
 
 import { runDetached } from '../../core/uncaught';
 import { assetStore } from '../../platform/assets';
@@ -8,7 +9,7 @@ import { WallpaperFileContext } from '../state/wallpaper-contexts';
 import { ExtendedFab } from './ExtendedFab';
 
 /** Starts setting the photo on screen as wallpaper: its bytes go to the crop screen. */
-export function SetAsWallpaperButton({ image }: { image: string }) {
+export function SetAsWallpaperButton({ image, ref }: { image: string; ref?: Ref<View> }) {
   const fileCubit = WallpaperFileContext.useHolder();
   // A second press while the photo loads would load it again: one load per press sequence.
   const loading = useRef(false);
@@ -30,6 +31,7 @@ export function SetAsWallpaperButton({ image }: { image: string }) {
       accessibilityLabel="Set as wallpaper"
       testID="set-as-wallpaper"
       onPress={onPress}
+      ref={ref}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { cssColour, type WallpaperLocation } from '../../config';
 import { DialogScope } from '../../platform/dialog-focus';
 import { DecorativeIcon, type MaterialGlyph } from '../../platform/icons';
+import { motionMs, useReducedMotion } from '../../platform/motion';
 import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
@@ -28,11 +29,12 @@ const ROWS: readonly {
 ];
 
 // Paper times its dialog as a multiple of 220 ms, easing out (decelerating): this makes 100 ms.
-const APPEAR_THEME = { animation: { scale: 100 / 220 } };
+const appearTheme = (reduced: boolean) => ({ animation: { scale: motionMs(100, reduced) / 220 } });
 
 /** Asks where the cropped wallpaper goes. */
 export function WallpaperLocationDialog({ visible, onClose }: Props) {
   const theme = useAppTheme();
+  const reduced = useReducedMotion();
   // One answer per showing: a second tap while the dialog fades out answers nothing.
   const answered = useRef(false);
   useEffect(() => {
@@ -54,7 +56,7 @@ export function WallpaperLocationDialog({ visible, onClose }: Props) {
         visible={visible}
         onDismiss={() => answer(undefined)}
         style={styles.dialog}
-        theme={APPEAR_THEME}
+        theme={appearTheme(reduced)}
         testID="location-dialog"
       >
         <DialogScope label="Set wallpaper" onBack={() => answer(undefined)}>

@@ -22,8 +22,11 @@ const SNACK_BAR_MS = 4000;
 export function WallpaperOutcome({
   suggestedName,
   onSnackBarShown,
+  onLocationDialogClosed,
 }: {
   suggestedName?: string;
+  /** Told when the location dialog has been answered or dismissed, to place the focus. */
+  onLocationDialogClosed?: () => void;
   /** Told when a snack bar comes and goes, so the viewer's buttons can make room. */
   onSnackBarShown?: (shown: boolean) => void;
 }) {
@@ -75,6 +78,7 @@ export function WallpaperOutcome({
     const file = waiting.current;
     waiting.current = null;
     setReady(null);
+    onLocationDialogClosed?.();
     if (file) runDetached(setCubit.setWallpaper(file, location, suggestedName));
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { tapSequence } from '../../platform/tap-sequence';
 import { TOOLBAR_HEIGHT, appBarSurface, useAppBarLook } from '../../shell/frame/app-bar-toolbar';
 import { useUncoveredBottomInset } from '../../shell/frame/bottom-bar-inset';
+import { moveFocus } from '../../shell/navigation/use-title-focus';
 import { useAppTheme } from '../../shell/theme/AppThemeProvider';
 import { ExtendedFab } from '../actions/ExtendedFab';
 import { WallpaperFileContext } from '../state/wallpaper-contexts';
@@ -64,9 +65,14 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
     fileCubit.cancelCrop();
   };
 
+  // Like a new screen, the title takes the focus so the reader says where the user is; the
+  // crop button would skip the area the user is meant to set first, and Enter would crop at once.
+  const titleRef = useRef<Text>(null);
+  useEffect(() => moveFocus(titleRef.current), []);
+
   return (
     <View style={styles.fill} testID="wallpaper-crop-screen">
-      <CropTitleBar title={title} onClose={closeOnce} />
+      <CropTitleBar title={title} onClose={closeOnce} titleRef={titleRef} />
       <View role="main" style={styles.fill}>
         <View style={[styles.topStrip, styles.strip]} />
         <View style={styles.fill}>
@@ -103,7 +109,13 @@ export function WallpaperCropScreen({ bytes, cropController, title, module }: Pr
   );
 }
 
-function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+interface TitleBarProps {
+  title: string;
+  onClose: () => void;
+  titleRef: RefObject<Text | null>;
+}
+
+function CropTitleBar({ title, onClose, titleRef }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   // The module app bar's look, so the title has the theme's face rather than the system's.
   const { colour, foreground, titleStyle } = useAppBarLook();
@@ -126,8 +138,11 @@ function CropTitleBar({ title, onClose }: { title: string; onClose: () => void }
           <DecorativeIcon name="close" size={24} color={foreground} />
         </Pressable>
         <Text
+          ref={titleRef}
           style={[styles.title, titleStyle]}
           numberOfLines={1}
+          // Lets the browser move focus here; not reachable by Tab.
+          tabIndex={-1}
           accessibilityRole="header"
           testID="crop-title"
         >

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { motionMs, reanimatedMotion, useReducedMotion } from '../../../platform/motion';
 import type { Size } from '../../hero/hero-geometry';
 import type { PageController } from '../page-controller';
 
@@ -33,7 +34,7 @@ interface Props {
   readonly testID?: string;
 }
 
-const SETTLE_ANIMATION = { duration: 300 };
+const SETTLE_MS = 300;
 // A drag must go this far sideways before it takes over from the page's taps.
 const SWIPE_SLOP = 10;
 
@@ -66,6 +67,11 @@ export function ZoomPager({
   // turns on from there, not from wherever the animation happens to be.
   const heading = useSharedValue(settled);
   const dragFrom = useSharedValue(settled);
+  const reduced = useReducedMotion();
+  const settle = useMemo(
+    () => ({ duration: motionMs(SETTLE_MS, reduced), reduceMotion: reanimatedMotion(reduced) }),
+    [reduced],
+  );
   const atStartScale = useScaleState(scaleStateController) === 'initial';
 
   const announced = useRef(settled);
@@ -120,11 +126,11 @@ export function ZoomPager({
             dragFrom.get(),
           );
           heading.set(target);
-          position.set(withTiming(target, SETTLE_ANIMATION));
+          position.set(withTiming(target, settle));
           scheduleOnRN(setSettled, target);
         })
         .withTestId(`${testID}-swipe`),
-    [atStartScale, pageCount, slotWidth, position, dragStart, dragFrom, heading, testID],
+    [atStartScale, pageCount, slotWidth, position, dragStart, dragFrom, heading, settle, testID],
   );
 
   const rowStyle = useAnimatedStyle(() => ({

@@ -6,10 +6,12 @@ import {
   useSharedValue,
   withTiming,
   type AnimatedStyle,
+  type WithTimingConfig,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { motionMs, reanimatedMotion, useReducedMotion } from '../../../platform/motion';
 import type { Size } from '../../hero/hero-geometry';
 
 import type { ScaleState, ScaleStateController, ScaleStateCycle } from './scale-state-controller';
@@ -46,7 +48,7 @@ export interface ZoomGestures {
   readonly photoStyle: AnimatedStyle<ViewStyle>;
 }
 
-const SCALE_ANIMATION = { duration: 250 };
+const SCALE_MS = 250;
 // Two taps further apart than this are two single taps.
 const DOUBLE_TAP_DELAY_MS = 250;
 // A finger that moves further than this is dragging, not tapping.
@@ -77,6 +79,8 @@ interface GestureFrame {
   readonly bounds: ScaleBounds;
   readonly natural: Size;
   readonly size: Size;
+  /** How a scale settles: over SCALE_MS, or at once when motion is reduced. */
+  readonly animation: WithTimingConfig;
 }
 
 /**
@@ -97,9 +101,14 @@ export function useZoomGestures({
   const natural = imageSize ?? size;
   const bounds = useScaleBounds(limits, natural, size);
   const values = useZoomValues(bounds.initial);
+  const reduced = useReducedMotion();
+  const animation = useMemo(
+    () => ({ duration: motionMs(SCALE_MS, reduced), reduceMotion: reanimatedMotion(reduced) }),
+    [reduced],
+  );
   // The page's own pan works only off the start scale; below it, drags turn the page.
   const zoomed = useScaleState(scaleStateController) !== 'initial';
-  usePlacement(values, bounds, current, scaleStateController);
+  usePlacement(values, bounds, animation, current, scaleStateController);
 
   const reportState = useCallback(
     (state: ScaleState) => {
@@ -114,7 +123,7 @@ export function useZoomGestures({
   );
 
   const gesture = useMemo(() => {
-    const frame: GestureFrame = { bounds, natural, size };
+    const frame: GestureFrame = { bounds, natural, size, animation };
     const reportScale = scaleReporter(values.lastState, bounds.initial, reportState);
     return Gesture.Simultaneous(
       pinchGesture(values, frame, reportScale, current, testID),
@@ -124,7 +133,19 @@ export function useZoomGestures({
         tapGesture(onTap, current, testID),
       ),
     );
-  }, [current, zoomed, bounds, natural, size, cycle, onTap, reportState, testID, values]);
+  }, [
+    current,
+    zoomed,
+    bounds,
+    natural,
+    size,
+    animation,
+    cycle,
+    onTap,
+    reportState,
+    testID,
+    values,
+  ]);
 
   const photoStyle = usePhotoStyle(values, bounds);
   return { gesture, photoStyle };
@@ -176,6 +197,7 @@ function useZoomValues(initialScale: number): ZoomValues {
 function usePlacement(
   { scale, translateX, translateY, lastState }: ZoomValues,
   bounds: ScaleBounds,
+  animation: WithTimingConfig,
   current: boolean,
   scaleStateController: ScaleStateController,
 ): void {
@@ -184,13 +206,13 @@ function usePlacement(
       // zoomedIn and zoomedOut name no scale of their own: only gestures lead there.
       if (state !== 'initial' && state !== 'covering') return;
       const target = state === 'covering' ? bounds.covering : bounds.initial;
-      const to = (value: number) => (animate ? withTiming(value, SCALE_ANIMATION) : value);
+      const to = (value: number) => (animate ? withTiming(value, animation) : value);
       scale.set(to(target));
       translateX.set(to(0));
       translateY.set(to(0));
       lastState.set(state);
     },
-    [bounds, scale, translateX, translateY, lastState],
+    [bounds, animation, scale, translateX, translateY, lastState],
   );
 
   useEffect(() => {
@@ -232,7 +254,7 @@ function scaleReporter(
 
 function pinchGesture(
   { scale, translateX, translateY, pinching, rebasePan, pinchStart }: ZoomValues,
-  { bounds, natural, size }: GestureFrame,
+  { bounds, natural, size, animation }: GestureFrame,
   reportScale: (value: number) => void,
   enabled: boolean,
   testID: string,
@@ -280,9 +302,9 @@ function pinchGesture(
           natural,
           size,
         );
-        scale.set(withTiming(target, SCALE_ANIMATION));
-        translateX.set(withTiming(translation.x, SCALE_ANIMATION));
-        translateY.set(withTiming(translation.y, SCALE_ANIMATION));
+        scale.set(withTiming(target, animation));
+        translateX.set(withTiming(translation.x, animation));
+        translateY.set(withTiming(translation.y, animation));
       }
       reportScale(target);
     })
