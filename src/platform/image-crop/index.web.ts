@@ -1,4 +1,4 @@
-import { PHOTO_WORKER_URL } from '../photo-view';
+import { PHOTO_WORKER_URL } from '../photo-view/index.web';
 
 import { rectFitsImage } from './crop-rect';
 import type { ImageCropper, ImageHandle, PixelRect, PixelSize } from './types';

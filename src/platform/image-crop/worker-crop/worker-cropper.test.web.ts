@@ -1,4 +1,4 @@
-import type { CropReply, CropRequest } from '../../photo-view';
+import type { CropReply, CropRequest } from '../../photo-view/index.web';
 import type { ImageCropper, ImageHandle } from '../types';
 
 import { workerImageCropper } from './worker-cropper.web';

@@ -1,4 +1,4 @@
-import type { CropReply, CropRequest } from '../../photo-view';
+import type { CropReply, CropRequest } from '../../photo-view/index.web';
 import { rectFitsImage } from '../crop-rect';
 import type { ImageCropper, ImageHandle, PixelRect, PixelSize } from '../types';
 
