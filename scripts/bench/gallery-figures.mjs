@@ -52,7 +52,7 @@ export async function galleryFigures(browser, url, distRoot, runs) {
       ),
       sampledRow({ label: 'tile tap to viewer photo frame', unit: 'ms' }, pick('viewerOpenMs')),
       sampledRow(
-        { label: `crop ${cropSource} and write, to dialog`, unit: 'ms', goal: { max: 300 } },
+        { label: `crop ${cropSource} and write, to dialog`, unit: 'ms', goal: { max: 250 } },
         pick('cropWriteMs'),
       ),
     ],

@@ -168,7 +168,7 @@ function profileRows(profile, app, baseline, runs) {
       {
         label: at(`app: splash countdown end to home painted (splash pinned to ${SPLASH_MS} ms)`),
         unit: 'ms',
-        goal: slow ? { max: 300 } : undefined,
+        goal: { max: 150 },
       },
       ours.map(sinceCountdown),
     ),
