@@ -16,7 +16,7 @@ export const GALLERY_GOALS = {
     unit: 'x',
     digits: 2,
   }),
-  crop: declareGoal('crop and write, to dialog', { max: 300, unit: 'ms' }),
+  crop: declareGoal('crop and write, to dialog', { max: 250, unit: 'ms' }),
 };
 
 /** The one value every run agrees on, such as the size of the photo they all crop. */

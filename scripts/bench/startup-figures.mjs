@@ -134,12 +134,11 @@ function profileGoals(profile, { baseline, runs }) {
           digits: 0,
         })
       : undefined,
-    countdownToHome: slow
-      ? goal(`app: splash countdown end to home painted (splash pinned to ${SPLASH_MS} ms)`, {
-          max: 300,
-          unit: 'ms',
-        })
-      : undefined,
+    // On both profiles: the hand-over is the app's own work, whatever the network did.
+    countdownToHome: goal(
+      `app: splash countdown end to home painted (splash pinned to ${SPLASH_MS} ms)`,
+      { max: 150, unit: 'ms' },
+    ),
     notWoff2: slow ? undefined : goal('app: of them not WOFF2', { max: 0, digits: 0 }),
     legacyImages: slow
       ? undefined

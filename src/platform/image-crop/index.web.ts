@@ -1,10 +1,12 @@
+import { PHOTO_WORKER_URL } from '../photo-view/index.web';
+
 import { rectFitsImage } from './crop-rect';
 import type { ImageCropper, ImageHandle, PixelRect, PixelSize } from './types';
+import { CROP_JPEG_QUALITY, workerImageCropper } from './worker-crop/worker-cropper.web';
 
 export type { ImageCropper, ImageHandle, PixelRect, PixelSize } from './types';
 
 const JPEG = 'image/jpeg';
-const JPEG_QUALITY = 0.9;
 
 /** An opened image, decoded once, that every crop draws from. */
 interface Picture {
@@ -58,8 +60,9 @@ function canvasOfSize({ width, height }: PixelSize): CropCanvas {
 }
 
 function encodedBlob(canvas: CropCanvas): Promise<Blob | null> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: JPEG, quality: JPEG_QUALITY });
-  return new Promise((resolve) => canvas.toBlob(resolve, JPEG, JPEG_QUALITY));
+  if ('convertToBlob' in canvas)
+    return canvas.convertToBlob({ type: JPEG, quality: CROP_JPEG_QUALITY });
+  return new Promise((resolve) => canvas.toBlob(resolve, JPEG, CROP_JPEG_QUALITY));
 }
 
 /** The canvas as a JPEG; a browser that cannot encode one answers another type or nothing. */
@@ -75,9 +78,9 @@ async function encodeJpeg(canvas: CropCanvas): Promise<Blob> {
 /**
  * In the browser the image lives in a blob URL for display. A crop draws the rectangle once
  * onto a canvas of the rectangle's size and encodes that once as JPEG: no full-size copy, no
- * intermediate PNG.
+ * intermediate PNG. This one does it on the page's thread, where the photo worker cannot.
  */
-export const imageCropper: ImageCropper = {
+export const cropperHere: ImageCropper = {
   async open(bytes) {
     // A copy: the Blob must not see later changes to the caller's buffer.
     const blob = new Blob([bytes.slice()]);
@@ -119,3 +122,9 @@ export const imageCropper: ImageCropper = {
     }
   },
 };
+
+/** The photo worker's crops, and this thread's where it has none. */
+export const imageCropper: ImageCropper = workerImageCropper(
+  () => (typeof Worker === 'undefined' ? null : new Worker(PHOTO_WORKER_URL)),
+  cropperHere,
+);
