@@ -1,14 +1,23 @@
 // Long use in one page: many viewer openings and crop-and-sets, with the page's memory, DOM and
-// live object URLs read before and after. A leak shows as a figure that grows with the cycles.
+// live object URLs read before and after, against the goals of endurance-goals.mjs. A leak
+// shows as a figure that grows with the cycles.
 import { GRID, OPENED_TILE, TILE, VIEWER } from '../lib/app-map.mjs';
 
 import { cropShownPhoto, openGrid } from './bench-map.mjs';
+import { enduranceRows, settledHeap } from './endurance-goals.mjs';
 import { withFreshPage } from './fresh-page.mjs';
 import { singleRow } from './summary.mjs';
 
 export const VIEWER_CYCLES = Number(process.env.BENCH_VIEWER_CYCLES ?? 150);
 export const CROP_CYCLES = Number(process.env.BENCH_CROP_CYCLES ?? 20);
-const MIB = 1 / (1024 * 1024);
+/**
+ * Rounds before the "before" reading. The engine compiles and re-optimises the viewer's and the
+ * crop's code over the first rounds (some 2.5 MiB of code in the first 25 viewer rounds, under
+ * 0.5 MiB in the next 25): the goals are on what the session keeps after that, not on the JIT.
+ */
+export const VIEWER_WARM_UP = Number(process.env.BENCH_VIEWER_WARM_UP ?? 25);
+export const CROP_WARM_UP = Number(process.env.BENCH_CROP_WARM_UP ?? 3);
+const MIB = 1024 * 1024;
 const SETTLE_MS = 5_000;
 
 /**
@@ -38,19 +47,23 @@ function countObjectUrls() {
   window.__objectUrls = () => ({ live: live.size, downloads: downloads.size });
 }
 
-/** JS heap after a full collection, DOM elements in the document and live object URLs. */
+/**
+ * JS heap once collections no longer shrink it, DOM nodes alive after them, elements in the
+ * document and live object URLs.
+ */
 async function snapshot(page, cdp) {
   // Lets flights, fades and the snack bar's timer finish, so only what stays is counted.
   await page.waitForTimeout(SETTLE_MS);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? null;
-  const page_ = await page.evaluate(() => ({
+  const heap = await settledHeap(
+    () => cdp.send('HeapProfiler.collectGarbage'),
+    async () => (await cdp.send('Runtime.getHeapUsage')).usedSize,
+  );
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const inPage = await page.evaluate(() => ({
     elements: document.getElementsByTagName('*').length,
     ...window.__objectUrls(),
   }));
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), ...page_ };
+  return { heap, nodes, ...inPage };
 }
 
 async function openViewer(page, grid) {
@@ -77,30 +90,26 @@ async function cropAndSet(page) {
   await page.locator(`${VIEWER} [data-testid="viewer-busy"]`).waitFor({ state: 'detached' });
 }
 
-function rows(what, before, after) {
-  const pair = (label, key, unit, scale = 1, digits = 0) => [
-    singleRow({ label: `${what}: ${label} before`, unit, digits, scale }, before[key]),
-    singleRow({ label: `${what}: ${label} after`, unit, digits, scale }, after[key]),
-  ];
-  return [
-    ...pair('JS heap after GC', 'heap', 'MiB', MIB, 1),
-    ...pair('DOM elements in the document', 'elements', ''),
-    ...pair('DOM nodes alive', 'nodes', ''),
-    ...pair('live object URLs', 'live', ''),
-    ...pair('of them downloads not yet revoked', 'downloads', ''),
-  ];
+/** What the warm-up added to the heap: compiled code mostly, so a figure without a goal. */
+function warmUpRow(what, start, warm) {
+  const growth = start.heap === null || warm.heap === null ? null : warm.heap - start.heap;
+  return singleRow(
+    { label: `${what}: JS heap growth`, unit: 'MiB', digits: 2, scale: 1 / MIB },
+    growth,
+  );
 }
 
 /** The endurance figures in one fresh context: they are about one long session, not many. */
 export async function enduranceFigures(browser, url) {
   return withFreshPage(browser, { initScript: countObjectUrls }, async (page) => {
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const grid = await openGrid(page, url);
 
-    // One round first, so the figures start with the viewer's code and images loaded.
-    await openViewer(page, grid);
-    await closeViewer(page);
+    const gridStart = await snapshot(page, cdp);
+    for (let i = 0; i < Math.max(1, VIEWER_WARM_UP); i++) {
+      await openViewer(page, grid);
+      await closeViewer(page);
+    }
     const gridBefore = await snapshot(page, cdp);
     for (let i = 0; i < VIEWER_CYCLES; i++) {
       await openViewer(page, grid);
@@ -109,7 +118,8 @@ export async function enduranceFigures(browser, url) {
     const gridAfter = await snapshot(page, cdp);
 
     await openViewer(page, grid);
-    await cropAndSet(page);
+    const cropStart = await snapshot(page, cdp);
+    for (let i = 0; i < Math.max(1, CROP_WARM_UP); i++) await cropAndSet(page);
     const cropBefore = await snapshot(page, cdp);
     for (let i = 0; i < CROP_CYCLES; i++) await cropAndSet(page);
     const cropAfter = await snapshot(page, cdp);
@@ -117,11 +127,15 @@ export async function enduranceFigures(browser, url) {
     return {
       title: `endurance: one context, ${VIEWER_CYCLES} viewer open/close cycles, then ${CROP_CYCLES} crop-and-sets`,
       rows: [
-        ...rows(`${VIEWER_CYCLES} viewer cycles`, gridBefore, gridAfter),
-        ...rows(`${CROP_CYCLES} crop-and-sets`, cropBefore, cropAfter),
+        warmUpRow(`${VIEWER_WARM_UP} warm-up viewer cycles`, gridStart, gridBefore),
+        warmUpRow(`${CROP_WARM_UP} warm-up crop-and-sets`, cropStart, cropBefore),
+        ...enduranceRows(`${VIEWER_CYCLES} viewer cycles`, gridBefore, gridAfter),
+        ...enduranceRows(`${CROP_CYCLES} crop-and-sets`, cropBefore, cropAfter),
       ],
       notes: [
-        '"before" follows one warm-up round; heap and DOM nodes are read after two forced collections',
+        '"before" follows the warm-up rounds (the engine compiling the code they run: no goal), on the screen "after" is read on (the grid; the viewer after a crop-and-set)',
+        'heap and DOM nodes are read once forced collections no longer shrink the heap; a heap that never settles is a failed reading',
+        'an object URL clicked as an <a download> stays until the next download or 30 s: one such is allowed',
       ],
     };
   });

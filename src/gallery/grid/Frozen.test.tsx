@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -36,5 +36,34 @@ describe('a frozen subtree', () => {
 
     await view.rerender(tree(false, 'd'));
     expect(screen.getByTestId('shown')).toHaveTextContent('d 1');
+  });
+
+  it('leaves no promise waiting once thawed or gone, however often it was frozen', async () => {
+    // Every promise React suspended on: React marks each with its status before it listens.
+    const waitedOn = new Set<Promise<unknown> & { status?: unknown }>();
+    const then = Promise.prototype.then;
+    const spy = jest.spyOn(Promise.prototype, 'then').mockImplementation(function (
+      this: Promise<unknown>,
+      ...args: Parameters<Promise<unknown>['then']>
+    ) {
+      if (Object.hasOwn(this, 'status')) waitedOn.add(this);
+      return then.apply(this, args);
+    });
+    try {
+      const view = await render(tree(false, 'a'));
+      for (const label of ['b', 'c', 'd']) {
+        await view.rerender(tree(true, label));
+        await view.rerender(tree(true, `${label} again`));
+        await view.rerender(tree(false, label));
+      }
+      await view.rerender(tree(true, 'e'));
+      await view.unmount();
+      await act(async () => {});
+    } finally {
+      spy.mockRestore();
+    }
+
+    expect(waitedOn.size).toBeGreaterThan(0);
+    expect([...waitedOn].filter((promise) => promise.status === 'pending')).toEqual([]);
   });
 });

@@ -68,6 +68,8 @@ describe('anchorDownloads', () => {
     jest.advanceTimersByTime(1_000);
     downloads.offer(JPEG, 'b.jpg');
     expect(browser.revoked).toEqual(['blob:test/1']);
+    // The first download's timer went with it: only the pending one's is left.
+    expect(jest.getTimerCount()).toBe(1);
 
     jest.advanceTimersByTime(REVOKE_AFTER_MS);
     expect(browser.revoked).toEqual(['blob:test/1', 'blob:test/2']);

@@ -21,7 +21,13 @@ export interface ObjectUrls {
   revokeObjectURL(url: string): void;
 }
 
-type Schedule = (callback: () => void, ms: number) => unknown;
+/** Starts a timer and gives the way to stop it. */
+type Schedule = (callback: () => void, ms: number) => () => void;
+
+const browserSchedule: Schedule = (callback, ms) => {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
+};
 
 // The browser reads the blob after the click returns; revoking at once can cancel the download.
 export const REVOKE_AFTER_MS = 30_000;
@@ -49,11 +55,15 @@ function blobPart(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 export function anchorDownloads(
   doc: DownloadDocument,
   urls: ObjectUrls,
-  schedule: Schedule = setTimeout,
+  schedule: Schedule = browserSchedule,
 ): FileDownloads {
   let pending: string | null = null;
+  // The earlier download's timer goes with it: a session of quick crops keeps no queue of them.
+  let stopTimer: (() => void) | null = null;
   return {
     offer(bytes, fileName) {
+      stopTimer?.();
+      stopTimer = null;
       if (pending !== null) urls.revokeObjectURL(pending);
       pending = null;
       const url = urls.createObjectURL(new Blob([blobPart(bytes)], { type: imageType(bytes) }));
@@ -68,8 +78,8 @@ export function anchorDownloads(
         throw error;
       }
       pending = url;
-      schedule(() => {
-        if (pending !== url) return;
+      stopTimer = schedule(() => {
+        stopTimer = null;
         urls.revokeObjectURL(url);
         pending = null;
       }, REVOKE_AFTER_MS);
