@@ -736,7 +736,16 @@ test(`${label}: About's spacing and developer button`, { timeout: 120_000 }, asy
       if (row.testID !== undefined)
         assert.equal(ids[index], row.testID, `${what} is ${row.testID}`);
       if (row.inset !== undefined) assert.deepEqual(look.padding, row.inset, `${what}'s inset`);
-      if (row.empty !== undefined) assertText(look, theme.textTheme[row.empty], `${what}'s style`);
+      if (row.empty !== undefined) {
+        const style = theme.textTheme[row.empty];
+        assertText(look, style, `${what}'s style`);
+        // An empty line still takes one line of its style, as any line of text does.
+        const [, top, , bottom] = look.padding;
+        assert.ok(
+          look.box.height - top - bottom >= style.fontSize,
+          `${what} is one line high: ${look.box.height - top - bottom} for size ${style.fontSize}`,
+        );
+      }
       if (row.weight !== undefined) flexible.push({ weight: row.weight, height: look.box.height });
     }
     assertNear(above, column.box.top + column.box.height, 'the column ends with its last gap');

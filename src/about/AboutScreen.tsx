@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { cssColour, type AboutModule, type ModuleRecord } from '../config';
@@ -8,6 +17,7 @@ import { useAppConfig } from '../config/app-config-context';
 import { runDetached } from '../core/uncaught';
 import { openDeveloperPage } from '../monetisation/external-links/developer-page';
 import { openTermsPage } from '../monetisation/external-links/terms-page-route';
+import { HIDDEN_FROM_SCREEN_READERS } from '../platform/icons';
 import { ModuleScreenFrame } from '../shell/frame/ModuleScreenFrame';
 import { useNavigationGuard } from '../shell/navigation/navigation-manager-context';
 import { stackNavigatorOf } from '../shell/navigation/stack-navigator';
@@ -77,7 +87,7 @@ function AboutContent({ module }: { module: AboutModule }) {
         {config.appName}
       </Text>
       <Gap size={4} />
-      <Text style={[toTextStyle(text.headline5), styles.centred, styles.insetWithBottom]} />
+      <EmptyLine style={[toTextStyle(text.headline5), styles.centred, styles.insetWithBottom]} />
       <Flexible weight={1} />
       <Gap size={8} />
       <Button
@@ -98,7 +108,7 @@ function AboutContent({ module }: { module: AboutModule }) {
         {DEVELOPER_PAGE_LABEL}
       </Button>
       <Gap size={16} />
-      <Text style={[toTextStyle(text.bodyText2), styles.inset]} />
+      <EmptyLine style={[toTextStyle(text.bodyText2), styles.inset]} />
       <Gap size={32} />
       <Flexible weight={3} />
       <Flexible weight={1} />
@@ -114,6 +124,18 @@ function AboutContent({ module }: { module: AboutModule }) {
       <Gap size={20} />
       <Gap size={10} />
     </>
+  );
+}
+
+/**
+ * A text line with nothing on it: one line of its style high, as an empty line of text takes,
+ * where an empty text element would collapse to nothing. Nothing in it to read aloud.
+ */
+function EmptyLine({ style }: { style: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style} {...HIDDEN_FROM_SCREEN_READERS}>
+      {'\u00a0'}
+    </Text>
   );
 }
 
