@@ -113,6 +113,11 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...require('globals').node } },
+    rules: {
+      // Browser globals a script's own variable is easily named like: a missing declaration
+      // would read the page's global instead of failing.
+      'no-restricted-globals': ['error', 'name', 'status', 'length', 'event'],
+    },
   },
   {
     // Its worker function runs in the service worker, written into the export's sw.js.

@@ -6,13 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { axeFindings } from './support/axe.mjs';
-import { configurationWalk } from './support/configuration-walk.mjs';
-import { configurationUrl, walkedConfiguration, withPhonePage } from './support/journey.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
+import { configurationUrl, withPhonePage } from './support/journey.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
-const name = walkedConfiguration();
-const walk = configurationWalk(name);
-const label = name || "the app's own";
+const walk = walkOfThisJob();
+const { name, label } = walk;
 const about = walk.config.modules.find(({ module }) => module.kind === 'about')?.module;
 
 const ROWS = [

@@ -5,23 +5,15 @@
 import { test } from 'node:test';
 
 import { TILE, VIEWER, screenOf } from '../scripts/lib/app-map.mjs';
-import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
 
 import { tap } from './support/app-screens.mjs';
 import { matchBaseline } from './support/baseline.mjs';
-import {
-  configurationUrl,
-  openPhonePage,
-  waitForText,
-  walkedConfiguration,
-} from './support/journey.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
+import { openPhonePage, waitForText } from './support/journey.mjs';
 import { stopRunningClock } from './support/page-clock.mjs';
 import { chunksSettled, untilStill } from './support/page-settle.mjs';
 
-const name = walkedConfiguration();
-const config = generatedConfiguration(name);
-const url = configurationUrl(name);
-const label = name || "the app's own";
+const { name, config, url, label } = walkOfThisJob();
 
 const definitionOf = (route) => config.modules.find((d) => d.module.route === route);
 const home = definitionOf(config.homeRoute).module;

@@ -9,21 +9,14 @@ import { test } from 'node:test';
 import { TILE, screenOf } from '../scripts/lib/app-map.mjs';
 
 import { pauseBetweenTaps } from './support/app-screens.mjs';
-import { configurationWalk } from './support/configuration-walk.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
 import { consoleLines } from './support/console-lines.mjs';
-import {
-  configurationUrl,
-  openPhonePage,
-  waitForText,
-  walkedConfiguration,
-} from './support/journey.mjs';
+import { configurationUrl, openPhonePage, waitForText } from './support/journey.mjs';
 import { presence, recordPresence } from './support/page-clock.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
-const name = walkedConfiguration();
-const walk = configurationWalk(name);
-const { config, home, gallery } = walk;
-const label = name || "the app's own";
+const walk = walkOfThisJob();
+const { name, config, home, gallery, label } = walk;
 const SPLASH = 'splash-screen';
 
 // Each route's record is the first definition at that route, as every screen finds it.

@@ -6,26 +6,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { TILE, VIEWER, screenOf } from '../scripts/lib/app-map.mjs';
-import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
 
 import { tap } from './support/app-screens.mjs';
-import { configurationWalk } from './support/configuration-walk.mjs';
-import {
-  configurationUrl,
-  sharedPhonePage,
-  waitForText,
-  walkedConfiguration,
-  withPhonePage,
-} from './support/journey.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
+import { sharedPhonePage, waitForText, withPhonePage } from './support/journey.mjs';
 import { assertColour, assertNear, assertText, lookOf, looksOf, styleOr } from './support/look.mjs';
 import { pageTime, runClockTo, stopPageClock } from './support/page-clock.mjs';
 import { chunksSettled, untilStill } from './support/page-settle.mjs';
 
-const name = walkedConfiguration();
-const config = generatedConfiguration(name);
-const url = configurationUrl(name);
+const walk = walkOfThisJob();
+const { config, url, label } = walk;
 const session = sharedPhonePage();
-const label = name || "the app's own";
 
 const definitionOf = (route) => config.modules.find((d) => d.module.route === route);
 const home = definitionOf(config.homeRoute).module;
@@ -357,7 +348,6 @@ test(`${label}: the viewer's action column`, { timeout: 120_000 }, async (t) => 
   });
 });
 
-const walk = configurationWalk(name);
 // Material 2's corner for buttons and dialogs.
 const MATERIAL_CORNER = 4;
 const WHITE = 0xffffffff;

@@ -5,14 +5,13 @@
 // dialogs stay inside the column.
 import { test } from 'node:test';
 
-import { configurationWalk } from './support/configuration-walk.mjs';
-import { walkedConfiguration, withPhonePage } from './support/journey.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
+import { withPhonePage } from './support/journey.mjs';
 import { untilStill } from './support/page-settle.mjs';
 import { WINDOW_SHAPES, assertColumn, assertLaidOut } from './support/window-shapes.mjs';
 
-const name = walkedConfiguration();
-const walk = configurationWalk(name);
-const label = name || "the app's own";
+const walk = walkOfThisJob();
+const { label } = walk;
 
 async function check(page, what, options) {
   await untilStill(page);

@@ -6,20 +6,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { TILE, screenOf } from '../scripts/lib/app-map.mjs';
-import { generatedConfiguration } from '../scripts/lib/check-config.mjs';
 
 import { tap } from './support/app-screens.mjs';
-import {
-  configurationUrl,
-  sharedPhonePage,
-  waitForText,
-  walkedConfiguration,
-} from './support/journey.mjs';
+import { walkOfThisJob } from './support/configuration-walk.mjs';
+import { sharedPhonePage, waitForText } from './support/journey.mjs';
 import { untilStill } from './support/page-settle.mjs';
 
-const name = walkedConfiguration();
-const config = generatedConfiguration(name);
-const url = configurationUrl(name);
+const { config, url, label } = walkOfThisJob();
 const session = sharedPhonePage();
 
 // Each route's record is the first definition at that route, as every screen finds it.
@@ -197,8 +190,6 @@ async function backHome(page, screen) {
   else await page.goBack();
   await screenOf(page, home.route).waitFor({ state: 'visible' });
 }
-
-const label = name || "the app's own";
 
 test(`${label}: every module opens from home or the drawer`, { timeout: 240_000 }, async () => {
   await session.run(async (page) => {

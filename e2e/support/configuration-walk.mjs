@@ -7,7 +7,7 @@ import { TILE, VIEWER, screenOf } from '../../scripts/lib/app-map.mjs';
 import { generatedConfiguration } from '../../scripts/lib/check-config.mjs';
 
 import { tap } from './app-screens.mjs';
-import { configurationUrl, waitForText } from './journey.mjs';
+import { configurationUrl, waitForText, walkedConfiguration } from './journey.mjs';
 
 /** The walks of configuration `name` ('' for the app's own); each loads the app afresh. */
 export function configurationWalk(name) {
@@ -99,6 +99,9 @@ export function configurationWalk(name) {
   const openLocationDialog = async (page) => locationDialogFromCrop(page, await openCrop(page));
 
   return {
+    name,
+    label: name || "the app's own",
+    url,
     config,
     home,
     gallery,
@@ -117,3 +120,6 @@ export function configurationWalk(name) {
     locationDialogFromCrop,
   };
 }
+
+/** The walks of the configuration this journey job was started for. */
+export const walkOfThisJob = () => configurationWalk(walkedConfiguration());
