@@ -21,11 +21,13 @@ class FakeObserver {
 }
 Object.assign(globalThis, { IntersectionObserver: FakeObserver });
 
-async function comesIntoSight(element: Element) {
+async function seen(element: Element, intersectionRatio: number) {
   const callback = observed.get(element);
   if (callback === undefined) throw new Error('not watched');
-  const entry = { target: element, isIntersecting: true } as unknown as IntersectionObserverEntry;
-  await act(async () => callback([entry], {} as IntersectionObserver));
+  const entry = { target: element, isIntersecting: true, intersectionRatio };
+  await act(async () =>
+    callback([entry as unknown as IntersectionObserverEntry], {} as IntersectionObserver),
+  );
 }
 
 let root: Root;
@@ -62,8 +64,11 @@ describe('a held thumbnail in the browser', () => {
   it('asks for nothing out of sight, then for its picture at once when it comes into sight', async () => {
     await draw(true);
     expect(asked()).toEqual([null, 'lazy']);
+    // Its edge touching the screen's: the row under the fold.
+    await seen(image(), 0);
+    expect(asked()).toEqual([null, 'lazy']);
     expect(onRequested).not.toHaveBeenCalled();
-    await comesIntoSight(image());
+    await seen(image(), 0.2);
     expect(asked()).toEqual([ADDRESS, 'eager']);
     await draw(false);
     expect(onRequested).toHaveBeenCalledTimes(1);

@@ -72,11 +72,16 @@ let sightings: { observer: IntersectionObserver; seen: Map<Element, () => void> 
 function watchSight(element: Element, seen: () => void): () => void {
   if (sightings === null) {
     const callbacks = new Map<Element, () => void>();
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.isIntersecting) callbacks.get(entry.target)?.();
-      }
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          // A tile whose edge only touches the screen's (the row under the fold) is not in sight.
+          if (entry.isIntersecting && entry.intersectionRatio > 0) callbacks.get(entry.target)?.();
+        }
+      },
+      // Told again once a touching tile comes in by a sliver.
+      { threshold: [0, 0.01] },
+    );
     sightings = { observer, seen: callbacks };
   }
   const { observer, seen: callbacks } = sightings;
