@@ -144,6 +144,12 @@ async function tileFails(page, fault) {
   for (const position of [0, 1, 2, 3]) {
     await gallery.getByTestId(`gallery-tile-error-${position}`).waitFor({ state: 'visible' });
   }
+  // The tiles out of sight are asked for once those in sight have settled: their waits start
+  // then, so their time-out runs out on a second jump.
+  await gallery.locator('img[data-testid="gallery-tile-image-11"][src]').waitFor({
+    state: 'attached',
+  });
+  await waitOut(page, fault);
   // Every drawn tile has stopped spinning.
   await gallery.locator('[data-testid^="gallery-tile-progress-"]').first().waitFor({
     state: 'detached',

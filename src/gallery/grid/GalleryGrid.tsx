@@ -17,6 +17,7 @@ import {
 
 import { runDetached } from '../../core/uncaught';
 
+import { FirstScreenGate, FirstScreenGateContext } from './first-screen-gate';
 import { Frozen } from './Frozen';
 import type { ScrollController } from './scroll-controller';
 import { TileVisibility, TileVisibilityContext } from './tile-visibility';
@@ -61,6 +62,8 @@ export function GalleryGrid({
   const focused = useIsFocused();
   const covered = !focused && Platform.OS === 'web';
   const [visibility] = useState(() => new TileVisibility());
+  const [gate] = useState(() => new FirstScreenGate());
+  useEffect(() => () => gate.dispose(), [gate]);
   useEffect(() => visibility.setCovered(!focused), [visibility, focused]);
   const positions = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
 
@@ -105,22 +108,24 @@ export function GalleryGrid({
   return (
     <View style={styles.fill}>
       <TileVisibilityContext.Provider value={visibility}>
-        <Frozen frozen={covered}>
-          <FlashList
-            ref={list}
-            data={positions}
-            numColumns={columns}
-            keyExtractor={String}
-            renderItem={renderItem}
-            extraData={renderItem}
-            onScroll={onScroll}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={VIEWABILITY}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-            testID="gallery-grid"
-            accessibilityLabel="Gallery"
-          />
-        </Frozen>
+        <FirstScreenGateContext.Provider value={gate}>
+          <Frozen frozen={covered}>
+            <FlashList
+              ref={list}
+              data={positions}
+              numColumns={columns}
+              keyExtractor={String}
+              renderItem={renderItem}
+              extraData={renderItem}
+              onScroll={onScroll}
+              onViewableItemsChanged={onViewableItemsChanged}
+              viewabilityConfig={VIEWABILITY}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+              testID="gallery-grid"
+              accessibilityLabel="Gallery"
+            />
+          </Frozen>
+        </FirstScreenGateContext.Provider>
       </TileVisibilityContext.Provider>
     </View>
   );

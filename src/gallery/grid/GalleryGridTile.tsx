@@ -39,6 +39,7 @@ import { measureInWindow } from '../hero/measure-in-window';
 import { useLoadDeadline } from '../use-load-deadline';
 import { pushPhotoViewer, viewerPageController } from '../viewer/viewer-args';
 
+import { useFirstScreenTurn } from './first-screen-gate';
 import { ProgressFade } from './ProgressFade';
 import { useTileShown } from './tile-visibility';
 
@@ -101,6 +102,8 @@ function ImageOnlyTile({ items, position, module }: Omit<GalleryGridTileProps, '
           source={assetStore.thumbnailSource(item.image)}
           // A recycled tile starts blank, never showing the last photo while this one loads.
           recyclingKey={shownKey}
+          held={thumbnail.held}
+          onRequested={thumbnail.onRequested}
           onProgress={thumbnail.onProgress}
           onLoad={thumbnail.onLoad}
           onError={thumbnail.onError}
@@ -160,10 +163,18 @@ function useThumbnailLoad(item: GalleryItem | undefined, shownKey: string) {
   // A thumbnail that failed offline loads again when the connection returns.
   const returns = useReloadOnReturn(load.kind === 'failed');
   const attempt = `${shownKey}#${returns}`;
+  const turn = useFirstScreenTurn(attempt);
+  // Which attempt has been asked for: a held one waits its turn, not against its deadline.
+  const [requested, setRequested] = useState<string | null>(null);
   useRecycled(attempt, () => {
     setLoad({ kind: 'loading', fraction: null });
     setProgressGone(false);
   });
+  const { requested: tellRequested, settled } = turn;
+  const onRequested = useCallback(() => {
+    setRequested(attempt);
+    tellRequested();
+  }, [attempt, tellRequested]);
   const photo = useRecycled(shownKey, () => {});
   useLayoutEffect(() => {
     size.current = null;
@@ -176,34 +187,42 @@ function useThumbnailLoad(item: GalleryItem | undefined, shownKey: string) {
         : current,
     );
   }, []);
-  const onLoad = useCallback((loaded: ThumbnailSize) => {
-    size.current = loaded;
-    // A known total ends full; an unknown one keeps spinning while it fades.
-    setLoad((current) => ({
-      kind: 'loaded',
-      fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
-    }));
-  }, []);
+  const onLoad = useCallback(
+    (loaded: ThumbnailSize) => {
+      size.current = loaded;
+      // A known total ends full; an unknown one keeps spinning while it fades.
+      setLoad((current) => ({
+        kind: 'loaded',
+        fraction: current.kind === 'loading' && current.fraction !== null ? 1 : null,
+      }));
+      settled();
+    },
+    [settled],
+  );
   const onError = useCallback(
     (error: string) => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: ${error}`);
       setLoad({ kind: 'failed' });
+      settled();
     },
-    [item],
+    [item, settled],
   );
   // No answer at all is a failure too, or the spinner would run for good.
   useLoadDeadline(
-    load.kind === 'loading',
+    load.kind === 'loading' && requested === attempt,
     `${attempt}:${load.kind === 'loading' ? load.fraction : null}`,
     () => {
       noteAssetFailure(`Gallery thumbnail ${item?.image} failed to load: no answer in time`);
       setLoad({ kind: 'failed' });
+      settled();
     },
   );
   return {
     photo,
     attempt,
     returns,
+    held: turn.held,
+    onRequested,
     load,
     progressGone,
     progressFaded,

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../motion';
@@ -14,9 +15,13 @@ export function ExpoThumbnail({
   onProgress,
   onLoad,
   onError,
+  onRequested,
   testID,
 }: ThumbnailImageProps) {
   const reduced = useReducedMotion();
+  // Bundled pictures load from the device's own storage: nothing is held.
+  const requested = useEffectEvent(onRequested);
+  useEffect(() => requested(), [recyclingKey]);
   return (
     <Image
       source={source}

@@ -4,11 +4,16 @@ import { ThumbnailImage } from './index.web';
 
 const ADDRESS = '/assets/thumb@3x.avif';
 
-function thumbnail(recyclingKey: string, handlers: { onLoad?: jest.Mock; onError?: jest.Mock }) {
+function thumbnail(
+  recyclingKey: string,
+  handlers: { onLoad?: jest.Mock; onError?: jest.Mock; onRequested?: jest.Mock; held?: boolean },
+) {
   return (
     <ThumbnailImage
       source={{ uri: ADDRESS }}
       recyclingKey={recyclingKey}
+      held={handlers.held ?? false}
+      onRequested={handlers.onRequested ?? jest.fn()}
       onProgress={jest.fn()}
       onLoad={handlers.onLoad ?? jest.fn()}
       onError={handlers.onError ?? jest.fn()}
@@ -68,6 +73,8 @@ describe('ThumbnailImage in the browser', () => {
       <ThumbnailImage
         source={7}
         recyclingKey="0:a"
+        held={false}
+        onRequested={jest.fn()}
         onProgress={jest.fn()}
         onLoad={jest.fn()}
         onError={jest.fn()}

@@ -1,4 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 
 import { imageAddress } from '../../core/image-address';
 import { useReducedMotion } from '../motion';
@@ -22,18 +29,30 @@ export function ThumbnailImage(props: ThumbnailImageProps) {
 
 function PlainThumbnail({
   address,
+  held,
   onLoad,
   onError,
+  onRequested,
   testID,
 }: ThumbnailImageProps & { address: string }) {
   const [loaded, setLoaded] = useState(false);
   const reduced = useReducedMotion();
+  const image = useRef<HTMLImageElement>(null);
+  const inSight = useSeenWhile(image, held);
+  const asked = inSight || !held;
+  const requested = useEffectEvent(onRequested);
+  useEffect(() => {
+    if (asked) requested();
+  }, [asked]);
   return (
     <img
-      src={address}
+      ref={image}
+      // No address yet: a held picture out of sight costs nothing until it is let go.
+      src={asked ? address : undefined}
       alt=""
-      // As expo-image draws a thumbnail: fetched once near the screen, decoded off the main thread.
-      loading="lazy"
+      // In sight it is wanted now; let go, as expo-image draws a thumbnail: fetched once near
+      // the screen. Decoded off the main thread either way.
+      loading={inSight ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       data-testid={testID}
@@ -45,6 +64,47 @@ function PlainThumbnail({
       style={loaded ? (reduced ? SHOWN : LOADED) : LOADING}
     />
   );
+}
+
+/** One observer for every held thumbnail: each element's callback, by element. */
+let sightings: { observer: IntersectionObserver; seen: Map<Element, () => void> } | null = null;
+
+function watchSight(element: Element, seen: () => void): () => void {
+  if (sightings === null) {
+    const callbacks = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          // A tile whose edge only touches the screen's (the row under the fold) is not in sight.
+          if (entry.isIntersecting && entry.intersectionRatio > 0) callbacks.get(entry.target)?.();
+        }
+      },
+      // Told again once a touching tile comes in by a sliver.
+      { threshold: [0, 0.01] },
+    );
+    sightings = { observer, seen: callbacks };
+  }
+  const { observer, seen: callbacks } = sightings;
+  callbacks.set(element, seen);
+  observer.observe(element);
+  return () => {
+    callbacks.delete(element);
+    observer.unobserve(element);
+  };
+}
+
+/**
+ * Whether `element` has been in the viewport (clipped by the scrolling grid) while `watching`;
+ * once seen it stays so. A browser without the observer counts everything as seen.
+ */
+function useSeenWhile(element: RefObject<Element | null>, watching: boolean): boolean {
+  const [seen, setSeen] = useState(() => watching && typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = element.current;
+    if (!watching || seen || target === null || typeof IntersectionObserver === 'undefined') return;
+    return watchSight(target, () => setSeen(true));
+  }, [element, watching, seen]);
+  return seen;
 }
 
 const LOADING: CSSProperties = {

@@ -14,6 +14,13 @@ export interface ThumbnailImageProps {
   source: ImageSourcePropType;
   /** Changes when a recycled view shows another photo: it starts blank, never the last one. */
   recyclingKey: string;
+  /**
+   * While true, the picture is asked for only once it is in sight (a grid's first screen goes
+   * first). Where the pictures are bundled on the device there is nothing to put off.
+   */
+  held: boolean;
+  /** The picture is being asked for: at once, or when a held one came into sight or was let go. */
+  onRequested: () => void;
   /** Bytes loaded of the expected total, where the platform tells. */
   onProgress: (loaded: number, total: number) => void;
   onLoad: (size: ThumbnailSize) => void;
