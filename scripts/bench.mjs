@@ -32,7 +32,7 @@ import { parseArgs } from 'node:util';
 import { prepareBaseline } from './bench/baseline-app.mjs';
 import { buildFigures, buildGoals } from './bench/build-figures.mjs';
 import { dashboardFigures } from './bench/dashboard-figures.mjs';
-import { enduranceFigures } from './bench/endurance-figures.mjs';
+import { enduranceFigures, enduranceGoals } from './bench/endurance-figures.mjs';
 import { CPU_SLOWDOWN } from './bench/frame-rate.mjs';
 import { benchPhone } from './bench/fresh-page.mjs';
 import { GALLERY_GOALS, frameRateFigures, galleryFigures } from './bench/gallery-figures.mjs';
@@ -77,7 +77,7 @@ const GROUPS = {
     run: (browser, app) => galleryFigures(browser, app.url, app.distDir, RUNS),
   },
   'frame-rate': { run: (browser, app) => frameRateFigures(browser, app.url, RUNS) },
-  endurance: { run: (browser, app) => enduranceFigures(browser, app.url) },
+  endurance: { goals: enduranceGoals, run: (browser, app) => enduranceFigures(browser, app.url) },
   'large-gallery': {
     goals: () => Object.values(largeGalleryGoals(LARGE_GALLERY_SIZE)),
     run: (browser, app) =>

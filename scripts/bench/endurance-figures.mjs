@@ -4,7 +4,7 @@
 import { GRID, OPENED_TILE, TILE, VIEWER } from '../lib/app-map.mjs';
 
 import { cropShownPhoto, openGrid } from './bench-map.mjs';
-import { enduranceRows, settledHeap } from './endurance-goals.mjs';
+import { enduranceRows, sessionGoals, settledHeap } from './endurance-goals.mjs';
 import { withFreshPage } from './fresh-page.mjs';
 import { singleRow } from './summary.mjs';
 
@@ -18,6 +18,12 @@ export const CROP_CYCLES = Number(process.env.BENCH_CROP_CYCLES ?? 20);
 export const VIEWER_WARM_UP = Number(process.env.BENCH_VIEWER_WARM_UP ?? 25);
 export const CROP_WARM_UP = Number(process.env.BENCH_CROP_WARM_UP ?? 3);
 const MIB = 1024 * 1024;
+const VIEWER_SESSION = `${VIEWER_CYCLES} viewer cycles`;
+const CROP_SESSION = `${CROP_CYCLES} crop-and-sets`;
+
+/** The group's goals, known before it runs: three for each session. */
+export const enduranceGoals = () =>
+  [VIEWER_SESSION, CROP_SESSION].flatMap((what) => Object.values(sessionGoals(what)));
 const SETTLE_MS = 5_000;
 
 /**
@@ -129,8 +135,8 @@ export async function enduranceFigures(browser, url) {
       rows: [
         warmUpRow(`${VIEWER_WARM_UP} warm-up viewer cycles`, gridStart, gridBefore),
         warmUpRow(`${CROP_WARM_UP} warm-up crop-and-sets`, cropStart, cropBefore),
-        ...enduranceRows(`${VIEWER_CYCLES} viewer cycles`, gridBefore, gridAfter),
-        ...enduranceRows(`${CROP_CYCLES} crop-and-sets`, cropBefore, cropAfter),
+        ...enduranceRows(VIEWER_SESSION, gridBefore, gridAfter),
+        ...enduranceRows(CROP_SESSION, cropBefore, cropAfter),
       ],
       notes: [
         '"before" follows the warm-up rounds (the engine compiling the code they run: no goal), on the screen "after" is read on (the grid; the viewer after a crop-and-set)',

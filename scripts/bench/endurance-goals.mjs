@@ -2,7 +2,7 @@
 // openings or crop-and-sets ends on the screen it started on: it may keep a little more heap
 // (code the engine compiled on the way), no more DOM nodes, and no object URL but the one
 // download the browser may still be reading.
-import { singleRow } from './summary.mjs';
+import { declareGoal, singleRow } from './summary.mjs';
 
 /** JS heap a long session may add, after collection: code compiled on the way, not data kept. */
 export const HEAP_GROWTH_MAX_MIB = 2;
@@ -33,6 +33,22 @@ export function strayObjectUrls({ live, downloads }) {
   return live - Math.min(downloads, 1);
 }
 
+/** The three goals of a session called `what`, declared before it runs. */
+export function sessionGoals(what) {
+  return {
+    heap: declareGoal(`${what}: JS heap growth after collection`, {
+      max: HEAP_GROWTH_MAX_MIB,
+      unit: 'MiB',
+      digits: 2,
+    }),
+    nodes: declareGoal(`${what}: DOM nodes alive beyond the start's`, { max: 0, digits: 0 }),
+    urls: declareGoal(`${what}: object URLs alive beyond a pending download`, {
+      max: 0,
+      digits: 0,
+    }),
+  };
+}
+
 const difference = (before, after) => (before === null || after === null ? null : after - before);
 
 /**
@@ -45,33 +61,18 @@ export function enduranceRows(what, before, after) {
     singleRow({ label: `${what}: ${label} before`, unit, digits, scale }, before[key]),
     singleRow({ label: `${what}: ${label} after`, unit, digits, scale }, after[key]),
   ];
+  const goals = sessionGoals(what);
   return [
     singleRow(
-      {
-        label: `${what}: JS heap growth after collection`,
-        unit: 'MiB',
-        digits: 2,
-        scale: 1 / MIB,
-        goal: { max: HEAP_GROWTH_MAX_MIB },
-      },
+      { label: goals.heap.name, unit: 'MiB', digits: 2, scale: 1 / MIB, goal: goals.heap },
       difference(before.heap, after.heap),
     ),
     singleRow(
-      {
-        label: `${what}: DOM nodes alive beyond the start's`,
-        unit: '',
-        digits: 0,
-        goal: { max: 0 },
-      },
+      { label: goals.nodes.name, unit: '', digits: 0, goal: goals.nodes },
       difference(before.nodes, after.nodes),
     ),
     singleRow(
-      {
-        label: `${what}: object URLs alive beyond a pending download`,
-        unit: '',
-        digits: 0,
-        goal: { max: 0 },
-      },
+      { label: goals.urls.name, unit: '', digits: 0, goal: goals.urls },
       strayObjectUrls(after),
     ),
     ...pair('JS heap after collection', 'heap', 'MiB', 1 / MIB, 1),

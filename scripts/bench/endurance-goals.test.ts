@@ -86,4 +86,13 @@ describe("an endurance session's goals", () => {
     );
     expect(lines).toContain('goals: 1 of 3 met');
   });
+
+  it('are the goals its group declares, so a clean session meets all three', () => {
+    const tally = run<{ met: number; missed: string[] }>(`
+      const before = ${JSON.stringify(start)};
+      const declared = Object.values(goals.sessionGoals('cycles'));
+      const rows = goals.enduranceRows('cycles', before, before);
+      return summary.goalTally([{ goals: declared, rows }]);`);
+    expect(tally).toEqual({ met: 3, missed: [] });
+  });
 });
