@@ -67,6 +67,11 @@ const BROWSER_CRASH_REPORT_PARTS = new Set([
   '@sentry-internal/feedback',
 ]);
 const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
+// Gesture-handler's bridge to reanimated requires the whole library; the browser takes one that
+// imports only what the gesture detector reads.
+const GESTURE_BRIDGE = /react-native-gesture-handler\/lib\/module\/handlers\/gestures\//;
+const BRIDGE_NAMES = new Set(['../reanimatedWrapper', './reanimatedWrapper']);
+const gestureBridgeStandIn = standIn('gesture-reanimated-bridge.web.ts');
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 const posix = (file) => file.split(path.sep).join('/');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
@@ -92,6 +97,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_COMPONENT.test(posix(context.originModulePath))
   ) {
     return { type: 'sourceFile', filePath: browserLayoutStandIn };
+  }
+  if (
+    platform === 'web' &&
+    BRIDGE_NAMES.has(moduleName) &&
+    GESTURE_BRIDGE.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: gestureBridgeStandIn };
   }
   if (isPhone(platform) && BROWSER_CRASH_REPORT_PARTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: crashReportPartsStandIn };

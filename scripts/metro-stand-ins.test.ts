@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -25,6 +26,8 @@ const ICONS = 'src/platform/bundler-stand-ins/unshipped-icon-set.tsx';
 const PAPER_ICON = 'react-native-paper/lib/module/components/MaterialCommunityIcon.js';
 const ANIMATED_COMPONENT =
   'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx';
+const GESTURE_BRIDGE = 'src/platform/bundler-stand-ins/gesture-reanimated-bridge.web.ts';
+const GESTURES = 'react-native-gesture-handler/lib/module/handlers/gestures';
 const BROWSER_CLIENT = '@sentry/browser/build/npm/esm/prod/index.js';
 
 describe('the bundler stand-ins', () => {
@@ -40,6 +43,13 @@ describe('the bundler stand-ins', () => {
     ['react-native-reanimated/src/layoutReanimation/index.ts', './defaultAnimations', PRESETS, ALL],
     [ANIMATED_COMPONENT, '../layoutReanimation/web', LAYOUT, PHONES],
     [ANIMATED_COMPONENT, '../layoutReanimation/web/domUtils', LAYOUT, PHONES],
+    [
+      `${GESTURES}/GestureDetector/useAnimatedGesture.js`,
+      '../reanimatedWrapper',
+      GESTURE_BRIDGE,
+      ['web'],
+    ],
+    [`${GESTURES}/gestureStateManager.js`, './reanimatedWrapper', GESTURE_BRIDGE, ['web']],
     [BROWSER_CLIENT, '@sentry-internal/replay', CRASH_PARTS, PHONES],
     [BROWSER_CLIENT, '@sentry-internal/replay-canvas', CRASH_PARTS, PHONES],
     [
@@ -69,9 +79,47 @@ describe('the bundler stand-ins', () => {
       './defaultAnimations',
     ],
     ['react-native-reanimated/src/layoutReanimation/web/index.ts', './domUtils'],
+    ['react-native-gesture-handler/lib/module/components/x.js', './reanimatedWrapper'],
   ])('leaves %s importing %s by its own path alone', (origin, name) => {
     for (const platform of ALL) {
       expect(config.resolver.resolveRequest(contextFrom(origin), name, platform)).toBe(upstream);
     }
+  });
+});
+
+describe("the browser's bridge from gestures to reanimated", () => {
+  const gestures = path.join(root, 'node_modules', GESTURES);
+  const importers = readdirSync(gestures, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, text: readFileSync(path.join(gestures, file), 'utf8') }))
+    .flatMap(({ file, text }) => {
+      const name = /from '(\.{1,2}\/reanimatedWrapper)'/.exec(text)?.[1];
+      return name === undefined ? [] : [{ file, text, name }];
+    });
+
+  it('takes the place of the library bridge for every module of the detector that imports it', () => {
+    expect(importers.length).toBeGreaterThan(0);
+    for (const { file, name } of importers) {
+      const context = contextFrom(path.join(GESTURES, file));
+      expect([file, config.resolver.resolveRequest(context, name, 'web')]).toEqual([
+        file,
+        standIn(GESTURE_BRIDGE),
+      ]);
+    }
+  });
+
+  it('answers every name those modules read from it', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks
+    const { Reanimated } = require(path.join(root, GESTURE_BRIDGE)) as {
+      Reanimated: Record<string, unknown>;
+    };
+    const read = new Set(
+      importers.flatMap(({ text }) =>
+        [...text.matchAll(/Reanimated\??\.(\w+)/g)].map((found) => found[1] ?? ''),
+      ),
+    );
+    expect(read).toEqual(new Set(['default', 'setGestureState', 'useEvent', 'useSharedValue']));
+    for (const name of read) expect([name, Reanimated[name]]).toEqual([name, expect.anything()]);
+    expect(Reanimated.default).toHaveProperty('createAnimatedComponent', expect.any(Function));
   });
 });
