@@ -72,6 +72,10 @@ const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
 const GESTURE_BRIDGE = /react-native-gesture-handler\/lib\/module\/handlers\/gestures\//;
 const BRIDGE_NAMES = new Set(['../reanimatedWrapper', './reanimatedWrapper']);
 const gestureBridgeStandIn = standIn('gesture-reanimated-bridge.web.ts');
+// react-native-paper pins an older major of the colour library than react-navigation takes, so
+// both copies would ship; the calls paper makes answer the same from the newer one.
+const PAPER_MODULE = /node_modules\/react-native-paper\/(lib|src)\//;
+const sharedColour = require.resolve('color', { paths: [__dirname] });
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 const posix = (file) => file.split(path.sep).join('/');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
@@ -84,6 +88,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === configurationChooser
   ) {
     return { type: 'sourceFile', filePath: chosenConfiguration };
+  }
+  if (moduleName === 'color' && PAPER_MODULE.test(posix(context.originModulePath))) {
+    return { type: 'sourceFile', filePath: sharedColour };
   }
   if (UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
