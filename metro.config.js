@@ -72,6 +72,9 @@ const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
 const GESTURE_BRIDGE = /react-native-gesture-handler\/lib\/module\/handlers\/gestures\//;
 const BRIDGE_NAMES = new Set(['../reanimatedWrapper', './reanimatedWrapper']);
 const gestureBridgeStandIn = standIn('gesture-reanimated-bridge.web.ts');
+// Its legacy browser gestures (and hammer.js beneath them) serve only an app that turns them on.
+const GESTURE_TABLE = /react-native-gesture-handler\/lib\/module\/web\/Gestures\.js$/;
+const legacyGesturesStandIn = standIn('legacy-browser-gestures.web.ts');
 // react-native-paper pins an older major of the colour library than react-navigation takes, so
 // both copies would ship; the calls paper makes answer the same from the newer one.
 const PAPER_MODULE = /node_modules\/react-native-paper\/(lib|src)\//;
@@ -88,6 +91,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === configurationChooser
   ) {
     return { type: 'sourceFile', filePath: chosenConfiguration };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('../web_hammer/') &&
+    GESTURE_TABLE.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: legacyGesturesStandIn };
   }
   if (moduleName === 'color' && PAPER_MODULE.test(posix(context.originModulePath))) {
     return { type: 'sourceFile', filePath: sharedColour };

@@ -28,6 +28,8 @@ const ANIMATED_COMPONENT =
   'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx';
 const GESTURE_BRIDGE = 'src/platform/bundler-stand-ins/gesture-reanimated-bridge.web.ts';
 const GESTURES = 'react-native-gesture-handler/lib/module/handlers/gestures';
+const LEGACY_GESTURES = 'src/platform/bundler-stand-ins/legacy-browser-gestures.web.ts';
+const GESTURE_TABLE = 'react-native-gesture-handler/lib/module/web/Gestures.js';
 const BROWSER_CLIENT = '@sentry/browser/build/npm/esm/prod/index.js';
 
 describe('the bundler stand-ins', () => {
@@ -50,6 +52,7 @@ describe('the bundler stand-ins', () => {
       ['web'],
     ],
     [`${GESTURES}/gestureStateManager.js`, './reanimatedWrapper', GESTURE_BRIDGE, ['web']],
+    [GESTURE_TABLE, '../web_hammer/PanGestureHandler', LEGACY_GESTURES, ['web']],
     [BROWSER_CLIENT, '@sentry-internal/replay', CRASH_PARTS, PHONES],
     [BROWSER_CLIENT, '@sentry-internal/replay-canvas', CRASH_PARTS, PHONES],
     [
@@ -80,6 +83,8 @@ describe('the bundler stand-ins', () => {
     ],
     ['react-native-reanimated/src/layoutReanimation/web/index.ts', './domUtils'],
     ['react-native-gesture-handler/lib/module/components/x.js', './reanimatedWrapper'],
+    [GESTURE_TABLE, './handlers/PanGestureHandler'],
+    ['react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js', './web_hammer/x'],
   ])('leaves %s importing %s by its own path alone', (origin, name) => {
     for (const platform of ALL) {
       expect(config.resolver.resolveRequest(contextFrom(origin), name, platform)).toBe(upstream);
@@ -121,5 +126,39 @@ describe("the browser's bridge from gestures to reanimated", () => {
     expect(read).toEqual(new Set(['default', 'setGestureState', 'useEvent', 'useSharedValue']));
     for (const name of read) expect([name, Reanimated[name]]).toEqual([name, expect.anything()]);
     expect(Reanimated.default).toHaveProperty('createAnimatedComponent', expect.any(Function));
+  });
+});
+
+describe("gesture-handler's legacy browser gestures", () => {
+  const table = readFileSync(path.join(root, 'node_modules', GESTURE_TABLE), 'utf8');
+  const legacy = [...table.matchAll(/from '(\.\.\/web_hammer\/\w+)'/g)].map(
+    (found) => found[1] ?? '',
+  );
+
+  it('are every one the stand-in in the browser', () => {
+    expect(legacy.length).toBeGreaterThan(0);
+    for (const name of legacy) {
+      expect([
+        name,
+        config.resolver.resolveRequest(contextFrom(GESTURE_TABLE), name, 'web'),
+      ]).toEqual([name, standIn(LEGACY_GESTURES)]);
+    }
+  });
+
+  it('are never turned on by the app, and fail loudly if reached', () => {
+    const sources = readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' })
+      // The stand-ins name it in their notes; no other source may.
+      .filter((file) => /\.tsx?$/.test(file) && !file.startsWith('platform/bundler-stand-ins/'))
+      .filter((file) =>
+        readFileSync(path.join(root, 'src', file), 'utf8').includes(
+          'enableLegacyWebImplementation',
+        ),
+      );
+    expect(sources).toEqual([]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in as Metro takes it
+    const { default: Legacy } = require(path.join(root, LEGACY_GESTURES)) as {
+      default: new () => unknown;
+    };
+    expect(() => new Legacy()).toThrow('legacy browser gestures ran');
   });
 });
