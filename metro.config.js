@@ -75,6 +75,16 @@ const gestureBridgeStandIn = standIn('gesture-reanimated-bridge.web.ts');
 // Its legacy browser gestures (and hammer.js beneath them) serve only an app that turns them on.
 const GESTURE_TABLE = /react-native-gesture-handler\/lib\/module\/web\/Gestures\.js$/;
 const legacyGesturesStandIn = standIn('legacy-browser-gestures.web.ts');
+// The grid's list library is CommonJS: its whole-module require of react-native keeps all of
+// react-native-web; the browser takes the parts it reads. Its transform has already named the
+// browser's package by then.
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const FLASH_LIST = /node_modules\/@shopify\/flash-list\/dist\//;
+const flashListReactNative = standIn('flash-list-react-native.web.ts');
 // react-native-paper pins an older major of the colour library than react-navigation takes, so
 // both copies would ship; the calls paper makes answer the same from the newer one.
 const PAPER_MODULE = /node_modules\/react-native-paper\/(lib|src)\//;
@@ -98,6 +108,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     GESTURE_TABLE.test(posix(context.originModulePath))
   ) {
     return { type: 'sourceFile', filePath: legacyGesturesStandIn };
+  }
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    FLASH_LIST.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
   }
   if (moduleName === 'color' && PAPER_MODULE.test(posix(context.originModulePath))) {
     return { type: 'sourceFile', filePath: sharedColour };

@@ -30,6 +30,8 @@ const GESTURE_BRIDGE = 'src/platform/bundler-stand-ins/gesture-reanimated-bridge
 const GESTURES = 'react-native-gesture-handler/lib/module/handlers/gestures';
 const LEGACY_GESTURES = 'src/platform/bundler-stand-ins/legacy-browser-gestures.web.ts';
 const GESTURE_TABLE = 'react-native-gesture-handler/lib/module/web/Gestures.js';
+const FLASH_LIST_RN = 'src/platform/bundler-stand-ins/flash-list-react-native.web.ts';
+const FLASH_LIST = '@shopify/flash-list/dist';
 const BROWSER_CLIENT = '@sentry/browser/build/npm/esm/prod/index.js';
 
 describe('the bundler stand-ins', () => {
@@ -53,6 +55,8 @@ describe('the bundler stand-ins', () => {
     ],
     [`${GESTURES}/gestureStateManager.js`, './reanimatedWrapper', GESTURE_BRIDGE, ['web']],
     [GESTURE_TABLE, '../web_hammer/PanGestureHandler', LEGACY_GESTURES, ['web']],
+    [`${FLASH_LIST}/isNewArch.js`, 'react-native-web/dist/index', FLASH_LIST_RN, ['web']],
+    [`${FLASH_LIST}/recyclerview/RecyclerView.js`, 'react-native', FLASH_LIST_RN, ['web']],
     [BROWSER_CLIENT, '@sentry-internal/replay', CRASH_PARTS, PHONES],
     [BROWSER_CLIENT, '@sentry-internal/replay-canvas', CRASH_PARTS, PHONES],
     [
@@ -84,6 +88,8 @@ describe('the bundler stand-ins', () => {
     ['react-native-reanimated/src/layoutReanimation/web/index.ts', './domUtils'],
     ['react-native-gesture-handler/lib/module/components/x.js', './reanimatedWrapper'],
     [GESTURE_TABLE, './handlers/PanGestureHandler'],
+    ['@shopify/flash-list/src/FlashList.tsx', 'react-native'],
+    ['react-native-paper/lib/module/components/FAB/FAB.js', 'react-native-web/dist/index'],
     ['react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js', './web_hammer/x'],
   ])('leaves %s importing %s by its own path alone', (origin, name) => {
     for (const platform of ALL) {
@@ -160,5 +166,30 @@ describe("gesture-handler's legacy browser gestures", () => {
       default: new () => unknown;
     };
     expect(() => new Legacy()).toThrow('legacy browser gestures ran');
+  });
+});
+
+describe("the grid's list library's react-native", () => {
+  const dist = path.join(root, 'node_modules', FLASH_LIST);
+  const users = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(dist, file), 'utf8'))
+    .flatMap((text) => {
+      const name = /var (\w+) = require\("react-native"\);/.exec(text)?.[1];
+      return name === undefined ? [] : [{ text, name }];
+    });
+
+  it('has every part the library reads from react-native', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in as Metro takes it
+    const parts = require(path.join(root, FLASH_LIST_RN)) as Record<string, unknown>;
+    expect(users.length).toBeGreaterThan(0);
+    for (const { text, name } of users) {
+      const uses = [...text.matchAll(new RegExp(`\\b${name}\\b(\\.(\\w+))?`, 'g'))].slice(1);
+      for (const [use, , part = ''] of uses) {
+        // Only ever a part read by name: the module itself handed on would need all of it.
+        expect(use).not.toBe(name);
+        expect([part, parts[part]]).toEqual([part, expect.anything()]);
+      }
+    }
   });
 });
