@@ -67,6 +67,28 @@ const BROWSER_CRASH_REPORT_PARTS = new Set([
   '@sentry-internal/feedback',
 ]);
 const crashReportPartsStandIn = standIn('browser-crash-report-parts.native.ts');
+// Gesture-handler's bridge to reanimated requires the whole library; the browser takes one that
+// imports only what the gesture detector reads.
+const GESTURE_BRIDGE = /react-native-gesture-handler\/lib\/module\/handlers\/gestures\//;
+const BRIDGE_NAMES = new Set(['../reanimatedWrapper', './reanimatedWrapper']);
+const gestureBridgeStandIn = standIn('gesture-reanimated-bridge.web.ts');
+// Its legacy browser gestures (and hammer.js beneath them) serve only an app that turns them on.
+const GESTURE_TABLE = /react-native-gesture-handler\/lib\/module\/web\/Gestures\.js$/;
+const legacyGesturesStandIn = standIn('legacy-browser-gestures.web.ts');
+// The grid's list library is CommonJS: its whole-module require of react-native keeps all of
+// react-native-web; the browser takes the parts it reads. Its transform has already named the
+// browser's package by then.
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const FLASH_LIST = /node_modules\/@shopify\/flash-list\/dist\//;
+const flashListReactNative = standIn('flash-list-react-native.web.ts');
+// react-native-paper pins an older major of the colour library than react-navigation takes, so
+// both copies would ship; the calls paper makes answer the same from the newer one.
+const PAPER_MODULE = /node_modules\/react-native-paper\/(lib|src)\//;
+const sharedColour = require.resolve('color', { paths: [__dirname] });
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 const posix = (file) => file.split(path.sep).join('/');
 // The one configuration file the build carries, named by EXPO_PUBLIC_APP_CONFIGURATION: the
@@ -80,6 +102,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: chosenConfiguration };
   }
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('../web_hammer/') &&
+    GESTURE_TABLE.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: legacyGesturesStandIn };
+  }
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    FLASH_LIST.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  if (moduleName === 'color' && PAPER_MODULE.test(posix(context.originModulePath))) {
+    return { type: 'sourceFile', filePath: sharedColour };
+  }
   if (UNSHIPPED_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStandIn };
   }
@@ -92,6 +131,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_COMPONENT.test(posix(context.originModulePath))
   ) {
     return { type: 'sourceFile', filePath: browserLayoutStandIn };
+  }
+  if (
+    platform === 'web' &&
+    BRIDGE_NAMES.has(moduleName) &&
+    GESTURE_BRIDGE.test(posix(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: gestureBridgeStandIn };
   }
   if (isPhone(platform) && BROWSER_CRASH_REPORT_PARTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: crashReportPartsStandIn };
