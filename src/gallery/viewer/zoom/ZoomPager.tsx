@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -45,8 +45,9 @@ function clampPage(page: number, pageCount: number): number {
 /**
  * A horizontal pager of zoomable photos. Only the page on screen and its neighbours are
  * mounted; a swipe turns the page only while the photo on screen is at its start scale.
+ * Memoised: the screen around it re-renders on every page change, the pager need not.
  */
-export function ZoomPager({
+export const ZoomPager = memo(function ZoomPager({
   pageCount,
   buildPage,
   controller,
@@ -73,12 +74,15 @@ export function ZoomPager({
     [reduced],
   );
   const atStartScale = useScaleState(scaleStateController) === 'initial';
+  // What a settled swipe re-renders (the pages mounted, the page read out, the screen's
+  // title and address) is a transition: it renders in slices between the settling's frames.
+  const settleOn = useCallback((page: number) => startTransition(() => setSettled(page)), []);
 
   const announced = useRef(settled);
   useEffect(() => {
     if (settled === announced.current) return;
     announced.current = settled;
-    onPageChanged(settled);
+    startTransition(() => onPageChanged(settled));
   }, [settled, onPageChanged]);
 
   useEffect(
@@ -127,10 +131,21 @@ export function ZoomPager({
           );
           heading.set(target);
           position.set(withTiming(target, settle));
-          scheduleOnRN(setSettled, target);
+          scheduleOnRN(settleOn, target);
         })
         .withTestId(`${testID}-swipe`),
-    [atStartScale, pageCount, slotWidth, position, dragStart, dragFrom, heading, settle, testID],
+    [
+      atStartScale,
+      pageCount,
+      slotWidth,
+      position,
+      dragStart,
+      dragFrom,
+      heading,
+      settle,
+      settleOn,
+      testID,
+    ],
   );
 
   const rowStyle = useAnimatedStyle(() => ({
@@ -171,7 +186,7 @@ export function ZoomPager({
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
