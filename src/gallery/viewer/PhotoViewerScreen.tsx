@@ -1,5 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -144,8 +153,12 @@ function PhotoViewer({
   const fileState = useCubitState(fileCubit);
 
   const [currentIndex, setCurrentIndex] = useState(startPosition);
-  // The address follows the photo on screen, so a reload or a copied link shows this one.
-  useEffect(() => navigation.setParams({ at: currentIndex }), [navigation, currentIndex]);
+  // The address follows the photo on screen, so a reload or a copied link shows this one; the
+  // navigator's re-render is a transition, sliced between frames like the page change itself.
+  useEffect(
+    () => startTransition(() => navigation.setParams({ at: currentIndex })),
+    [navigation, currentIndex],
+  );
   const [snackBarShown, setSnackBarShown] = useState(false);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
@@ -189,6 +202,8 @@ function PhotoViewer({
   const background = showControls
     ? cssColour(theme.colourScheme.background)
     : HIDDEN_CONTROLS_BACKGROUND;
+  // The same element on every page change, so the banner is not rendered again.
+  const banner = useMemo(() => buildBannerSlot(module), [module]);
 
   return (
     <View style={styles.fill} testID="photo-viewer">
@@ -257,7 +272,7 @@ function PhotoViewer({
           />
         </View>
         <View style={styles.bottomBar} onLayout={bottomInset.onLayout}>
-          {buildBannerSlot(module)}
+          {banner}
         </View>
       </View>
       {flight !== null && <HeroFlight flight={flight} onLanded={landed} />}
@@ -341,7 +356,7 @@ interface ViewerControlsProps {
 }
 
 /** The controls over the photo: the page buttons, the title bar and the wallpaper actions. */
-function ViewerControls({
+const ViewerControls = memo(function ViewerControls({
   items,
   item,
   page,
@@ -376,7 +391,7 @@ function ViewerControls({
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

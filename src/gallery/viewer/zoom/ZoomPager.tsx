@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -38,6 +38,14 @@ const SETTLE_MS = 300;
 // A drag must go this far sideways before it takes over from the page's taps.
 const SWIPE_SLOP = 10;
 
+/**
+ * The row of pages as a layer of its own in a browser: its pages are then painted while out of
+ * sight too, so a neighbour's photo is handed to the compositor when it is drawn, not in the
+ * first frame of the swipe that brings it in (a whole screen of pixels, in one long task).
+ */
+const ROW_LAYER =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
+
 function clampPage(page: number, pageCount: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(pageCount - 1, 0));
 }
@@ -45,8 +53,9 @@ function clampPage(page: number, pageCount: number): number {
 /**
  * A horizontal pager of zoomable photos. Only the page on screen and its neighbours are
  * mounted; a swipe turns the page only while the photo on screen is at its start scale.
+ * Memoised: the screen around it re-renders on every page change, the pager need not.
  */
-export function ZoomPager({
+export const ZoomPager = memo(function ZoomPager({
   pageCount,
   buildPage,
   controller,
@@ -73,12 +82,15 @@ export function ZoomPager({
     [reduced],
   );
   const atStartScale = useScaleState(scaleStateController) === 'initial';
+  // What a settled swipe re-renders (the pages mounted, the page read out, the screen's
+  // title and address) is a transition: it renders in slices between the settling's frames.
+  const settleOn = useCallback((page: number) => startTransition(() => setSettled(page)), []);
 
   const announced = useRef(settled);
   useEffect(() => {
     if (settled === announced.current) return;
     announced.current = settled;
-    onPageChanged(settled);
+    startTransition(() => onPageChanged(settled));
   }, [settled, onPageChanged]);
 
   useEffect(
@@ -127,10 +139,21 @@ export function ZoomPager({
           );
           heading.set(target);
           position.set(withTiming(target, settle));
-          scheduleOnRN(setSettled, target);
+          scheduleOnRN(settleOn, target);
         })
         .withTestId(`${testID}-swipe`),
-    [atStartScale, pageCount, slotWidth, position, dragStart, dragFrom, heading, settle, testID],
+    [
+      atStartScale,
+      pageCount,
+      slotWidth,
+      position,
+      dragStart,
+      dragFrom,
+      heading,
+      settle,
+      settleOn,
+      testID,
+    ],
   );
 
   const rowStyle = useAnimatedStyle(() => ({
@@ -142,7 +165,12 @@ export function ZoomPager({
       <View style={[styles.viewport, { backgroundColor }]} testID={testID} collapsable={false}>
         {/* As wide as all slots: Android only delivers touches inside a parent's bounds. */}
         <Animated.View
-          style={[styles.row, { width: slotWidth * pageCount, height: pageSize.height }, rowStyle]}
+          style={[
+            styles.row,
+            ROW_LAYER,
+            { width: slotWidth * pageCount, height: pageSize.height },
+            rowStyle,
+          ]}
         >
           {mountedPages(settled, pageCount).map((index) => (
             <View
@@ -171,7 +199,7 @@ export function ZoomPager({
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
