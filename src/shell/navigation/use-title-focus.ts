@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { AccessibilityInfo, Platform, type Text, type View } from 'react-native';
 
+import { afterNextPaint } from '../../core/after-paint';
+
 /**
  * Moves the keyboard focus (web) or the screen reader's focus (phone) onto `node`, so the
  * reader announces it and the next Tab goes on from there.
@@ -19,12 +21,16 @@ export function moveFocus(node: Text | View | null): void {
 /**
  * A ref for a screen's title: each time the screen comes into focus (pushed, or uncovered by
  * a pop) the screen reader's focus moves to the title, so the reader announces the new page.
+ * In the browser it waits until the screen has been painted: a focus move there forces a
+ * layout, which would otherwise hold the screen's first frame back.
  */
 export function useTitleFocus() {
   const title = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS === 'web') return afterNextPaint(() => moveFocus(title.current));
       moveFocus(title.current);
+      return undefined;
     }, []),
   );
   return title;
