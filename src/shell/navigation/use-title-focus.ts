@@ -18,6 +18,20 @@ export function moveFocus(node: Text | View | null): void {
   AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
 
+type Focused = { readonly isConnected: boolean } | null;
+// The browser's page; react-native-web draws into it.
+const page = () =>
+  (globalThis as { document?: { activeElement: Focused; body: Focused } }).document;
+
+/**
+ * Nothing else took the focus while the title waited (a dialog that opened on the new screen
+ * keeps it): it is where it was, on a place gone, or on the page itself.
+ */
+function focusLeftAlone(before: Focused): boolean {
+  const now = page()?.activeElement ?? null;
+  return now === null || now === before || now === page()?.body || !now.isConnected;
+}
+
 /**
  * A ref for a screen's title: each time the screen comes into focus (pushed, or uncovered by
  * a pop) the screen reader's focus moves to the title, so the reader announces the new page.
@@ -28,7 +42,12 @@ export function useTitleFocus() {
   const title = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS === 'web') return afterNextPaint(() => moveFocus(title.current));
+      if (Platform.OS === 'web') {
+        const before = page()?.activeElement ?? null;
+        return afterNextPaint(() => {
+          if (focusLeftAlone(before)) moveFocus(title.current);
+        });
+      }
       moveFocus(title.current);
       return undefined;
     }, []),
