@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cssColour } from '../config';
+import { afterNextPaint } from '../core/after-paint';
 import { offlineCache } from '../platform/offline-cache';
 import { useSnackBar } from '../shell/feedback/snack-bar';
 import { rootNavigator } from '../shell/navigation/AppNavigator';
@@ -70,11 +71,12 @@ export function OfflineCopyNotice() {
   useEffect(() => {
     if (!handedOver) return;
     shownScreen.current = true;
-    offlineCache.start();
     if (untold.current) {
       untold.current = false;
       tell();
     }
+    // Registering the worker costs the main thread; the first screen is drawn before.
+    return afterNextPaint(() => offlineCache.start());
   }, [handedOver, tell]);
 
   return told ? snackBar.element : null;

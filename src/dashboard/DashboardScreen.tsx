@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBarColourOf, type DashboardModule, type ModuleRecord } from '../config';
 import { useAppConfig } from '../config/app-config-context';
 import { useCubitState, useOwnedHolder } from '../core';
+import { useScreenSize } from '../platform/screen-size';
 import { appBarActionsFor } from '../shell/frame/app-bar-actions';
 import { TOOLBAR_HEIGHT } from '../shell/frame/app-bar-toolbar';
 import { useAppBarWiring } from '../shell/frame/app-bar-wiring';
@@ -73,6 +74,7 @@ function DashboardBody({
   const config = useAppConfig();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const window = useScreenSize();
   const searchState = useCubitState(searchHolder);
   const tiles = resolvedTiles(config, module);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
@@ -126,7 +128,12 @@ function DashboardBody({
       alwaysBounceVertical
       overScrollMode="always"
     >
-      <TileGrid tiles={tiles} columns={module.columns} />
+      <TileGrid
+        tiles={tiles}
+        columns={module.columns}
+        // The tiles start below the bar's space and scroll under it.
+        firstScreenBottom={initialOffset + window.height - headerHeight}
+      />
     </Animated.ScrollView>
   );
 

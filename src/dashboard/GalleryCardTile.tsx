@@ -26,8 +26,14 @@ const CAPTION_MIN_HEIGHT = 67;
 const TITLE_GAP = 2.5;
 const COUNT_INSET = 15;
 
+interface Props {
+  tile: GalleryCardTileDefinition;
+  /** The card shows in the screen's first frame: its cover is drawn in that frame too. */
+  onFirstScreen?: boolean;
+}
+
 /** A gallery's dashboard card: its cover, a caption panel, the image count; a tap opens it. */
-export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
+export function GalleryCardTile({ tile, onFirstScreen = false }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const manager = useNavigationManager();
@@ -48,7 +54,7 @@ export function GalleryCardTile({ tile }: { tile: GalleryCardTileDefinition }) {
   );
   // A cover below the fold is fetched once the card comes near the screen.
   const card = useRef<View>(null);
-  const coverWanted = useNearViewport(card);
+  const coverWanted = useNearViewport(card, onFirstScreen);
   const picturesKept = usePicturesKept();
 
   return (

@@ -79,4 +79,21 @@ describe('dialog focus', () => {
     release();
     expect(document.activeElement).toBe(title);
   });
+
+  it.each([
+    ['the page itself', false],
+    ['a place since removed', true],
+  ])('gives nothing back to %s, without asking what shows', (_n, removed) => {
+    const { opener, scope } = page();
+    if (removed) opener.focus();
+    const release = holdFocus(scope);
+    if (removed) opener.remove();
+    const asked = jest.spyOn(HTMLElement.prototype, 'checkVisibility');
+    const focused = jest.spyOn(HTMLElement.prototype, 'focus');
+    release();
+    expect(asked).not.toHaveBeenCalled();
+    expect(focused).not.toHaveBeenCalled();
+    asked.mockRestore();
+    focused.mockRestore();
+  });
 });

@@ -45,7 +45,10 @@ export function holdFocus(scope: HTMLElement): () => void {
     held.splice(held.indexOf(scope), 1);
     const now = page.activeElement;
     const stillOurs = now === null || now === page.body || scope.contains(now);
-    if (stillOurs && before instanceof HTMLElement && before.checkVisibility()) {
+    // Nothing to give back to the page itself or to a place already gone (the screen under a
+    // dialog that a navigation closes): asking the browser whether it shows forces a restyle.
+    const place = before instanceof HTMLElement && before !== page.body && before.isConnected;
+    if (stillOurs && place && before.checkVisibility()) {
       before.focus({ preventScroll: true });
     }
   };

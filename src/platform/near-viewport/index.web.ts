@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { UseNearViewport } from './types';
+import type { DrawsBelowFoldLater, UseNearViewport } from './types';
 
-export type { UseNearViewport } from './types';
+export type { DrawsBelowFoldLater, UseNearViewport } from './types';
 
 // A picture starts loading a quarter screen before it scrolls into view, so it is there when it
 // arrives.
@@ -10,8 +10,10 @@ const REACH = '0px 0px 25% 0px';
 
 const hasBox = (rect: DOMRectReadOnly) => rect.width > 0 || rect.height > 0;
 
-export const useNearViewport: UseNearViewport = (view) => {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+export const useNearViewport: UseNearViewport = (view, shownAtOnce = false) => {
+  const [near, setNear] = useState(
+    () => shownAtOnce || typeof IntersectionObserver === 'undefined',
+  );
   useEffect(() => {
     // react-native-web draws a View as an element, and its ref is that element.
     const element = view.current as unknown as Element | null;
@@ -47,3 +49,5 @@ export const useNearViewport: UseNearViewport = (view) => {
   }, [near, view]);
   return near;
 };
+
+export const drawsBelowFoldLater: DrawsBelowFoldLater = true;

@@ -111,3 +111,14 @@ it('is near at once where the browser cannot tell, and always on the phone', asy
   expect((await renderHook(() => useNearViewport(ref))).result.current).toBe(true);
   expect((await renderHook(() => nativeNearViewport(ref))).result.current).toBe(true);
 });
+
+it('is near from the first render for a view known to be on the first screen', async () => {
+  const renders: boolean[] = [];
+  await renderHook(() => {
+    const near = useNearViewport(ref, true);
+    renders.push(near);
+    return near;
+  });
+  expect(renders).toEqual([true]);
+  expect(FakeObserver.live).toEqual([]);
+});

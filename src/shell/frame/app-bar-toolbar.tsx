@@ -1,10 +1,18 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import {
   Modal,
   Platform,
   Pressable,
   StyleSheet,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { Appbar, IconButton, Menu, Surface } from 'react-native-paper';
@@ -86,6 +94,23 @@ export function actionIcon(name: string): IconComponent {
   return icon;
 }
 
+type ToolbarActionProps = Omit<ComponentProps<typeof IconButton>, 'iconColor' | 'animated'> & {
+  color: string;
+};
+
+/**
+ * An action of the bar: paper's own cross-fades its icon on every change and so starts an
+ * animation for each one it mounts, though a bar's icons never change. Named as paper's, so
+ * the bar lays it out the same.
+ */
+const ToolbarAction = forwardRef<View, ToolbarActionProps>(function ToolbarAction(
+  { color, size = ACTION_ICON_SIZE, ...rest },
+  ref,
+) {
+  return <IconButton ref={ref} size={size} iconColor={color} {...rest} />;
+});
+ToolbarAction.displayName = 'Appbar.Action';
+
 /**
  * In the browser the keyboard and the screen reader skip the controls the search bar covers;
  * a phone's own focus handling is left as it is.
@@ -133,7 +158,7 @@ export function useToolbarItems({
   const items: ReactElement[] = [];
   if (leading !== 'none') {
     items.push(
-      <Appbar.Action
+      <ToolbarAction
         key="leading"
         testID={leading === 'back' ? 'app-bar-back' : 'app-bar-menu'}
         accessibilityLabel={leading === 'back' ? 'Back' : 'Open navigation menu'}
@@ -163,7 +188,7 @@ export function useToolbarItems({
   );
   for (const action of buttons) {
     items.push(
-      <Appbar.Action
+      <ToolbarAction
         key={action.id}
         testID={`action-${action.id}`}
         accessibilityLabel={action.tooltip ?? action.label}
