@@ -1,28 +1,23 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const module = (name: string) => pathToFileURL(path.join(__dirname, name)).href;
+import { runWithModules } from './run-with-modules';
 
-/** Runs `body` (an async function's body over the modules) in a child process: its JSON. */
-function run<T>(body: string): T {
-  const program = `
-    const baseline = await import(${JSON.stringify(module('baseline-app.mjs'))});
-    const build = await import(${JSON.stringify(module('build-figures.mjs'))});
-    const summary = await import(${JSON.stringify(module('summary.mjs'))});
-    const shipping = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, '../lib/web-shipping.mjs')).href)});
-    console.log(JSON.stringify(await (async () => { ${body} })()));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
+const run = <T>(body: string): T =>
+  runWithModules<T>(
+    {
+      baseline: 'baseline-app.mjs',
+      build: 'build-figures.mjs',
+      summary: 'summary.mjs',
+      shipping: '../lib/web-shipping.mjs',
+    },
+    body,
+  );
 
 describe("the baseline's web exports", () => {
   it.each([

@@ -1,24 +1,11 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const GOALS = pathToFileURL(path.join(__dirname, 'endurance-goals.mjs')).href;
-const SUMMARY = pathToFileURL(path.join(__dirname, 'summary.mjs')).href;
+import { runWithModules } from './run-with-modules';
 
-/** Runs `body` (an async function's body over the two modules) in a child process: its JSON. */
-function run<T>(body: string): T {
-  const program = `
-    const goals = await import(${JSON.stringify(GOALS)});
-    const summary = await import(${JSON.stringify(SUMMARY)});
-    console.log(JSON.stringify(await (async () => { ${body} })()));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
+const run = <T>(body: string): T =>
+  runWithModules<T>({ goals: 'endurance-goals.mjs', summary: 'summary.mjs' }, body);
 
 const MIB = 1024 * 1024;
 

@@ -1,24 +1,11 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const MEMORY = pathToFileURL(path.join(__dirname, 'memory.mjs')).href;
-const SUMMARY = pathToFileURL(path.join(__dirname, 'summary.mjs')).href;
+import { runWithModules } from './run-with-modules';
 
-/** Runs `body` (an async function's body over the two modules) in a child process: its JSON. */
-function run<T>(body: string): T {
-  const program = `
-    const memory = await import(${JSON.stringify(MEMORY)});
-    const summary = await import(${JSON.stringify(SUMMARY)});
-    console.log(JSON.stringify(await (async () => { ${body} })()));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
+const run = <T>(body: string): T =>
+  runWithModules<T>({ memory: 'memory.mjs', summary: 'summary.mjs' }, body);
 
 const MIB = 1024 * 1024;
 const size = (bytes: number) => ({ attrs: { size: { value: bytes.toString(16) } } });

@@ -1,23 +1,11 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const module = (name: string) => JSON.stringify(pathToFileURL(path.join(__dirname, name)).href);
+import { runWithModules } from './run-with-modules';
 
-/** Runs `body` (an async function's body over the modules) in a child process: its JSON. */
-function run<T>(body: string): T {
-  const program = `
-    const phone = await import(${module('phone-figures.mjs')});
-    const summary = await import(${module('summary.mjs')});
-    console.log(JSON.stringify(await (async () => { ${body} })()));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
+const run = <T>(body: string): T =>
+  runWithModules<T>({ phone: 'phone-figures.mjs', summary: 'summary.mjs' }, body);
 
 const KIB = 1024;
 

@@ -1,26 +1,14 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const SUMMARY = pathToFileURL(path.join(__dirname, 'summary.mjs')).href;
-const FIRST_SCREEN = pathToFileURL(path.join(__dirname, 'first-screen-bytes.mjs')).href;
-const PROBES = pathToFileURL(path.join(__dirname, 'page-probes.mjs')).href;
+import { runWithModules } from './run-with-modules';
 
-/** Runs `body` (an async function's body over the modules) in a child process: its JSON. */
-function run<T>(body: string): T {
-  const program = `
-    const summary = await import(${JSON.stringify(SUMMARY)});
-    const firstScreen = await import(${JSON.stringify(FIRST_SCREEN)});
-    const probes = await import(${JSON.stringify(PROBES)});
-    console.log(JSON.stringify(await (async () => { ${body} })()));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
+const run = <T>(body: string): T =>
+  runWithModules<T>(
+    { summary: 'summary.mjs', firstScreen: 'first-screen-bytes.mjs', probes: 'page-probes.mjs' },
+    body,
+  );
 
 type Verdict = [label: string, median: number | null, goal: string, verdict: string];
 
