@@ -1,6 +1,7 @@
 // The splash background and the dashboard background.
 
-import { densities, densityPath } from './asset-catalogue.mjs';
+import { densities, densityPath } from '../lib/artwork-paths.mjs';
+
 import { Canvas } from './canvas.mjs';
 import { mix, ramp, rampAt, rgb } from './colour.mjs';
 import { TAU, clamp01, smoothstep } from './numbers.mjs';

@@ -6,7 +6,7 @@ import {
   logo,
   splashBackground,
   wallpapers,
-} from './asset-catalogue.mjs';
+} from '../lib/artwork-paths.mjs';
 
 export function jobs() {
   const list = wallpapers().map((w) => ({ kind: 'wallpaper', ...w }));

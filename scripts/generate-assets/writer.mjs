@@ -4,8 +4,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { projectRoot } from '../lib/paths.mjs';
-
 import {
   dashboardBackground,
   densities,
@@ -13,7 +11,9 @@ import {
   logo,
   splashBackground,
   wallpapers,
-} from './asset-catalogue.mjs';
+} from '../lib/artwork-paths.mjs';
+import { projectRoot } from '../lib/paths.mjs';
+
 import { encodeJpeg, encodePng } from './encode.mjs';
 import { ERROR_PAGE } from './error-page.mjs';
 

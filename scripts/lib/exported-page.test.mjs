@@ -7,8 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { logo } from '../generate-assets/asset-catalogue.mjs';
-
+import { logo } from './artwork-paths.mjs';
 import { generatedConfiguration } from './check-config.mjs';
 import { configurationNames } from './configurations.mjs';
 import { exportedPage } from './export-web.mjs';

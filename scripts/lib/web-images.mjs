@@ -17,8 +17,7 @@ import {
   logo,
   splashBackground,
   wallpapers,
-} from '../generate-assets/asset-catalogue.mjs';
-
+} from './artwork-paths.mjs';
 import { projectRoot } from './paths.mjs';
 
 export const TWIN_SCALES = [1, 2, 3];

@@ -4,9 +4,9 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { projectRoot } from '../lib/paths.mjs';
+import { projectRoot } from './paths.mjs';
 
-const { loadSource } = createRequire(import.meta.url)('../lib/configuration-files.cjs');
+const { loadSource } = createRequire(import.meta.url)('./configuration-files.cjs');
 const catalogue = loadSource(path.join(projectRoot, 'src', 'config', 'artwork-catalogue.ts'));
 
 export const { galleries, splashBackground, logo, dashboardBackground, wallpapers } = catalogue;
