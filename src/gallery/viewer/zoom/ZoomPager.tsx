@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -37,14 +37,6 @@ interface Props {
 const SETTLE_MS = 300;
 // A drag must go this far sideways before it takes over from the page's taps.
 const SWIPE_SLOP = 10;
-
-/**
- * The row of pages as a layer of its own in a browser: its pages are then painted while out of
- * sight too, so a neighbour's photo is handed to the compositor when it is drawn, not in the
- * first frame of the swipe that brings it in (a whole screen of pixels, in one long task).
- */
-const ROW_LAYER =
-  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null;
 
 function clampPage(page: number, pageCount: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(pageCount - 1, 0));
@@ -165,12 +157,7 @@ export const ZoomPager = memo(function ZoomPager({
       <View style={[styles.viewport, { backgroundColor }]} testID={testID} collapsable={false}>
         {/* As wide as all slots: Android only delivers touches inside a parent's bounds. */}
         <Animated.View
-          style={[
-            styles.row,
-            ROW_LAYER,
-            { width: slotWidth * pageCount, height: pageSize.height },
-            rowStyle,
-          ]}
+          style={[styles.row, { width: slotWidth * pageCount, height: pageSize.height }, rowStyle]}
         >
           {mountedPages(settled, pageCount).map((index) => (
             <View
